@@ -1,0 +1,32 @@
+import { expect, test } from './fixtures';
+
+test.describe('app shell', () => {
+  for (const start of ['/', '/tabs']) {
+    test(`starting at ${start} ends at the logger inside the tab frame`, async ({ page }) => {
+      await page.goto(start);
+      await expect(page).toHaveURL(/\/tabs\/logger$/);
+      await expect(page.locator('app-tabs-page app-logger-page')).toBeAttached();
+      await expect(page.getByText('Fuel Logger')).toBeVisible();
+    });
+  }
+
+  test('the bottom bar carries the app name card and no tab buttons', async ({ page }) => {
+    await page.goto('/');
+    const bar = page.locator('ion-tab-bar');
+    await expect(bar).toHaveAttribute('slot', 'bottom');
+    await expect(bar.locator('ion-card')).toHaveText('Odolane (preview)');
+    await expect(bar.locator('ion-tab-button')).toHaveCount(0);
+  });
+
+  test('the window is titled Odolane, in English, at device width without zoom', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveTitle('Odolane');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    const viewport = await page.locator('meta[name=viewport]').getAttribute('content');
+    expect(viewport).toContain('width=device-width');
+    expect(viewport).toContain('user-scalable=no');
+    expect(viewport).toContain('viewport-fit=cover');
+  });
+});

@@ -1,0 +1,40 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+
+const port = 4300;
+
+/** Debian's Chromium (or CHROME_PATH); the test run never downloads a browser of its own. */
+function chromiumPath(): string {
+  return execFileSync(
+    'node',
+    [
+      '--input-type=module',
+      '-e',
+      "import('./scripts/chromium-path.mjs').then((m) => console.log(m.chromiumPath()))",
+    ],
+    {
+      encoding: 'utf8',
+    },
+  ).trim();
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  forbidOnly: !!process.env['CI'],
+  retries: process.env['CI'] ? 1 : 0,
+  reporter: process.env['CI'] ? 'list' : [['list'], ['html', { open: 'never' }]],
+  use: {
+    baseURL: `http://localhost:${port}`,
+    trace: 'on-first-retry',
+    ...devices['Pixel 7'],
+    browserName: 'chromium',
+    launchOptions: { executablePath: chromiumPath() },
+  },
+  webServer: {
+    command: `node scripts/serve-dist.mjs`,
+    env: { PORT: String(port) },
+    url: `http://localhost:${port}`,
+    reuseExistingServer: !process.env['CI'],
+  },
+});

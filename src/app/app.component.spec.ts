@@ -1,0 +1,34 @@
+import { TestBed } from '@angular/core/testing';
+
+import { AppComponent } from './app.component';
+import { DeviceReadyService } from './platform/device-ready.service';
+import { SplashScreenService } from './platform/splash-screen.service';
+import { StatusBarService } from './platform/status-bar.service';
+
+describe('AppComponent start-up', () => {
+  it('styles the status bar only once the device is ready, and before the splash screen hides', async () => {
+    const calls: string[] = [];
+    let signalReady!: () => void;
+    const ready = new Promise<void>((resolve) => (signalReady = resolve));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DeviceReadyService, useValue: { ready: () => ready } },
+        {
+          provide: StatusBarService,
+          useValue: { styleDefault: async () => void calls.push('status bar') },
+        },
+        {
+          provide: SplashScreenService,
+          useValue: { hide: async () => void calls.push('splash hidden') },
+        },
+      ],
+    });
+    TestBed.runInInjectionContext(() => new AppComponent());
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+
+    signalReady();
+    await ready;
+    await vi.waitFor(() => expect(calls).toEqual(['status bar', 'splash hidden']));
+  });
+});

@@ -1,0 +1,38 @@
+import { Injectable } from '@angular/core';
+import log, { LogLevelDesc } from 'loglevel';
+
+import { LoggingSettings } from './logging-settings';
+import { LoglevelLogger } from './loglevel-logger';
+import { NamedLogger } from './named-logger';
+
+const ROOT = 'root';
+
+/**
+ * Named loggers over loglevel. Levels are set from the build-time settings and never saved to
+ * localStorage, so a level left behind by an earlier run cannot silence a logger.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoggingFacility {
+  private levels = new Map<string, LogLevelDesc>();
+
+  configure(settings: LoggingSettings): void {
+    this.levels = new Map(
+      settings.logLevels.map((pair) => [
+        pair.loggerName,
+        pair.logLevel.toLowerCase() as LogLevelDesc,
+      ]),
+    );
+    log.setLevel(this.levelOf(ROOT), false);
+    log.rebuild();
+  }
+
+  getLogger(name: string): NamedLogger {
+    const logger = log.getLogger(name);
+    logger.setLevel(this.levelOf(name), false);
+    return new LoglevelLogger(name, logger);
+  }
+
+  private levelOf(name: string): LogLevelDesc {
+    return this.levels.get(name) ?? this.levels.get(ROOT) ?? 'warn';
+  }
+}

@@ -1,0 +1,8 @@
+import { LoggingSettings } from '../app/platform/logging-settings';
+
+export const environment: { production: boolean; logging: LoggingSettings } = {
+  production: false,
+  logging: {
+    logLevels: [{ loggerName: 'root', logLevel: 'DEBUG' }],
+  },
+};
