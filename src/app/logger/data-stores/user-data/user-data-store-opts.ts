@@ -1,0 +1,29 @@
+import { RecordStoreOptions } from '../../services/record-store-options';
+import { UserDataStore } from './user-data-store';
+
+/** Binds the record store to the user data record. */
+export class UserDataStoreOpts implements RecordStoreOptions<UserDataStore> {
+  /** The storage key; it also names the record in log lines. */
+  readonly type = 'UserDataStore';
+  /** Each options object makes its own defaults, so no two loads share a fallback record. */
+  readonly defaults = new UserDataStore();
+
+  /**
+   * Whether a stored value can be shown and saved as this record. A record without a log is
+   * fine (it starts empty); one whose log is of another shape would break the screen.
+   */
+  accepts(value: unknown): value is UserDataStore {
+    if (!isRecord(value)) {
+      return false;
+    }
+    const log = value['fuelLog'];
+    if (log === undefined || log === null) {
+      return true;
+    }
+    return isRecord(log) && Array.isArray(log['fuelStops']) && log['fuelStops'].every(isRecord);
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

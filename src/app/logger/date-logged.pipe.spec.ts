@@ -1,0 +1,63 @@
+import { Injector, runInInjectionContext } from '@angular/core';
+import { format } from 'date-fns';
+
+import { NamedLogger } from '../platform/named-logger';
+import { DateLoggedPipe } from './date-logged.pipe';
+import { LogService } from './services/log.service';
+
+describe('DateLoggedPipe', () => {
+  const debug = vi.fn();
+  let pipe: DateLoggedPipe;
+
+  beforeEach(() => {
+    debug.mockReset();
+    const logger = { debug } as Partial<NamedLogger> as NamedLogger;
+    const injector = Injector.create({
+      providers: [{ provide: LogService, useValue: { getLogger: () => logger } }],
+    });
+    pipe = runInInjectionContext(injector, () => new DateLoggedPipe());
+    // Wednesday 15 July 2026, mid-afternoon local time.
+    vi.useFakeTimers({ now: new Date(2026, 6, 15, 15, 0, 0) });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  /** A time stamp as the app writes it, for a local date and time. */
+  const stamp = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ssxxx");
+
+  it.each<[string, () => string, string]>([
+    ['a few minutes ago', () => stamp(new Date(2026, 6, 15, 14, 55)), 'today'],
+    ['just after midnight today', () => stamp(new Date(2026, 6, 15, 0, 0, 1)), 'today'],
+    [
+      'yesterday just before midnight',
+      () => stamp(new Date(2026, 6, 14, 23, 59, 59)),
+      'Tue 14 Jul',
+    ],
+    ['the third of a month', () => stamp(new Date(2026, 4, 3, 9, 0)), 'Sun 03 May'],
+    ['the same day a year earlier', () => stamp(new Date(2025, 6, 15, 15, 0)), 'Tue 15 Jul'],
+  ])('labels a stop stamped %s', (_, value, label) => {
+    expect(pipe.transform(value())).toBe(label);
+  });
+
+  it('compares in the device time zone, not the date written in the stamp', () => {
+    // Both stamps are written with a far-off offset; in the zones the suite runs in, the first is
+    // the 15th locally although it says the 14th, and the second the 14th although it says the 15th.
+    expect(pipe.transform('2026-07-14T23:30:00-12:00')).toBe('today');
+    expect(pipe.transform('2026-07-15T01:00:00+14:00')).toBe('Tue 14 Jul');
+  });
+
+  it('logs the value and the same instant in UTC, once per call', () => {
+    pipe.transform('2026-05-03T14:07:09+01:00');
+    expect(debug).toHaveBeenCalledTimes(1);
+    expect(debug).toHaveBeenCalledWith(
+      'DateLoggedPipe',
+      '2026-05-03T14:07:09+01:00',
+      '2026-05-03T13:07:09.000Z',
+    );
+  });
+
+  it.each([['not a date'], [''], [42], [undefined]])('gives a neutral label for %o', (value) => {
+    expect(pipe.transform(value)).toBe('unknown date');
+    expect(debug).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,154 @@
+import { inject, Injectable } from '@angular/core';
+import { Observable, Subscriber } from 'rxjs';
+
+import { DeviceReadyService } from '../../platform/device-ready.service';
+import { KEY_VALUE_STORAGE } from '../../platform/key-value-storage';
+import { numericValue } from '../models/numeric-value';
+import { currentTimeStamp } from '../models/time-stamp';
+import { LogService } from './log.service';
+import { RecordStoreOptions, VersionedRecord } from './record-store-options';
+
+export const LOAD_FAILURE = 'Error encountered trying to load file';
+
+/**
+ * Keeps one record on the device and in memory, and writes it back whole whenever a field is set.
+ *
+ * | state           | Options | data                          |
+ * |-----------------|---------|-------------------------------|
+ * | new             | null    | null                          |
+ * | options given   | set     | null (or the last record)     |
+ * | record loaded   | set     | the record last delivered     |
+ *
+ * A failed load leaves both as they were, and nothing ever clears `data`, so a screen that holds
+ * the record keeps working on it. A stored value that cannot be used (an older layout, or another
+ * shape) is copied to a "kept" key before the defaults take its place, so no later write loses it.
+ */
+@Injectable({ providedIn: 'root' })
+export class FileStore {
+  private readonly storage = inject(KEY_VALUE_STORAGE);
+  private readonly deviceReady = inject(DeviceReadyService);
+  private readonly logger = inject(LogService).getLogger('FileStore');
+
+  Options: RecordStoreOptions | null = null;
+  data: (VersionedRecord & Record<string, unknown>) | null = null;
+
+  async loadOptions(opts: RecordStoreOptions): Promise<boolean> {
+    if (!opts) {
+      this.Options = null;
+      throw new Error('loadOptions: no options given');
+    }
+    this.Options = opts;
+    this.logger.debug('loadOptions', 'Options loaded for ' + opts.type);
+    return true;
+  }
+
+  /** Cold: every subscription loads again, and ends with one record or the failure text. */
+  loadDataFile<T extends VersionedRecord>(): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      void this.load(subscriber as Subscriber<unknown>);
+    });
+  }
+
+  /** Sets the field in memory at once, then writes the whole record. */
+  set(key: string, val: unknown): Promise<void> {
+    // A shallow copy, so the line shows the field as it was before this call.
+    this.logger.debug('set', 'data ' + key + ':', this.data ? { ...this.data } : this.data);
+    const record = this.data;
+    if (!record) {
+      return Promise.reject(new Error('set: no record has been loaded'));
+    }
+    record[key] = val;
+    return this.write();
+  }
+
+  get(key: string): unknown {
+    if (!this.data) {
+      throw new Error('get: no record has been loaded');
+    }
+    this.logger.debug('get', key, this.data[key]);
+    return this.data[key];
+  }
+
+  async deleteStorage(type: string): Promise<void> {
+    await this.storage.remove(type);
+    this.logger.debug('deleteStorage', 'Removed ' + type);
+  }
+
+  private async load(subscriber: Subscriber<unknown>): Promise<void> {
+    try {
+      await this.deviceReady.ready();
+      this.logger.entry('loadDataFile');
+      await this.storage.ready();
+      this.logger.debug('loadDataFile', 'ready');
+    } catch (failure) {
+      // Without readiness there is nothing to deliver; the screen notices that no record came.
+      this.logger.error('loadDataFile', failure);
+      return;
+    }
+    let record: VersionedRecord;
+    try {
+      record = await this.readRecord();
+    } catch (failure) {
+      this.logger.error('loadDataFile', failure);
+      subscriber.error(LOAD_FAILURE);
+      return;
+    }
+    this.data = record as VersionedRecord & Record<string, unknown>;
+    subscriber.next(record);
+    this.logger.exit('loadDataFile', record);
+  }
+
+  private async readRecord(): Promise<VersionedRecord> {
+    const options = this.Options;
+    if (!options) {
+      throw new Error('loadDataFile: no options given');
+    }
+    const { type, defaults } = options;
+    const stored = await this.storage.get(type);
+    this.logger.debug('loadDataFile', 'storage content loaded for ' + type, stored);
+
+    if (isEmptyValue(stored)) {
+      return defaults;
+    }
+    if (!options.accepts(stored)) {
+      this.logger.error('loadDataFile', `Stored value of [${type}] is not a record of that kind`);
+      await this.keepAside(type, stored);
+      return defaults;
+    }
+    if (numericValue(stored.Version) < numericValue(defaults.Version)) {
+      this.logger.debug(
+        'loadDataFile',
+        `Old version [${String(stored.Version)}] of [${type}]. New version is [${String(defaults.Version)}]`,
+      );
+      await this.keepAside(type, stored);
+      return defaults;
+    }
+    return stored;
+  }
+
+  /** Copies a value that the defaults will replace to a key of its own, before anything overwrites it. */
+  private async keepAside(type: string, value: unknown): Promise<void> {
+    const key = `${type}.kept.${currentTimeStamp()}`;
+    await this.storage.set(key, value);
+    this.logger.debug('loadDataFile', 'Stored value kept aside under ' + key);
+  }
+
+  private async write(): Promise<void> {
+    await this.storage.ready();
+    // Key and record are read only now, so a write started later carries every earlier change.
+    const options = this.Options as RecordStoreOptions;
+    await this.storage.set(options.type, this.data);
+  }
+}
+
+/** What storage gives back when nothing usable is there. */
+function isEmptyValue(value: unknown): boolean {
+  return (
+    value === undefined ||
+    value === null ||
+    value === false ||
+    value === 0 ||
+    value === '' ||
+    Number.isNaN(value)
+  );
+}

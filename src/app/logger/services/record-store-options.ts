@@ -1,0 +1,14 @@
+/** A record that the record store can keep: any record with a layout version. */
+export interface VersionedRecord {
+  Version: unknown;
+}
+
+/** Which record the store keeps, under which key, and what to fall back on. */
+export interface RecordStoreOptions<T extends VersionedRecord = VersionedRecord> {
+  /** The storage key, also the record's name in log lines. */
+  readonly type: string;
+  /** Used when nothing usable is stored; taken as the record itself, not a copy. */
+  readonly defaults: T;
+  /** Whether a stored value has the record's shape; one that has not is kept aside. */
+  accepts(value: unknown): value is T;
+}
