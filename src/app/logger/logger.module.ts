@@ -1,20 +1,57 @@
+import { DecimalPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { car, colorFill, informationCircleOutline } from 'ionicons/icons';
 
+import { LoggerComponent } from './components/logger/logger.component';
+import { DateLoggedPipe } from './date-logged.pipe';
 import { LoggerPage } from './logger-page.component';
+import { ReadingPipe } from './reading.pipe';
 
 @NgModule({
-  declarations: [LoggerPage],
+  declarations: [LoggerPage, LoggerComponent, DateLoggedPipe, ReadingPipe],
   imports: [
     RouterModule.forChild([{ path: '', component: LoggerPage }]),
+    FormsModule,
+    DecimalPipe,
     IonHeader,
     IonToolbar,
     IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
     IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonInput,
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonBadge,
   ],
+  providers: [ToastController],
 })
-export class LoggerModule {}
+export class LoggerModule {
+  constructor() {
+    addIcons({ car, colorFill, informationCircleOutline });
+  }
+}

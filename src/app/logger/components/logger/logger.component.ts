@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+
+import { FuelLog } from '../../models/fuel-log';
+import { FuelStop } from '../../models/fuel-stop';
+import { numericValue } from '../../models/numeric-value';
+import { LogService } from '../../services/log.service';
+import { calculatedEconomy } from './calculated-economy';
+
+/** The economy widget, the entry form and the list of stops, working on the page's log holder. */
+@Component({
+  selector: 'app-logger',
+  templateUrl: 'logger.component.html',
+  styleUrl: 'logger.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class LoggerComponent implements OnInit {
+  private readonly logger = inject(LogService).getLogger('LoggerComponent');
+
+  /** The page's log holder; the panel reads its current log and tells it of every change. */
+  @Input({ required: true }) FuelLog!: BehaviorSubject<FuelLog>;
+
+  // The holder is told of the same log object after each change, so the signals must never
+  // treat a value as unchanged.
+  private readonly log = signal(new FuelLog(), { equal: () => false });
+  private readonly stop = signal(new FuelStop());
+  private readonly economy = signal<number | null>(null);
+
+  /** Miles per gallon of a list of stops, newest first; pure, so it is tested on its own. */
+  readonly calculatedEconomy = calculatedEconomy;
+
+  get newFuelStop(): FuelStop {
+    return this.stop();
+  }
+
+  set newFuelStop(stop: FuelStop) {
+    this.stop.set(stop);
+  }
+
+  get fuelEconomy(): number | null {
+    return this.economy();
+  }
+
+  /** The stops as the screen shows them, most recent first. */
+  protected get fuelStops(): FuelStop[] {
+    return this.log().fuelStops;
+  }
+
+  /** Shown only for a figure that means something: above 0 and finite. */
+  protected get economyShown(): boolean {
+    const economy = this.economy();
+    return economy !== null && economy > 0 && Number.isFinite(economy);
+  }
+
+  ngOnInit(): void {
+    this.FuelLog.subscribe((log) => {
+      this.log.set(log);
+      this.loadNewStop();
+      this.renderEconomy();
+    });
+  }
+
+  newStopIsValid(): boolean {
+    return numericValue(this.newFuelStop.fuel) > 0;
+  }
+
+  renderEconomy(): void {
+    const stops = this.FuelLog.value.fuelStops;
+    if (stops.length > 1) {
+      this.economy.set(this.calculatedEconomy(stops));
+      this.logger.debug('renderEconomy', 'Economy calculated as ' + String(this.economy()));
+    } else {
+      this.economy.set(null);
+    }
+  }
+
+  saveStop(): void {
+    const log = this.FuelLog.value;
+    log.AddFuelStop(this.newFuelStop);
+    this.FuelLog.next(log);
+    this.loadNewStop();
+  }
+
+  /** Prepares the form from the most recent stop, stamped now; typed values are discarded. */
+  loadNewStop(): void {
+    const last = this.FuelLog.value.GetLastFuelStop();
+    this.newFuelStop = last ? FuelStop.CreateFrom(last) : new FuelStop();
+    this.logger.debug('loadNewStop', this.newFuelStop);
+  }
+
+  removeStop(stop: FuelStop): void {
+    const log = this.FuelLog.value;
+    log.RemoveFuelStop(stop);
+    this.FuelLog.next(log);
+  }
+
+  /** A typed number, or empty when the input holds none (or one too large to be a reading). */
+  protected typedReading(value: number | null | undefined): number | null {
+    return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  }
+}
