@@ -1,0 +1,107 @@
+import { inject, Injectable } from '@angular/core';
+import { get, promisifyRequest, UseStore } from 'idb-keyval';
+
+import { KeyValueStorage } from './key-value-storage';
+import { LoggingFacility } from './logging-facility';
+
+const DATABASE_NAME = 'odolane';
+const STORE_NAME = 'kv';
+
+/** The browser's storage: IndexedDB, each value kept as a structured clone. */
+@Injectable({ providedIn: 'root' })
+export class IndexedDbStorage implements KeyValueStorage {
+  private readonly logger = inject(LoggingFacility).getLogger('IndexedDbStorage');
+  private database?: Promise<IDBDatabase>;
+  private persistenceAsked = false;
+
+  /** Chrome commits with relaxed durability by default; the log must survive a crash or power cut. */
+  private readonly strictStore: UseStore = (txMode, callback) =>
+    this.open().then((database) =>
+      callback(
+        database.transaction(STORE_NAME, txMode, { durability: 'strict' }).objectStore(STORE_NAME),
+      ),
+    );
+
+  async ready(): Promise<void> {
+    await this.open();
+    this.askPersistence();
+  }
+
+  get(key: string): Promise<unknown> {
+    return get(key, this.strictStore);
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    return this.write((store) => store.put(value, key));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.write((store) => store.delete(key));
+  }
+
+  /**
+   * idb-keyval's own set and del reject with null when a request fails or the transaction is
+   * aborted; the transaction's abort carries the real error, so wait for its end instead.
+   */
+  private write(request: (store: IDBObjectStore) => IDBRequest): Promise<void> {
+    return this.strictStore('readwrite', (store) => {
+      const ended = transactionEnd(store.transaction);
+      request(store);
+      return ended;
+    });
+  }
+
+  private open(): Promise<IDBDatabase> {
+    if (!this.database) {
+      const opening = this.openDatabase();
+      this.database = opening;
+      opening.then(
+        (database) => {
+          // Give way when another tab upgrades or deletes the database; the next call opens it again.
+          database.onversionchange = () => {
+            database.close();
+            this.forget(opening);
+          };
+          database.onclose = () => this.forget(opening);
+        },
+        () => this.forget(opening),
+      );
+    }
+    return this.database;
+  }
+
+  private async openDatabase(): Promise<IDBDatabase> {
+    const request = indexedDB.open(DATABASE_NAME);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE_NAME);
+    return promisifyRequest(request);
+  }
+
+  private forget(opening: Promise<IDBDatabase>): void {
+    if (this.database === opening) {
+      this.database = undefined;
+    }
+  }
+
+  /** Asks once that the browser never evicts the log; the answer changes nothing here, so it is only logged. */
+  private askPersistence(): void {
+    if (this.persistenceAsked || typeof navigator.storage?.persist !== 'function') {
+      return;
+    }
+    this.persistenceAsked = true;
+    Promise.resolve()
+      .then(() => navigator.storage.persist())
+      .then(
+        (granted) => this.logger.debug('ready', 'persistent storage granted:', granted),
+        (error: unknown) => this.logger.debug('ready', 'persistent storage not granted:', error),
+      );
+  }
+}
+
+function transactionEnd(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.addEventListener('complete', () => resolve());
+    transaction.addEventListener('abort', () =>
+      reject(transaction.error ?? new DOMException('The transaction was aborted', 'AbortError')),
+    );
+  });
+}

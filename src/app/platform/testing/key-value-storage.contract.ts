@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { KeyValueStorage } from '../key-value-storage';
+
+/** The shape of the fuel log record: nested, with null fields, numbers, texts and lists. */
+function record() {
+  return {
+    version: 2,
+    name: 'Fuel log',
+    note: null,
+    stops: [
+      { odometer: 12345.6, litres: 40.25, loggedAt: '2026-01-02T03:04:05.000Z', place: null },
+      { odometer: 12800, litres: 38, loggedAt: '2026-01-09T18:30:00.000Z', place: 'Gander' },
+    ],
+    tags: ['car', ''],
+    settings: { units: { distance: 'miles', volume: 'litres' }, lastExport: null },
+  };
+}
+
+/** What every storage driver must do; each driver's tests run it against a fresh, empty storage. */
+export function describeKeyValueStorageContract(
+  name: string,
+  makeStorage: () => KeyValueStorage | Promise<KeyValueStorage>,
+): void {
+  describe(`${name} as a key-value storage`, () => {
+    let storage: KeyValueStorage;
+
+    beforeEach(async () => {
+      storage = await makeStorage();
+      await storage.ready();
+    });
+
+    it('reads a missing key as undefined', async () => {
+      expect(await storage.get('missing')).toBeUndefined();
+    });
+
+    it('gives back a nested record with null fields, numbers, texts and lists as it was', async () => {
+      await storage.set('UserDataStore', record());
+      expect(await storage.get('UserDataStore')).toStrictEqual(record());
+    });
+
+    it('keeps the value as it was when set, not later changes to the object', async () => {
+      const value = record();
+      await storage.set('UserDataStore', value);
+      value.stops.pop();
+      value.name = 'changed';
+      expect(await storage.get('UserDataStore')).toStrictEqual(record());
+    });
+
+    it('replaces the whole value on a later set', async () => {
+      await storage.set('key', { a: 1, b: [1, 2] });
+      await storage.set('key', { a: 2 });
+      expect(await storage.get('key')).toStrictEqual({ a: 2 });
+    });
+
+    it('deletes on remove, and removing a missing key succeeds', async () => {
+      await storage.set('key', record());
+      await storage.remove('key');
+      await storage.remove('missing');
+      expect(await storage.get('key')).toBeUndefined();
+    });
+
+    it('ends with the value of the last set started when sets overlap', async () => {
+      await Promise.all(Array.from({ length: 10 }, (_, n) => storage.set('key', { n })));
+      expect(await storage.get('key')).toStrictEqual({ n: 9 });
+    });
+
+    it('keeps keys independent', async () => {
+      await storage.set('first', { which: 'first' });
+      await storage.set('second', { which: 'second' });
+      await storage.remove('first');
+      expect(await storage.get('first')).toBeUndefined();
+      expect(await storage.get('second')).toStrictEqual({ which: 'second' });
+    });
+  });
+}
