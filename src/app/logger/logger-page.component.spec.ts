@@ -1,0 +1,163 @@
+import { TestBed } from '@angular/core/testing';
+
+import { ControllableStorage } from '../platform/testing/controllable-storage';
+import { LoggerComponent } from './components/logger/logger.component';
+import { LOAD_PATIENCE_MS, LoggerPage } from './logger-page.component';
+import { rowText, setUpLoggerTestBed } from './testing/logger-test-bed';
+
+const stored = {
+  Version: 0.4,
+  fuelLog: {
+    fuelStops: [
+      { mileage: 400, fuel: 40, dateAddedUtc: '2026-05-03T10:00:00+01:00' },
+      { mileage: 100, fuel: 45, dateAddedUtc: '2026-04-26T10:00:00+01:00' },
+    ],
+  },
+};
+
+async function storageHolding(value: unknown): Promise<ControllableStorage> {
+  const storage = new ControllableStorage();
+  await storage.set('UserDataStore', value);
+  storage.writes.length = 0;
+  return storage;
+}
+
+async function startPage(storage: ControllableStorage) {
+  const bed = setUpLoggerTestBed(storage);
+  const fixture = TestBed.createComponent(LoggerPage);
+  await fixture.whenStable();
+  const panel = fixture.debugElement.query((el) => el.componentInstance instanceof LoggerComponent)
+    .componentInstance as LoggerComponent;
+  return { ...bed, fixture, page: fixture.componentInstance, panel };
+}
+
+const rowTexts = (element: HTMLElement) =>
+  Array.from(element.querySelectorAll('.stop')).map(rowText);
+
+describe('LoggerPage', () => {
+  it('shows the log that arrives after the first render, without any user event', async () => {
+    const { fixture } = await startPage(await storageHolding(stored));
+    const element = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => expect(rowTexts(element)).toHaveLength(2));
+    await fixture.whenStable();
+    expect(rowTexts(element)[0]).toContain('400');
+    expect(element.querySelector('.economy')?.textContent?.trim()).toBe('34.1 mpg');
+    expect(element.querySelector('ion-badge')).toBeNull();
+  });
+
+  it('writes the loaded record back exactly once before the driver does anything', async () => {
+    const { storage } = await startPage(await storageHolding(stored));
+    await vi.waitFor(() => expect(storage.writes).toHaveLength(1));
+    expect(storage.writes[0]).toEqual({ key: 'UserDataStore', value: stored });
+  });
+
+  it('creates the empty 0.4 record on a first start', async () => {
+    const { storage, fixture } = await startPage(new ControllableStorage());
+    await vi.waitFor(() => expect(storage.writes).toHaveLength(1));
+    expect(storage.writes[0].value).toEqual({ Version: 0.4, fuelLog: { fuelStops: [] } });
+    await fixture.whenStable();
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-badge')?.textContent).toBe(
+      'nothing logged',
+    );
+  });
+
+  it('logs one add in the agreed order: form, economy, save, store, form again', async () => {
+    const { storage, lines, panel, fixture } = await startPage(await storageHolding(stored));
+    await vi.waitFor(() => expect(storage.writes).toHaveLength(1));
+    await fixture.whenStable();
+    lines.length = 0;
+
+    panel.saveStop();
+
+    expect(lines.map(([name, , origin, ...values]) => [name, origin, values[0]])).toEqual([
+      ['LoggerComponent', 'loadNewStop', expect.anything()],
+      ['LoggerComponent', 'renderEconomy', expect.stringMatching(/^Economy calculated as /)],
+      ['LoggerPage', 'FuelLog Subscription', 'Fuel Log change'],
+      ['FileStore', 'set', 'data fuelLog:'],
+      ['LoggerComponent', 'loadNewStop', expect.anything()],
+    ]);
+    lines.length = 0;
+    await vi.waitFor(() => expect(storage.writes).toHaveLength(2));
+    await fixture.whenStable();
+    await vi.waitFor(() =>
+      expect(lines).toContainEqual([
+        'LoggerPage',
+        'debug',
+        'FuelLog Subscription',
+        'FuelLog saved',
+      ]),
+    );
+    // Only the new row computes its date label; the rows already shown keep theirs.
+    expect(lines.filter(([name]) => name === 'DateLoggedPipe')).toEqual([
+      [
+        'DateLoggedPipe',
+        'debug',
+        'DateLoggedPipe',
+        panel.FuelLog.value.fuelStops[0].dateAddedUtc,
+        expect.any(String),
+      ],
+    ]);
+  });
+
+  it('writes nothing at all after a failed load, and tells the driver', async () => {
+    const storage = await storageHolding(stored);
+    storage.failAlways('get', new Error('read failed'));
+    const { panel, toasts, lines, fixture } = await startPage(storage);
+    await vi.waitFor(() => expect(toasts.map((t) => t.header)).toEqual(['Fuel log not loaded']));
+
+    panel.newFuelStop.fuel = 30;
+    panel.saveStop();
+    await fixture.whenStable();
+
+    expect(rowTexts(fixture.nativeElement)).toHaveLength(1);
+    expect(storage.writes).toEqual([]);
+    expect(lines).toContainEqual(['FileStore', 'error', 'loadDataFile', new Error('read failed')]);
+    expect(toasts[0].duration).toBeUndefined();
+  });
+
+  it('tells the driver when no record has come after a while, and writes nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
+    try {
+      const storage = new ControllableStorage();
+      storage.hang('ready');
+      const { toasts } = await startPage(storage);
+      await vi.advanceTimersByTimeAsync(LOAD_PATIENCE_MS - 1);
+      expect(toasts).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(toasts.map((t) => t.header)).toEqual(['Fuel log not loaded']);
+      expect(storage.writes).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('tells of failed writes once until a write succeeds again', async () => {
+    const { storage, panel, toasts } = await startPage(await storageHolding(stored));
+    await vi.waitFor(() => expect(storage.writes).toHaveLength(1));
+    const notSaved = () => toasts.filter((t) => t.header === 'Not saved').length;
+
+    storage.failAlways('set', new DOMException('full', 'QuotaExceededError'));
+    panel.saveStop();
+    panel.saveStop();
+    await vi.waitFor(() => expect(notSaved()).toBe(1));
+
+    storage.restore();
+    panel.saveStop();
+    await vi.waitFor(() => expect(storage.writes).toHaveLength(2));
+    const written = storage.writes[1].value as typeof stored;
+    expect(written.fuelLog.fuelStops).toHaveLength(5);
+
+    storage.failNext('set', new Error('again'));
+    panel.saveStop();
+    await vi.waitFor(() => expect(notSaved()).toBe(2));
+  });
+
+  it('makes and presents a new info notice on every tap', async () => {
+    const { page, toasts } = await startPage(new ControllableStorage());
+    await page.presentInfoToast();
+    await page.presentInfoToast();
+    expect(toasts.map((t) => t.header)).toEqual(['Using Odolane', 'Using Odolane']);
+    expect(toasts[0].message).toMatch(/^For accurate results pick a point on your fuel gauge/);
+    expect(toasts[0].duration).toBeUndefined();
+  });
+});

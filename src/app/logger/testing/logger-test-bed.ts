@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+import { DeviceReadyService } from '../../platform/device-ready.service';
+import { KEY_VALUE_STORAGE } from '../../platform/key-value-storage';
+import { NamedLogger } from '../../platform/named-logger';
+import { ControllableStorage } from '../../platform/testing/controllable-storage';
+import { LoggerModule } from '../logger.module';
+import { LogService } from '../services/log.service';
+
+type ToastOptions = NonNullable<Parameters<ToastController['create']>[0]>;
+
+/** One log line as the test sees it: logger name, operation, then the arguments. */
+export type LogLine = [string, string, ...unknown[]];
+
+/**
+ * The logger screen group over an in-memory storage that can be made to fail, a device that is
+ * ready at once, a toast controller that records what it was asked to show, and loggers that
+ * record every line in order.
+ */
+export function setUpLoggerTestBed(storage = new ControllableStorage()) {
+  const lines: LogLine[] = [];
+  const toasts: (ToastOptions & { dismissed: boolean })[] = [];
+  const logger = (name: string): NamedLogger => ({
+    name,
+    debug: (origin, ...values) => lines.push([name, 'debug', origin, ...values]),
+    error: (origin, ...values) => lines.push([name, 'error', origin, ...values]),
+    entry: (origin) => lines.push([name, 'entry', origin]),
+    exit: (origin, result) => lines.push([name, 'exit', origin, result]),
+  });
+  const toastController: Pick<ToastController, 'create'> = {
+    create: async (options) => {
+      const toast = { ...options, dismissed: false };
+      toasts.push(toast);
+      return {
+        present: async () => undefined,
+        dismiss: async () => (toast.dismissed = true),
+      } as unknown as HTMLIonToastElement;
+    },
+  };
+  TestBed.configureTestingModule({
+    imports: [LoggerModule],
+    providers: [
+      provideIonicAngular(),
+      { provide: KEY_VALUE_STORAGE, useValue: storage },
+      { provide: DeviceReadyService, useValue: { ready: async () => 'dom' } },
+      { provide: LogService, useValue: { getLogger: logger } },
+    ],
+  });
+  TestBed.overrideProvider(ToastController, { useValue: toastController });
+  return { storage, lines, toasts };
+}
+
+/** The texts of a row's parts, as a screen reader would read them one after another. */
+export function rowText(row: Element): string {
+  return Array.from(row.children)
+    .map((part) => part.textContent?.trim())
+    .filter(Boolean)
+    .join(' ');
+}
