@@ -23,3 +23,12 @@ export const test = base.extend<{ pageProblems: string[] }>({
 });
 
 export { expect };
+
+/** Takes out of the problems the console errors a test provoked on purpose; any other stays. */
+export function expectConsoleErrors(problems: string[], expected: RegExp): void {
+  const provoked = problems.filter(
+    (problem) => problem.startsWith('console error: ') && expected.test(problem),
+  );
+  expect(provoked.length, `console errors matching ${expected}`).toBeGreaterThan(0);
+  problems.splice(0, problems.length, ...problems.filter((problem) => !provoked.includes(problem)));
+}

@@ -12,10 +12,12 @@ test.describe('app shell', () => {
 
   test('the bottom bar carries the app name card and no tab buttons', async ({ page }) => {
     await page.goto('/');
-    const bar = page.locator('ion-tab-bar');
-    await expect(bar).toHaveAttribute('slot', 'bottom');
-    await expect(bar.locator('ion-card')).toHaveText('Odolane (preview)');
-    await expect(bar.locator('ion-tab-button')).toHaveCount(0);
+    const bar = page.getByRole('contentinfo');
+    await expect(bar).toHaveText('Odolane (preview)');
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    const viewport = page.viewportSize();
+    const box = await bar.boundingBox();
+    expect(box && viewport && Math.round(box.y + box.height)).toBe(viewport?.height);
   });
 
   test('the window is titled Odolane, in English, at device width without zoom', async ({

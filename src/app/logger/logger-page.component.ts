@@ -128,7 +128,7 @@ export class LoggerPage implements OnInit {
     return {
       ...notice,
       animated: true,
-      position: 'top' as const,
+      position: 'bottom' as const,
       buttons: [{ text: 'Close', role: 'cancel' }],
     };
   }

@@ -1,0 +1,82 @@
+import { Page } from '@playwright/test';
+
+export const RECORD_KEY = 'UserDataStore';
+
+/** Reads a value that the app stored in its IndexedDB key-value store. */
+export function readStored(page: Page, key = RECORD_KEY): Promise<unknown> {
+  return page.evaluate(
+    (key) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('odolane');
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('kv').objectStore('kv').get(key);
+          request.onsuccess = () => {
+            open.result.close();
+            resolve(request.result);
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    key,
+  );
+}
+
+/** Every key of the app's store. */
+export function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('odolane');
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('kv').objectStore('kv').getAllKeys();
+          request.onsuccess = () => {
+            open.result.close();
+            resolve(request.result.map(String));
+          };
+        };
+      }),
+  );
+}
+
+/**
+ * Stores a value before the app first starts: from a plain file of the same origin, so the app
+ * has not read or written anything yet.
+ */
+export async function seedStored(page: Page, value: unknown, key = RECORD_KEY): Promise<void> {
+  await page.goto('/favicon.ico');
+  await page.evaluate(
+    ([key, value]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('odolane');
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('kv', 'readwrite');
+          transaction.objectStore('kv').put(value, key as string);
+          transaction.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    [key, value] as const,
+  );
+}
+
+/** A stored stop as the app writes it. */
+export function storedStop(
+  mileage: unknown,
+  fuel: unknown,
+  dateAddedUtc = '2026-05-03T10:00:00+01:00',
+) {
+  return { mileage, fuel, dateAddedUtc };
+}
+
+export function storedRecord(...fuelStops: unknown[]) {
+  return { Version: 0.4, fuelLog: { fuelStops } };
+}

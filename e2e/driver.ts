@@ -1,0 +1,66 @@
+import { expect, Page } from '@playwright/test';
+
+/** What a driver does and sees on the logger screen. */
+export class Driver {
+  constructor(private readonly page: Page) {}
+
+  get mileage() {
+    return this.page.getByLabel('Mileage', { exact: true });
+  }
+
+  get litres() {
+    return this.page.getByLabel('Litres', { exact: true });
+  }
+
+  get addButton() {
+    return this.page.getByRole('button', { name: 'Add', exact: true });
+  }
+
+  get rows() {
+    return this.page
+      .getByRole('listitem')
+      .filter({ has: this.page.getByRole('button', { name: /^Remove/ }) });
+  }
+
+  get widget() {
+    return this.page.getByRole('status').filter({ hasText: 'mpg' });
+  }
+
+  get emptyBadge() {
+    return this.page.getByText('nothing logged', { exact: true });
+  }
+
+  /** Opens the app and waits until the loaded log is on screen. */
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(path);
+    await expect(this.addButton).toBeVisible();
+    await expect(this.rows.first().or(this.emptyBadge)).toBeVisible();
+  }
+
+  async type(mileage: string, litres: string): Promise<void> {
+    await this.mileage.fill(mileage);
+    await this.litres.fill(litres);
+  }
+
+  async add(mileage: string, litres: string): Promise<void> {
+    await this.type(mileage, litres);
+    await this.addButton.click();
+  }
+
+  /** The texts of each row's parts, as a screen reader reads them. */
+  async rowTexts(): Promise<string[]> {
+    return this.rows.evaluateAll((rows) =>
+      rows.map((row) =>
+        Array.from(row.children)
+          .map((part) => part.textContent?.trim())
+          .filter(Boolean)
+          .join(' '),
+      ),
+    );
+  }
+
+  async expectForm(mileage: string, litres: string): Promise<void> {
+    await expect(this.mileage).toHaveValue(mileage);
+    await expect(this.litres).toHaveValue(litres);
+  }
+}

@@ -1,0 +1,221 @@
+import AxeBuilder from '@axe-core/playwright';
+
+import { readStored, seedStored, storedRecord, storedStop } from './app-storage';
+import { Driver } from './driver';
+import { expect, expectConsoleErrors, test } from './fixtures';
+
+interface StoredLog {
+  fuelLog: { fuelStops: { mileage: unknown; fuel: unknown }[] };
+}
+const readings = (record: unknown) =>
+  (record as StoredLog).fuelLog.fuelStops.map((stop) => [stop.mileage, stop.fuel]);
+
+test.describe('logging fuel stops', () => {
+  test('a first start shows an empty log and stores the empty record', async ({ page }) => {
+    const driver = new Driver(page);
+    await driver.open();
+    await expect(driver.emptyBadge).toBeVisible();
+    await driver.expectForm('', '');
+    await expect(driver.addButton).toBeDisabled();
+    await expect(driver.widget).toHaveCount(0);
+    await expect.poll(() => readStored(page)).toEqual({ Version: 0.4, fuelLog: { fuelStops: [] } });
+  });
+
+  test('two stops give the economy, and everything is back after a reload', async ({ page }) => {
+    const driver = new Driver(page);
+    await driver.open();
+    await driver.add('100', '45');
+    expect(await driver.rowTexts()).toEqual(['today 100 45 Remove']);
+    await driver.expectForm('100', '45');
+    await expect(driver.widget).toHaveCount(0);
+
+    await driver.add('400', '40');
+    await expect(driver.widget).toHaveText('34.1 mpg');
+    expect(await driver.rowTexts()).toEqual(['today 400 40 Remove', 'today 100 45 Remove']);
+    await expect
+      .poll(async () => readings(await readStored(page)))
+      .toEqual([
+        [400, 40],
+        [100, 45],
+      ]);
+
+    await page.reload();
+    await expect(driver.widget).toHaveText('34.1 mpg');
+    expect(await driver.rowTexts()).toEqual(['today 400 40 Remove', 'today 100 45 Remove']);
+    await driver.expectForm('400', '40');
+  });
+
+  test('removing stops re-prepares the form and hides the widget below two stops', async ({
+    page,
+  }) => {
+    await seedStored(
+      page,
+      storedRecord(storedStop(700, 30), storedStop(400, 40), storedStop(100, 45)),
+    );
+    const driver = new Driver(page);
+    await driver.open();
+    await expect(driver.widget).toHaveText('39.0 mpg');
+
+    await driver.mileage.fill('12345');
+    await driver.rows.first().getByRole('button').click();
+    await driver.expectForm('400', '40');
+    await expect(driver.widget).toHaveText('34.1 mpg');
+    await expect
+      .poll(async () => readings(await readStored(page)))
+      .toEqual([
+        [400, 40],
+        [100, 45],
+      ]);
+
+    await driver.rows.first().getByRole('button').click();
+    await expect(driver.widget).toHaveCount(0);
+    await expect.poll(async () => readings(await readStored(page))).toEqual([[100, 45]]);
+  });
+
+  test('"Add" follows the litres, and adds what the form holds', async ({ page }) => {
+    const driver = new Driver(page);
+    await driver.open();
+    for (const litres of ['', '0', '-3']) {
+      await driver.type('100', litres);
+      await expect(driver.addButton, `litres "${litres}"`).toBeDisabled();
+    }
+    await driver.type('', '0.1');
+    await expect(driver.addButton).toBeEnabled();
+    await driver.addButton.click();
+    expect(await driver.rowTexts()).toEqual(['today 0.1 Remove']);
+
+    await driver.type('200', '20');
+    await driver.addButton.click();
+    await driver.addButton.click();
+    await expect(driver.rows).toHaveCount(3);
+    await expect
+      .poll(async () => readings(await readStored(page)))
+      .toEqual([
+        [200, 20],
+        [200, 20],
+        [null, 0.1],
+      ]);
+  });
+
+  test('figures are grouped and rounded on their shortest decimal text', async ({ page }) => {
+    const driver = new Driver(page);
+    await driver.open();
+    // 1.0005 is held a hair below 1.0005, so toFixed(3) would show 1.000.
+    await driver.add('1234.5678', '1.0005');
+    expect(await driver.rowTexts()).toEqual(['today 1,234.568 1.001 Remove']);
+  });
+
+  test('odd stored values and stored markup are shown as text and never run', async ({ page }) => {
+    await seedStored(
+      page,
+      storedRecord(
+        storedStop('abc', '40'),
+        storedStop('<img src=x onerror="window.hacked=1">', '<script>window.hacked=1</script>'),
+        { mileage: 100, dateAddedUtc: '<b>bold</b>' },
+      ),
+    );
+    const driver = new Driver(page);
+    await driver.open();
+    expect(await driver.rowTexts()).toEqual([
+      'Sun 03 May 40 Remove',
+      'Sun 03 May Remove',
+      'unknown date 100 Remove',
+    ]);
+    expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
+    await expect(page.locator('app-logger img, app-logger b, app-logger script')).toHaveCount(0);
+    await expect(page.getByText(/NaN|Infinity/)).toHaveCount(0);
+  });
+
+  test('each tap on the info icon brings a notice that stays until closed', async ({ page }) => {
+    const driver = new Driver(page);
+    await driver.open();
+    const info = page.getByRole('button', { name: 'How to take readings' });
+    await info.click();
+    await info.click();
+    const notices = page.locator('ion-toast');
+    await expect(notices).toHaveCount(2);
+    await page.waitForTimeout(3000);
+    await expect(notices).toHaveCount(2);
+    for (const notice of await notices.all()) {
+      await expect(notice).toContainText('Using Odolane');
+      await expect(notice).toContainText('For accurate results pick a point on your fuel gauge');
+    }
+    await notices.last().getByRole('button', { name: 'Close' }).click();
+    await expect(notices).toHaveCount(1);
+  });
+
+  test('the screen has no serious accessibility faults, light or dark', async ({ page }) => {
+    await seedStored(page, storedRecord(storedStop(400, 40), storedStop(100, 45)));
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      const driver = new Driver(page);
+      await driver.open();
+      await expect(driver.widget).toBeVisible();
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      expect(
+        serious.map((v) => `${colorScheme}: ${v.id} ${v.nodes.map((n) => n.target).join(' ')}`),
+      ).toEqual([]);
+    }
+  });
+});
+
+test.describe('failures the driver is told about', () => {
+  test('a log that cannot be read is never overwritten', async ({ page, pageProblems }) => {
+    const record = storedRecord(storedStop(400, 40), storedStop(100, 45));
+    await seedStored(page, record);
+    await page.addInitScript(() => {
+      IDBObjectStore.prototype.get = function () {
+        throw new DOMException('read refused', 'UnknownError');
+      };
+    });
+    const driver = new Driver(page);
+    await driver.open();
+    await expect(page.locator('ion-toast')).toContainText('Fuel log not loaded');
+    await expect(page.locator('ion-toast')).toContainText('Stops you add now will not be kept.');
+    await driver.add('500', '30');
+    await expect(driver.rows).toHaveCount(1);
+
+    await page.waitForTimeout(500);
+    const reopened = await page.context().newPage();
+    await reopened.goto('/favicon.ico');
+    expect(await readStored(reopened)).toEqual(record);
+    expectConsoleErrors(pageProblems, /\[FileStore\] loadDataFile/);
+  });
+
+  test('a failed write is told once and saved with the next change', async ({
+    page,
+    pageProblems,
+  }) => {
+    await page.addInitScript(() => {
+      const put = IDBObjectStore.prototype.put;
+      const control = window as { failPuts?: boolean };
+      IDBObjectStore.prototype.put = function (...args: Parameters<IDBObjectStore['put']>) {
+        if (control.failPuts) {
+          throw new DOMException('disk full', 'QuotaExceededError');
+        }
+        return put.apply(this, args);
+      };
+    });
+    const driver = new Driver(page);
+    await driver.open();
+    await page.evaluate(() => ((window as { failPuts?: boolean }).failPuts = true));
+    await driver.add('100', '45');
+    await driver.add('200', '40');
+    const notices = page.locator('ion-toast');
+    await expect(notices).toHaveCount(1);
+    await expect(notices).toContainText('Not saved');
+    await expect(notices).toContainText('will be saved with your next change');
+
+    await page.evaluate(() => ((window as { failPuts?: boolean }).failPuts = false));
+    await driver.add('300', '35');
+    await expect
+      .poll(async () => readings(await readStored(page)))
+      .toEqual([
+        [300, 35],
+        [200, 40],
+        [100, 45],
+      ]);
+    expectConsoleErrors(pageProblems, /\[LoggerPage\] FuelLog Subscription QuotaExceededError/);
+  });
+});
