@@ -52,6 +52,8 @@ export class LoggerPage implements OnInit {
 
   private notLoadedNotice: Promise<HTMLIonToastElement> | null = null;
   private notSavedShown = false;
+  /** Set while the log written by another window is put into the holder, so it is not written back. */
+  private takingOtherWindowsLog = false;
 
   ngOnInit(): void {
     this.loadAndSave();
@@ -84,9 +86,26 @@ export class LoggerPage implements OnInit {
     this.logger.debug('init - Load data file', record);
     this.FuelLog.next(new FuelLog(record.fuelLog));
     this.FuelLog.asObservable().subscribe((log) => this.save(log));
+    this.store
+      .recordsFromOtherWindows<UserDataStore>()
+      .subscribe((latest) => this.takeOtherWindowsRecord(latest));
+  }
+
+  /** Shows what another window stored, exactly as a load does, without writing it back. */
+  private takeOtherWindowsRecord(record: UserDataStore): void {
+    this.logger.debug('FuelLog Subscription', 'Fuel log changed in another window');
+    this.takingOtherWindowsLog = true;
+    try {
+      this.FuelLog.next(new FuelLog(record.fuelLog));
+    } finally {
+      this.takingOtherWindowsLog = false;
+    }
   }
 
   private save(log: FuelLog): void {
+    if (this.takingOtherWindowsLog) {
+      return;
+    }
     this.logger.debug('FuelLog Subscription', 'Fuel Log change');
     this.store.set('fuelLog', log).then(
       () => {

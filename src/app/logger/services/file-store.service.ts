@@ -1,8 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { Observable, Subscriber } from 'rxjs';
+import { concatMap, filter, Observable, Subscriber } from 'rxjs';
 
 import { DeviceReadyService } from '../../platform/device-ready.service';
 import { KEY_VALUE_STORAGE } from '../../platform/key-value-storage';
+import { WindowChannel } from '../../platform/window-channel';
 import { numericValue } from '../models/numeric-value';
 import { currentTimeStamp } from '../models/time-stamp';
 import { LogService } from './log.service';
@@ -27,6 +28,7 @@ export const LOAD_FAILURE = 'Error encountered trying to load file';
 export class FileStore {
   private readonly storage = inject(KEY_VALUE_STORAGE);
   private readonly deviceReady = inject(DeviceReadyService);
+  private readonly otherWindows = inject(WindowChannel);
   private readonly logger = inject(LogService).getLogger('FileStore');
 
   Options: RecordStoreOptions | null = null;
@@ -67,6 +69,19 @@ export class FileStore {
     }
     this.logger.debug('get', key, this.data[key]);
     return this.data[key];
+  }
+
+  /**
+   * The record each time another open window of the app has written it. The stored record is the
+   * truth: it becomes the record in memory, so the next write here carries the other window's
+   * changes instead of deleting them.
+   */
+  recordsFromOtherWindows<T extends VersionedRecord>(): Observable<T> {
+    return this.otherWindows.written().pipe(
+      filter((key) => key === this.Options?.type && this.data !== null),
+      concatMap(() => this.readOtherWindowsRecord()),
+      filter((record) => record !== null),
+    ) as Observable<T>;
   }
 
   async deleteStorage(type: string): Promise<void> {
@@ -138,6 +153,26 @@ export class FileStore {
     // Key and record are read only now, so a write started later carries every earlier change.
     const options = this.Options as RecordStoreOptions;
     await this.storage.set(options.type, this.data);
+    this.otherWindows.tell(options.type);
+  }
+
+  private async readOtherWindowsRecord(): Promise<VersionedRecord | null> {
+    const options = this.Options as RecordStoreOptions;
+    try {
+      const stored = await this.storage.get(options.type);
+      const usable =
+        options.accepts(stored) &&
+        !(numericValue(stored.Version) < numericValue(options.defaults.Version));
+      if (!usable) {
+        return null;
+      }
+      this.logger.debug('recordsFromOtherWindows', 'Record written by another window taken');
+      this.data = stored as VersionedRecord & Record<string, unknown>;
+      return stored;
+    } catch (failure) {
+      this.logger.error('recordsFromOtherWindows', failure);
+      return null;
+    }
   }
 }
 

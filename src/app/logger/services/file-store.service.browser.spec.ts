@@ -1,0 +1,233 @@
+import { inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, Observable } from 'rxjs';
+
+import { DeviceReadyService } from '../../platform/device-ready.service';
+import { IndexedDbStorage } from '../../platform/indexed-db-storage';
+import { KEY_VALUE_STORAGE } from '../../platform/key-value-storage';
+import { NamedLogger } from '../../platform/named-logger';
+import { ControllableStorage } from '../../platform/testing/controllable-storage';
+import { UserDataStore } from '../data-stores/user-data/user-data-store';
+import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
+import { FileStore, LOAD_FAILURE } from './file-store.service';
+import { LogService } from './log.service';
+
+const KEY = 'UserDataStore';
+const stops = [
+  { mileage: 400, fuel: 40, dateAddedUtc: '2026-05-03T10:00:00+01:00' },
+  { mileage: 100, fuel: 45, dateAddedUtc: '2026-04-26T10:00:00+01:00' },
+];
+
+function deleteDatabase(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.deleteDatabase('odolane');
+    request.onsuccess = () => resolve();
+    request.onerror = () => reject(request.error);
+    request.onblocked = () => reject(new Error('an open connection blocks deleting the database'));
+  });
+}
+
+/** What a subscription of the load stream received, or null when it is still waiting. */
+function outcome<T>(stream: Observable<T>): Promise<{ record: T } | { failure: unknown }> {
+  return new Promise((resolve) =>
+    stream.subscribe({
+      next: (record) => resolve({ record }),
+      error: (failure) => resolve({ failure }),
+    }),
+  );
+}
+
+describe('FileStore on IndexedDB', () => {
+  let storage: ControllableStorage;
+  let store: FileStore;
+  let opts: UserDataStoreOpts;
+  let lines: unknown[][];
+
+  beforeEach(async () => {
+    await deleteDatabase();
+    lines = [];
+    const logger: NamedLogger = {
+      name: 'FileStore',
+      debug: (...args) => lines.push(['debug', ...args]),
+      error: (...args) => lines.push(['error', ...args]),
+      entry: (...args) => lines.push(['entry', ...args]),
+      exit: (...args) => lines.push(['exit', ...args]),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LogService, useValue: { getLogger: () => logger } },
+        { provide: DeviceReadyService, useValue: { ready: async () => 'dom' } },
+        {
+          provide: KEY_VALUE_STORAGE,
+          useFactory: () => new ControllableStorage(inject(IndexedDbStorage)),
+        },
+      ],
+    });
+    storage = TestBed.inject(KEY_VALUE_STORAGE) as ControllableStorage;
+    store = TestBed.inject(FileStore);
+    opts = new UserDataStoreOpts();
+    await store.loadOptions(opts);
+  });
+
+  /** Stores a value the way an earlier run would have, past the store. */
+  async function given(value: unknown, key = KEY): Promise<void> {
+    await storage.set(key, value);
+    storage.writes.length = 0;
+  }
+
+  const load = () => outcome(store.loadDataFile<UserDataStore>());
+
+  it('delivers the defaults themselves from empty storage, and writes nothing', async () => {
+    expect(await load()).toEqual({ record: opts.defaults });
+    expect(store.data).toBe(opts.defaults);
+    expect(storage.writes).toEqual([]);
+    expect(lines[0]).toEqual(['entry', 'loadDataFile']);
+    expect(lines.at(-1)).toEqual(['exit', 'loadDataFile', opts.defaults]);
+  });
+
+  it('delivers a stored 0.4 record as it was, stops in their order, as the record in memory', async () => {
+    await given({ Version: 0.4, fuelLog: { fuelStops: stops } });
+    const result = await load();
+    expect(result).toEqual({ record: { Version: 0.4, fuelLog: { fuelStops: stops } } });
+    expect('record' in result && result.record).toBe(store.data);
+  });
+
+  it.each<[string, unknown]>([
+    ['a newer version', { Version: 0.5, fuelLog: { fuelStops: stops } }],
+    ['no version', { fuelLog: { fuelStops: stops } }],
+    ['a version that is no number', { Version: 'beta', fuelLog: { fuelStops: stops } }],
+    ['no log', { Version: 0.4 }],
+  ])('delivers a record with %s unchanged', async (_, value) => {
+    await given(value);
+    expect(await load()).toEqual({ record: value });
+    expect(storage.writes).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['0.3', 0.3],
+    ['a text 0.35', '0.35'],
+    ['an empty one', null],
+  ])(
+    'replaces an older version (%s) by the defaults, after keeping it aside',
+    async (_, version) => {
+      const old = { Version: version, fuelLog: { fuelStops: stops } };
+      await given(old);
+      expect(await load()).toEqual({ record: opts.defaults });
+      expect(lines).toContainEqual([
+        'debug',
+        'loadDataFile',
+        `Old version [${String(version)}] of [UserDataStore]. New version is [0.4]`,
+      ]);
+      expect(storage.writes).toEqual([
+        { key: expect.stringMatching(/^UserDataStore\.kept\.\d{4}-/), value: old },
+      ]);
+      expect(await storage.get(KEY)).toEqual(old);
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['a text', 'fuel'],
+    ['a number', 42],
+    ['a list', stops],
+    ['true', true],
+    ['a log without stops', { Version: 0.4, fuelLog: {} }],
+    ['stops that are no list', { Version: 0.4, fuelLog: { fuelStops: 'x' } }],
+    ['a stop that is no record', { Version: 0.4, fuelLog: { fuelStops: [stops[0], 7] } }],
+  ])('keeps %s aside, logs an error and delivers the defaults', async (_, value) => {
+    await given(value);
+    expect(await load()).toEqual({ record: opts.defaults });
+    expect(lines.filter(([level]) => level === 'error')).toHaveLength(1);
+    expect(storage.writes).toEqual([
+      { key: expect.stringMatching(/^UserDataStore\.kept\./), value },
+    ]);
+  });
+
+  it('keeps a field it does not know when it writes the record back', async () => {
+    await given({ Version: 0.4, fuelLog: { fuelStops: stops }, odometerUnit: 'km' });
+    await load();
+    await store.set('fuelLog', { fuelStops: [] });
+    expect(await storage.get(KEY)).toEqual({
+      Version: 0.4,
+      fuelLog: { fuelStops: [] },
+      odometerUnit: 'km',
+    });
+  });
+
+  it('delivers the failure text when the read fails, and keeps the record in memory', async () => {
+    await load();
+    const before = store.data;
+    storage.failNext('get', new DOMException('read refused', 'UnknownError'));
+    expect(await load()).toEqual({ failure: LOAD_FAILURE });
+    expect(store.data).toBe(before);
+    expect(lines).toContainEqual(['error', 'loadDataFile', expect.any(DOMException)]);
+  });
+
+  it('delivers the failure text to a load without options', async () => {
+    const fresh = TestBed.runInInjectionContext(() => new FileStore());
+    expect(await outcome(fresh.loadDataFile())).toEqual({ failure: LOAD_FAILURE });
+  });
+
+  it('delivers nothing when the storage never becomes ready, and logs no exit', async () => {
+    storage.failAlways('ready', new Error('no database'));
+    let received = false;
+    store
+      .loadDataFile()
+      .subscribe({ next: () => (received = true), error: () => (received = true) });
+    await vi.waitFor(() =>
+      expect(lines).toContainEqual(['error', 'loadDataFile', new Error('no database')]),
+    );
+    expect(received).toBe(false);
+    expect(lines.some(([level]) => level === 'exit')).toBe(false);
+  });
+
+  it('fails set and get before any load, and writes nothing', async () => {
+    await expect(store.set('fuelLog', {})).rejects.toThrow();
+    expect(() => store.get('fuelLog')).toThrow();
+    expect(storage.writes).toEqual([]);
+  });
+
+  it('logs the record as it was before the field is set, and sets it during the call', async () => {
+    await load();
+    const log = { fuelStops: stops };
+    const writing = store.set('fuelLog', log);
+    expect(store.get('fuelLog')).toBe(log);
+    const setLine = lines.find(([, origin]) => origin === 'set');
+    expect(setLine).toEqual([
+      'debug',
+      'set',
+      'data fuelLog:',
+      { Version: 0.4, fuelLog: opts.defaults.fuelLog },
+    ]);
+    await writing;
+    expect(await storage.get(KEY)).toEqual({ Version: 0.4, fuelLog: log });
+  });
+
+  it('ends overlapping writes with the record of the last one started', async () => {
+    await load();
+    const writes = Array.from({ length: 200 }, (_, i) =>
+      store.set('fuelLog', { fuelStops: [{ mileage: i }] }),
+    );
+    await Promise.all(writes);
+    expect(await storage.get(KEY)).toEqual({
+      Version: 0.4,
+      fuelLog: { fuelStops: [{ mileage: 199 }] },
+    });
+  });
+
+  it('loads again for every subscription of one stream', async () => {
+    const stream = store.loadDataFile();
+    await firstValueFrom(stream);
+    await given({ Version: 0.4, fuelLog: { fuelStops: stops } });
+    expect(await firstValueFrom(stream)).toEqual({ Version: 0.4, fuelLog: { fuelStops: stops } });
+    expect(lines.filter(([level]) => level === 'entry')).toHaveLength(2);
+  });
+
+  it('removes a stored value without touching the record in memory', async () => {
+    await given({ Version: 0.4, fuelLog: { fuelStops: stops } });
+    await load();
+    await store.deleteStorage(KEY);
+    expect(await storage.get(KEY)).toBeUndefined();
+    expect(store.data).toEqual({ Version: 0.4, fuelLog: { fuelStops: stops } });
+    expect(lines.at(-1)).toEqual(['debug', 'deleteStorage', 'Removed UserDataStore']);
+  });
+});
