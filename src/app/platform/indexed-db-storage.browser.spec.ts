@@ -4,12 +4,13 @@ import { IndexedDbStorage } from './indexed-db-storage';
 import { LoggingFacility } from './logging-facility';
 import { describeKeyValueStorageContract } from './testing/key-value-storage.contract';
 
-/** Succeeds only once every connection is closed: a storage that holds on to one blocks it. */
+/** Fails at once when a storage holds on to its connection instead of giving way. */
 function deleteDatabase(): Promise<void> {
   return new Promise((resolve, reject) => {
     const request = indexedDB.deleteDatabase('odolane');
     request.onsuccess = () => resolve();
     request.onerror = () => reject(request.error);
+    request.onblocked = () => reject(new Error('an open connection blocks deleting the database'));
   });
 }
 
