@@ -13,7 +13,7 @@ const runs = [
   })),
   {
     label: 'browser unit tests in Chromium',
-    args: ['run', 'test-browser', '--watch=false'],
+    args: ['run', 'odolane:test-browser', '--watch=false'],
     env: { CHROME_BIN: chromiumPath() },
   },
 ];
