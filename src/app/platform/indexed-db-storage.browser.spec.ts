@@ -4,7 +4,10 @@ import { IndexedDbStorage } from './indexed-db-storage';
 import { LoggingFacility } from './logging-facility';
 import { describeKeyValueStorageContract } from './testing/key-value-storage.contract';
 
-/** Succeeds only once every connection is closed: a storage that holds on to one blocks it. */
+/**
+ * Waits until every connection has closed: a storage that holds on to its connection makes the
+ * next test time out here.
+ */
 function deleteDatabase(): Promise<void> {
   return new Promise((resolve, reject) => {
     const request = indexedDB.deleteDatabase('odolane');
@@ -145,9 +148,9 @@ describe('IndexedDbStorage', () => {
   describe('persistent storage', () => {
     it('is asked for once, and the answer is logged', async () => {
       const debug = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      TestBed.inject(LoggingFacility).configure({
-        logLevels: [{ loggerName: 'root', logLevel: 'DEBUG' }],
-      });
+      const logging = TestBed.inject(LoggingFacility);
+      logging.configure({ logLevels: [{ loggerName: 'root', logLevel: 'DEBUG' }] });
+      onTestFinished(() => logging.configure({ logLevels: [] }));
       storage = TestBed.runInInjectionContext(() => new IndexedDbStorage());
       const persist = vi.spyOn(navigator.storage, 'persist').mockResolvedValue(false);
       await storage.ready();
