@@ -67,6 +67,7 @@ describe('FileStore on IndexedDB', () => {
     store = TestBed.inject(FileStore);
     opts = new UserDataStoreOpts();
     await store.loadOptions(opts);
+    lines.length = 0;
   });
 
   /** Stores a value the way an earlier run would have, past the store. */
@@ -188,16 +189,13 @@ describe('FileStore on IndexedDB', () => {
 
   it('logs the record as it was before the field is set, and sets it during the call', async () => {
     await load();
+    const before = opts.defaults.fuelLog;
     const log = { fuelStops: stops };
     const writing = store.set('fuelLog', log);
     expect(store.get('fuelLog')).toBe(log);
     const setLine = lines.find(([, origin]) => origin === 'set');
-    expect(setLine).toEqual([
-      'debug',
-      'set',
-      'data fuelLog:',
-      { Version: 0.4, fuelLog: opts.defaults.fuelLog },
-    ]);
+    expect(setLine).toEqual(['debug', 'set', 'data fuelLog:', { Version: 0.4, fuelLog: before }]);
+    expect((setLine?.[3] as { fuelLog: unknown }).fuelLog).toBe(before);
     await writing;
     expect(await storage.get(KEY)).toEqual({ Version: 0.4, fuelLog: log });
   });
