@@ -126,6 +126,27 @@ test.describe('logging fuel stops', () => {
     await expect(page.getByText(/NaN|Infinity/)).toHaveCount(0);
   });
 
+  test('a long log opens with its newest rows and grows as the driver scrolls', async ({
+    page,
+  }) => {
+    const many = Array.from({ length: 300 }, (_, i) => storedStop(300 - i, 40));
+    await seedStored(page, storedRecord(...many));
+    const driver = new Driver(page);
+    await driver.open();
+    const made = await driver.rows.count();
+    expect(made).toBeGreaterThan(10);
+    expect(made).toBeLessThan(300);
+    expect((await driver.rowTexts())[0]).toBe('Sun 03 May 300 40 Remove');
+
+    await expect(async () => {
+      await driver.rows.last().scrollIntoViewIfNeeded();
+      expect(await driver.rows.count()).toBe(300);
+    }).toPass();
+    expect((await driver.rowTexts()).at(-1)).toBe('Sun 03 May 1 40 Remove');
+    await driver.add('301', '40');
+    await expect(driver.rows).toHaveCount(301);
+  });
+
   test('each tap on the info icon brings a notice that stays until closed', async ({ page }) => {
     const driver = new Driver(page);
     await driver.open();

@@ -22,12 +22,13 @@ import { addIcons } from 'ionicons';
 import { car, colorFill, informationCircleOutline } from 'ionicons/icons';
 
 import { LoggerComponent } from './components/logger/logger.component';
+import { NearViewportDirective } from './components/logger/near-viewport.directive';
 import { DateLoggedPipe } from './date-logged.pipe';
 import { LoggerPage } from './logger-page.component';
 import { ReadingPipe } from './reading.pipe';
 
 @NgModule({
-  declarations: [LoggerPage, LoggerComponent, DateLoggedPipe, ReadingPipe],
+  declarations: [LoggerPage, LoggerComponent, DateLoggedPipe, ReadingPipe, NearViewportDirective],
   imports: [
     RouterModule.forChild([{ path: '', component: LoggerPage }]),
     FormsModule,

@@ -7,6 +7,8 @@ import { numericValue } from '../../models/numeric-value';
 import { LogService } from '../../services/log.service';
 import { calculatedEconomy } from './calculated-economy';
 
+const ROWS_PER_BATCH = 40;
+
 /** The economy widget, the entry form and the list of stops, working on the page's log holder. */
 @Component({
   selector: 'app-logger',
@@ -26,6 +28,8 @@ export class LoggerComponent implements OnInit {
   private readonly log = signal(new FuelLog(), { equal: () => false });
   private readonly stop = signal(new FuelStop());
   private readonly economy = signal<number | null>(null);
+  /** Rows are made as the driver scrolls towards them, so a long log opens as fast as a short one. */
+  private readonly rowsMade = signal(ROWS_PER_BATCH);
 
   /** Miles per gallon of a list of stops, newest first; pure, so it is tested on its own. */
   readonly calculatedEconomy = calculatedEconomy;
@@ -42,9 +46,17 @@ export class LoggerComponent implements OnInit {
     return this.economy();
   }
 
-  /** The stops as the screen shows them, most recent first. */
-  protected get fuelStops(): FuelStop[] {
-    return this.log().fuelStops;
+  /** The stops that have rows, most recent first. */
+  protected get stopsWithRows(): FuelStop[] {
+    return this.log().fuelStops.slice(0, this.rowsMade());
+  }
+
+  protected get moreStopsBelow(): boolean {
+    return this.log().fuelStops.length > this.rowsMade();
+  }
+
+  protected makeMoreRows(): void {
+    this.rowsMade.update((rows) => rows + ROWS_PER_BATCH);
   }
 
   /** Shown only for a figure that means something: above 0 and finite. */
@@ -78,6 +90,8 @@ export class LoggerComponent implements OnInit {
   saveStop(): void {
     const log = this.FuelLog.value;
     log.AddFuelStop(this.newFuelStop);
+    // The rows already made all stay; the new one is added on top.
+    this.rowsMade.update((rows) => rows + 1);
     this.FuelLog.next(log);
     this.loadNewStop();
   }
