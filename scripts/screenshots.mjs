@@ -1,0 +1,44 @@
+// Takes the README's screenshots of the production build at phone size, light and dark:
+// npm run build, then node scripts/screenshots.mjs
+import { spawn } from 'node:child_process';
+import { chromium } from 'playwright';
+
+import { chromiumPath } from './chromium-path.mjs';
+
+const port = 4320;
+const server = spawn('node', ['scripts/serve-dist.mjs'], {
+  env: { ...process.env, PORT: String(port) },
+});
+await new Promise((resolve) => server.stdout.once('data', resolve));
+
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  for (const colorScheme of ['light', 'dark']) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      colorScheme,
+    });
+    const page = await context.newPage();
+    await page.goto(`http://localhost:${port}/`);
+    await page.getByText('nothing logged').waitFor();
+    for (const [mileage, litres] of [
+      ['12400', '41.5'],
+      ['12720', '38.2'],
+      ['13046', '40.75'],
+    ]) {
+      await page.getByLabel('Mileage', { exact: true }).fill(mileage);
+      await page.getByLabel('Litres', { exact: true }).fill(litres);
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+    }
+    await page.getByText('mpg').waitFor();
+    // Let the button's ripple fade before the picture is taken.
+    await page.mouse.move(0, 0);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `docs/logger-${colorScheme}.png` });
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  server.kill();
+}
