@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-const port = 4300;
+// PORT lets several checkouts on one machine run their suites side by side.
+const port = Number(process.env['PORT'] ?? 4300);
 
 /** Debian's Chromium (or CHROME_PATH); the test run never downloads a browser of its own. */
 function chromiumPath(): string {

@@ -1,13 +1,31 @@
 import { test as base, expect } from '@playwright/test';
 
 /**
- * Every test fails on an uncaught page error, a failed request, or an error line on the console
+ * Every test fails on an uncaught page error, a failed request, a request to another origin, a
+ * Content-Security-Policy violation in any of its windows, or an error line on the console
  * other than ones a test says it expects.
  */
 export const test = base.extend<{ pageProblems: string[] }>({
   pageProblems: [
-    async ({ page }, use) => {
+    async ({ page, context, baseURL }, use) => {
       const problems: string[] = [];
+      const appOrigin = new URL(baseURL ?? '').origin;
+      context.on('request', (request) => {
+        const url = new URL(request.url());
+        if (!['data:', 'blob:'].includes(url.protocol) && url.origin !== appOrigin) {
+          problems.push(`request to another origin: ${request.url()}`);
+        }
+      });
+      await context.exposeBinding('reportCspViolation', ({ page }, violation: string) =>
+        problems.push(`CSP violation on ${page.url()}: ${violation}`),
+      );
+      await context.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          (window as unknown as { reportCspViolation(violation: string): void }).reportCspViolation(
+            `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} (${event.sample})`,
+          ),
+        ),
+      );
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
       page.on('console', (message) => {

@@ -1,0 +1,282 @@
+import { Page } from '@playwright/test';
+
+import {
+  readStored,
+  RECORD_KEY,
+  seedStored,
+  storedKeys,
+  storedRecord,
+  storedStop,
+} from './app-storage';
+import { Driver } from './driver';
+import { expect, expectConsoleErrors, test } from './fixtures';
+
+interface StoredLog {
+  Version: unknown;
+  fuelLog: { fuelStops: { mileage: unknown; fuel: unknown; dateAddedUtc: unknown }[] };
+}
+const readings = (record: unknown) =>
+  (record as StoredLog).fuelLog.fuelStops.map((stop) => [stop.mileage, stop.fuel]);
+
+const EMPTY_RECORD = storedRecord();
+const KEPT_KEY = new RegExp(`^${RECORD_KEY}\\.kept\\.\\d{4}-\\d\\d-\\d\\dT\\d\\d:\\d\\d:\\d\\d`);
+
+/** Reads the store from a fresh page of the same origin, which carries none of the faults. */
+async function storedFromCleanPage(page: Page): Promise<{ record: unknown; keys: string[] }> {
+  const reader = await page.context().newPage();
+  await reader.goto('/favicon.ico');
+  const stored = { record: await readStored(reader), keys: await storedKeys(reader) };
+  await reader.close();
+  return stored;
+}
+
+// Fault scripts run in the page before the app; each takes nothing from this file's scope.
+
+function openThrows(): void {
+  IDBFactory.prototype.open = function () {
+    throw new DOMException('open refused', 'UnknownError');
+  };
+}
+
+/** The open request reports an error in place of the database it opened. */
+function openRequestErrors(): void {
+  const open = IDBFactory.prototype.open;
+  IDBFactory.prototype.open = function (...args: Parameters<IDBFactory['open']>) {
+    const request = open.apply(this, args);
+    request.addEventListener('success', (event) => {
+      event.stopImmediatePropagation();
+      request.result.close();
+      Object.defineProperty(request, 'error', {
+        value: new DOMException('open refused', 'UnknownError'),
+      });
+      request.dispatchEvent(new Event('error'));
+    });
+    return request;
+  };
+}
+
+/** The open request never tells the app that it succeeded (or failed). */
+function openNeverCompletes(): void {
+  const open = IDBFactory.prototype.open;
+  IDBFactory.prototype.open = function (...args: Parameters<IDBFactory['open']>) {
+    const request = open.apply(this, args);
+    request.addEventListener('success', (event) => {
+      event.stopImmediatePropagation();
+      request.result.close();
+    });
+    return request;
+  };
+}
+
+/** Every read request errors: its transaction aborts before the value arrives. */
+function readErrors(): void {
+  const get = IDBObjectStore.prototype.get;
+  IDBObjectStore.prototype.get = function (...args: Parameters<IDBObjectStore['get']>) {
+    const request = get.apply(this, args);
+    this.transaction.abort();
+    return request;
+  };
+}
+
+/** The next write of the record fails with the error named in window.failNextPut. */
+function nextPutFails(): void {
+  const put = IDBObjectStore.prototype.put;
+  const control = window as { failNextPut?: string };
+  IDBObjectStore.prototype.put = function (...args: Parameters<IDBObjectStore['put']>) {
+    const request = put.apply(this, args);
+    const failure = control.failNextPut;
+    if (failure && args[1] === 'UserDataStore') {
+      control.failNextPut = undefined;
+      Object.defineProperty(this.transaction, 'error', {
+        value: new DOMException('refused', failure),
+      });
+      this.transaction.abort();
+    }
+    return request;
+  };
+}
+
+test.describe('a log that cannot be loaded is never written', () => {
+  const cases = [
+    { fault: 'indexedDB.open throws', script: openThrows, prompt: false, logged: true },
+    { fault: 'the open request errors', script: openRequestErrors, prompt: false, logged: true },
+    {
+      fault: 'the open request never completes',
+      script: openNeverCompletes,
+      prompt: false,
+      logged: false,
+    },
+    { fault: 'the read request errors', script: readErrors, prompt: true, logged: true },
+  ];
+  for (const { fault, script, prompt, logged } of cases) {
+    test(`${fault}: the driver is told, added stops stay on screen, nothing is written`, async ({
+      page,
+      pageProblems,
+    }) => {
+      const record = storedRecord(storedStop(400, 40), storedStop(100, 45));
+      await seedStored(page, record);
+      await page.addInitScript(script);
+      const driver = new Driver(page);
+      await driver.open();
+      await expect(driver.emptyBadge).toBeVisible();
+      await driver.add('500', '30');
+
+      // Without a failure to report, the screen gives up waiting after 10 s.
+      const notice = page.locator('ion-toast').filter({ hasText: 'Fuel log not loaded' });
+      await expect(notice).toBeVisible({ timeout: prompt ? 5_000 : 12_000 });
+      await driver.add('600', '25');
+      await expect(driver.rows).toHaveCount(2);
+
+      // Only a wait shows that no write comes after the notice.
+      await page.waitForTimeout(300);
+      expect(await storedFromCleanPage(page)).toEqual({ record, keys: [RECORD_KEY] });
+      if (logged) {
+        expectConsoleErrors(pageProblems, /\[FileStore\] loadDataFile/);
+      }
+    });
+  }
+});
+
+test.describe('a failed write is saved with the next change', () => {
+  for (const failure of ['UnknownError', 'QuotaExceededError']) {
+    test(`a write failing with ${failure}`, async ({ page, pageProblems }) => {
+      const record = storedRecord(storedStop(100, 45));
+      await seedStored(page, record);
+      await page.addInitScript(nextPutFails);
+      const driver = new Driver(page);
+      await driver.open();
+      await expect.poll(() => readStored(page)).toEqual(record);
+
+      await page.evaluate(
+        (failure) => ((window as { failNextPut?: string }).failNextPut = failure),
+        failure,
+      );
+      await driver.add('200', '40');
+      const notices = page.locator('ion-toast');
+      await expect(notices).toContainText('Not saved');
+      expect(await readStored(page)).toEqual(record);
+
+      await driver.add('300', '35');
+      await expect
+        .poll(async () => readings(await readStored(page)))
+        .toEqual([
+          [300, 35],
+          [200, 40],
+          [100, 45],
+        ]);
+      await expect(notices).toHaveCount(1);
+      expectConsoleErrors(
+        pageProblems,
+        new RegExp(`\\[LoggerPage\\] FuelLog Subscription .*${failure}`),
+      );
+    });
+  }
+});
+
+test.describe('stored values of another shape or an older version', () => {
+  const stops = [storedStop(400, 40), storedStop(100, 45)];
+  const keptAside: { name: string; value: unknown; notARecord: boolean }[] = [
+    { name: 'a text', value: 'fuel log', notARecord: true },
+    { name: 'a number', value: 7, notARecord: true },
+    { name: 'a list', value: stops, notARecord: true },
+    { name: 'true', value: true, notARecord: true },
+    { name: 'a log without stops', value: { fuelLog: {} }, notARecord: true },
+    { name: 'stops that are no list', value: { fuelLog: { fuelStops: 'x' } }, notARecord: true },
+    { name: 'a stop that is null', value: storedRecord(stops[0], null), notARecord: true },
+    {
+      name: 'version 0.3',
+      value: { Version: 0.3, fuelLog: { fuelStops: stops } },
+      notARecord: false,
+    },
+    {
+      name: 'version "0.3"',
+      value: { Version: '0.3', fuelLog: { fuelStops: stops } },
+      notARecord: false,
+    },
+  ];
+  for (const { name, value, notARecord } of keptAside) {
+    test(`${name} is kept aside before the defaults are written`, async ({
+      page,
+      pageProblems,
+    }) => {
+      await seedStored(page, value);
+      const driver = new Driver(page);
+      await driver.open();
+      await expect(driver.emptyBadge).toBeVisible();
+      await expect.poll(() => readStored(page)).toEqual(EMPTY_RECORD);
+
+      const kept = (await storedKeys(page)).filter((key) => key !== RECORD_KEY);
+      expect(kept).toEqual([expect.stringMatching(KEPT_KEY)]);
+      expect(await readStored(page, kept[0])).toEqual(value);
+      if (notARecord) {
+        expectConsoleErrors(
+          pageProblems,
+          /Stored value of \[UserDataStore\] is not a record of that kind/,
+        );
+      }
+    });
+  }
+
+  const loaded = [
+    {
+      name: 'stops with text, missing and null fields',
+      value: storedRecord(storedStop('400', '40'), { fuel: 30 }, storedStop(null, null)),
+      lastRow: 'Remove stop of Sun 03 May, no miles, no litres',
+    },
+    {
+      name: 'a record of 10,000 stops',
+      value: storedRecord(...Array.from({ length: 10_000 }, (_, i) => storedStop(10_000 - i, 40))),
+      lastRow: 'Remove stop of Sun 03 May, 1 miles, 40 litres',
+    },
+  ];
+  for (const { name, value, lastRow } of loaded) {
+    test(`${name} loads and is written back as it was`, async ({ page }) => {
+      // Ten thousand rows of Ionic components take some seconds to settle.
+      test.setTimeout(60_000);
+      await seedStored(page, value);
+      await page.goto('/');
+      const rows = page.getByRole('list', { name: 'Fuel stops' }).getByRole('listitem');
+      await expect(rows).toHaveCount(value.fuelLog.fuelStops.length, { timeout: 40_000 });
+      await expect(rows.last().getByRole('button')).toHaveAccessibleName(lastRow);
+      await expect(page.locator('app-logger')).not.toContainText(/NaN|Infinity/);
+      // The rows show once the record has arrived, when its write-back has already begun.
+      expect(await readStored(page)).toEqual(value);
+      expect(await storedKeys(page)).toEqual([RECORD_KEY]);
+    });
+  }
+});
+
+test('200 quick presses of "Add" store 200 stops, newest first', async ({ page }) => {
+  const driver = new Driver(page);
+  await driver.open();
+  await driver.litres.fill('10');
+  for (let mileage = 1; mileage <= 200; mileage++) {
+    await driver.mileage.fill(String(mileage));
+    await driver.addButton.click();
+  }
+  await expect(driver.rows).toHaveCount(200);
+  const expected = Array.from({ length: 200 }, (_, i) => [200 - i, 10]);
+  await expect.poll(async () => readings(await readStored(page))).toEqual(expected);
+});
+
+test('a page closed right after "Add" leaves the record from before or after that stop', async ({
+  page,
+  context,
+}) => {
+  let before = storedRecord(storedStop(100, 45));
+  await seedStored(page, before);
+  for (let round = 1; round <= 5; round++) {
+    const closing = await context.newPage();
+    const driver = new Driver(closing);
+    await driver.open();
+    await driver.add(String(100 + round * 100), '40');
+    await closing.close();
+
+    const { record, keys } = await storedFromCleanPage(page);
+    const after = [[100 + round * 100, 40], ...readings(before)];
+    expect(keys).toEqual([RECORD_KEY]);
+    expect((record as StoredLog).Version).toBe(0.4);
+    expect([readings(before), after]).toContainEqual(readings(record));
+    before = record as typeof before;
+  }
+});
