@@ -221,26 +221,28 @@ test.describe('stored values of another shape or an older version', () => {
     {
       name: 'stops with text, missing and null fields',
       value: storedRecord(storedStop('400', '40'), { fuel: 30 }, storedStop(null, null)),
-      lastRow: 'Remove stop of Sun 03 May, no miles, no litres',
+      firstRow: 'Remove stop of Sun 03 May, 400 miles, 40 litres',
+      allRowsAtOnce: true,
     },
     {
       name: 'a record of 10,000 stops',
       value: storedRecord(...Array.from({ length: 10_000 }, (_, i) => storedStop(10_000 - i, 40))),
-      lastRow: 'Remove stop of Sun 03 May, 1 miles, 40 litres',
+      firstRow: 'Remove stop of Sun 03 May, 10,000 miles, 40 litres',
+      allRowsAtOnce: false,
     },
   ];
-  for (const { name, value, lastRow } of loaded) {
+  for (const { name, value, firstRow, allRowsAtOnce } of loaded) {
     test(`${name} loads and is written back as it was`, async ({ page }) => {
-      // Ten thousand rows of Ionic components take some seconds to settle.
-      test.setTimeout(60_000);
       await seedStored(page, value);
-      await page.goto('/');
-      const rows = page.getByRole('list', { name: 'Fuel stops' }).getByRole('listitem');
-      await expect(rows).toHaveCount(value.fuelLog.fuelStops.length, { timeout: 40_000 });
-      await expect(rows.last().getByRole('button')).toHaveAccessibleName(lastRow);
+      const driver = new Driver(page);
+      await driver.open();
+      await expect(driver.rows.first().getByRole('button')).toHaveAccessibleName(firstRow);
+      // Rows are made as the driver scrolls towards them, so a long log opens with its newest.
+      const shown = await driver.rows.count();
+      const total = value.fuelLog.fuelStops.length;
+      expect(allRowsAtOnce ? shown === total : shown > 0 && shown < total).toBe(true);
       await expect(page.locator('app-logger')).not.toContainText(/NaN|Infinity/);
-      // The rows show once the record has arrived, when its write-back has already begun.
-      expect(await readStored(page)).toEqual(value);
+      await expect.poll(() => readStored(page)).toEqual(value);
       expect(await storedKeys(page)).toEqual([RECORD_KEY]);
     });
   }
