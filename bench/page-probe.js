@@ -4,8 +4,12 @@
   const probe = { start: null, puts: [], action: null };
   window.__benchProbe = probe;
 
+  // Ionic moves a host's aria-label onto the native button in its shadow root when it hydrates.
   function nameOf(element) {
-    return (element.getAttribute('aria-label') || element.textContent || '').trim();
+    const label =
+      element.getAttribute('aria-label') ||
+      element.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+    return (label || element.textContent || '').trim();
   }
 
   function buttons() {
@@ -13,10 +17,6 @@
   }
 
   function firstRemoveButton() {
-    const labelled = document.querySelector('[aria-label^="Remove"]');
-    if (labelled) {
-      return labelled;
-    }
     for (const button of buttons()) {
       if (nameOf(button).startsWith('Remove')) {
         return button;

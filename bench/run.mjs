@@ -12,7 +12,7 @@ const port = Number(process.env.BENCH_PORT ?? 4310);
 const origin = `http://localhost:${port}`;
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const sizes = [0, 100, 1_000, 10_000];
-const startTimeout = Number(process.env.BENCH_START_TIMEOUT_MS ?? 20_000);
+const startTimeout = Number(process.env.BENCH_START_TIMEOUT_MS ?? 60_000);
 const actionTimeout = 10_000;
 const probeScript = readFileSync(new URL('page-probe.js', import.meta.url), 'utf8');
 
@@ -142,19 +142,22 @@ async function oneRun(browser, n, waitForStart) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const bodies = [];
-    page.on('response', (response) => {
+    const collect = (response) => {
       const path = new URL(response.url()).pathname;
       if (path.endsWith('.js') || path.endsWith('.css')) {
         bodies.push(response.body().then((body) => ({ css: path.endsWith('.css'), body })));
       }
-    });
+    };
+    page.on('response', collect);
 
     await page.goto(`${origin}/tabs/logger`);
     const started =
       waitForStart &&
       (await waitInPage(page, () => window.__benchProbe.start !== null, startTimeout));
-    await page.waitForLoadState('networkidle');
+    await page.waitForLoadState('networkidle', { timeout: startTimeout }).catch(() => undefined);
     const start = started ? await page.evaluate(() => window.__benchProbe.start) : null;
+    // Only the first screen counts; what adding or removing loads later does not.
+    page.off('response', collect);
 
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -229,6 +232,8 @@ function budgetNote() {
 }
 
 const server = await startServer();
+// The server is this script's child: it must not outlive a crash.
+process.on('exit', () => server.kill());
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const results = {};
@@ -236,14 +241,17 @@ try {
     const samples = [];
     let screenFound = true;
     for (let run = 0; run < runs; run++) {
-      const sample = await oneRun(browser, n, screenFound);
+      const sample = await oneRun(browser, n, screenFound).catch((error) => {
+        process.stderr.write(`${n} stops, run ${run + 1}: ${error.message}\n`);
+        return { start: null };
+      });
       // Once the screen never showed, later runs skip the wait: it would only repeat the timeout.
       screenFound = sample.start !== null;
       samples.push(sample);
       process.stderr.write(`${n} stops, run ${run + 1}/${runs}\n`);
     }
     results[n] = Object.fromEntries(
-      figures.map(({ key }) => [key, summary(samples.map((sample) => sample[key]))]),
+      figures.map(({ key }) => [key, summary(samples.map((sample) => sample[key] ?? null))]),
     );
   }
 
