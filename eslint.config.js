@@ -51,4 +51,9 @@ module.exports = defineConfig([
     extends: [eslint.configs.recommended],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // The bench hands some of its functions to the page, where they run as browser code.
+    files: ['bench/**/*.js', 'bench/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
 ]);

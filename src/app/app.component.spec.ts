@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
+import { AppUpdateService } from './app-update.service';
 import { AppComponent } from './app.component';
 import { DeviceReadyService } from './platform/device-ready.service';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
 
 describe('AppComponent start-up', () => {
-  it('styles the status bar only once the device is ready, and before the splash screen hides', async () => {
+  it('watches for updates at once, and styles the status bar only once the device is ready, before the splash screen hides', async () => {
     const calls: string[] = [];
     let signalReady!: () => void;
     const ready = new Promise<void>((resolve) => (signalReady = resolve));
@@ -21,14 +22,20 @@ describe('AppComponent start-up', () => {
           provide: SplashScreenService,
           useValue: { hide: async () => void calls.push('splash hidden') },
         },
+        {
+          provide: AppUpdateService,
+          useValue: { start: () => void calls.push('updates watched') },
+        },
       ],
     });
     TestBed.runInInjectionContext(() => new AppComponent());
     await Promise.resolve();
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['updates watched']);
 
     signalReady();
     await ready;
-    await vi.waitFor(() => expect(calls).toEqual(['status bar', 'splash hidden']));
+    await vi.waitFor(() =>
+      expect(calls).toEqual(['updates watched', 'status bar', 'splash hidden']),
+    );
   });
 });
