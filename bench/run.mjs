@@ -110,9 +110,9 @@ async function timeClick(page, locator) {
 async function measureAdd(page, n) {
   try {
     await page
-      .getByLabel('Mileage')
+      .getByLabel('Mileage', { exact: true })
       .fill(String(10_000 + (n + 1) * 350), { timeout: actionTimeout });
-    await page.getByLabel('Litres').fill('41.5', { timeout: actionTimeout });
+    await page.getByLabel('Litres', { exact: true }).fill('41.5', { timeout: actionTimeout });
     return await timeClick(page, page.getByRole('button', { name: 'Add', exact: true }));
   } catch {
     return { paint: null, written: null, write: null };

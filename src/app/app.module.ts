@@ -16,6 +16,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { configureLogging } from './configure-logging';
+import { KEY_VALUE_STORAGE } from './platform/key-value-storage';
 import { LoggingFacility } from './platform/logging-facility';
 
 @NgModule({
@@ -26,6 +27,14 @@ import { LoggingFacility } from './platform/logging-facility';
     provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppInitializer(() => configureLogging(inject(LoggingFacility))()),
+    // Opening the database takes a while on a phone; start it now, while the screens load, so the
+    // log is read as soon as the logger page asks. A failure here is met again, and logged, there.
+    provideAppInitializer(
+      () =>
+        void inject(KEY_VALUE_STORAGE)
+          .ready()
+          .catch(() => undefined),
+    ),
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode(),
       registrationStrategy: 'registerWhenStable:30000',
