@@ -1,6 +1,5 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
 import { SwUpdate, VersionEvent, VersionReadyEvent } from '@angular/service-worker';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { filter } from 'rxjs';
 
 /**
@@ -10,7 +9,7 @@ import { filter } from 'rxjs';
 @Injectable({ providedIn: 'root' })
 export class AppUpdateService {
   private readonly updates = inject(SwUpdate);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
 
   /** Does nothing where the service worker is off (development builds, browsers without one). */
@@ -26,7 +25,9 @@ export class AppUpdateService {
   }
 
   private async offerReload(): Promise<void> {
-    const toast = await this.toasts.create({
+    // Loaded only when a new version is there, so the toast costs the first screen nothing.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
       message: 'A new version of Odolane is ready.',
       position: 'top',
       buttons: [
