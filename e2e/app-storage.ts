@@ -2,6 +2,17 @@ import { Page } from '@playwright/test';
 
 export const RECORD_KEY = 'UserDataStore';
 
+/** The stored record as the tests read it. */
+export interface StoredLog {
+  Version: unknown;
+  fuelLog: { fuelStops: { mileage: unknown; fuel: unknown; dateAddedUtc: unknown }[] };
+}
+
+/** The [mileage, litres] of each stored stop, newest first. */
+export function readings(record: unknown): unknown[][] {
+  return (record as StoredLog).fuelLog.fuelStops.map((stop) => [stop.mileage, stop.fuel]);
+}
+
 /** Reads a value that the app stored in its IndexedDB key-value store. */
 export function readStored(page: Page, key = RECORD_KEY): Promise<unknown> {
   return page.evaluate(

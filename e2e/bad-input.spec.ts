@@ -1,12 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 
-import { readStored, seedStored, storedRecord, storedStop } from './app-storage';
+import { readStored, seedStored, StoredLog, storedRecord, storedStop } from './app-storage';
 import { Driver } from './driver';
 import { expect, test } from './fixtures';
-
-interface StoredLog {
-  fuelLog: { fuelStops: { mileage: unknown; fuel: unknown }[] };
-}
 
 type Entry = 'typed' | 'inserted' | 'pasted';
 

@@ -1,14 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 
-import { readStored, seedStored, storedRecord, storedStop } from './app-storage';
+import { readings, readStored, seedStored, storedRecord, storedStop } from './app-storage';
 import { Driver } from './driver';
 import { expect, expectConsoleErrors, test } from './fixtures';
-
-interface StoredLog {
-  fuelLog: { fuelStops: { mileage: unknown; fuel: unknown }[] };
-}
-const readings = (record: unknown) =>
-  (record as StoredLog).fuelLog.fuelStops.map((stop) => [stop.mileage, stop.fuel]);
 
 test.describe('logging fuel stops', () => {
   test('a first start shows an empty log and stores the empty record', async ({ page }) => {

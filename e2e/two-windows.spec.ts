@@ -1,12 +1,9 @@
 import { Page } from '@playwright/test';
 
-import { readStored } from './app-storage';
+import { readStored, StoredLog } from './app-storage';
 import { Driver } from './driver';
 import { expect, test } from './fixtures';
 
-interface StoredLog {
-  fuelLog: { fuelStops: { mileage: unknown }[] };
-}
 const storedMileages = async (page: Page) =>
   ((await readStored(page)) as StoredLog).fuelLog.fuelStops.map((stop) => stop.mileage);
 

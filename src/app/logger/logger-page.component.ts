@@ -11,7 +11,12 @@ import { LogService } from './services/log.service';
 /** How long the driver waits for the saved log before being told it could not be read. */
 export const LOAD_PATIENCE_MS = 10_000;
 
-const NOTICES = {
+interface Notice {
+  header: string;
+  message: string;
+}
+
+const NOTICES: Record<'info' | 'notLoaded' | 'notSaved', Notice> = {
   info: {
     header: 'Using Odolane',
     message:
@@ -133,17 +138,14 @@ export class LoggerPage implements OnInit {
     }
   }
 
-  private async presentNotice(notice: {
-    header: string;
-    message: string;
-  }): Promise<HTMLIonToastElement> {
+  private async presentNotice(notice: Notice): Promise<HTMLIonToastElement> {
     const toast = await this.toasts.create(this.noticeOptions(notice));
     await toast.present();
     return toast;
   }
 
   /** Notices stay until the driver closes them. */
-  private noticeOptions(notice: { header: string; message: string }) {
+  private noticeOptions(notice: Notice) {
     return {
       ...notice,
       animated: true,

@@ -2,19 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { IndexedDbStorage } from './indexed-db-storage';
 import { LoggingFacility } from './logging-facility';
+import { deleteDatabase } from './testing/delete-database';
 import { describeKeyValueStorageContract } from './testing/key-value-storage.contract';
-
-/**
- * Waits until every connection has closed: a storage that holds on to its connection makes the
- * next test time out here.
- */
-function deleteDatabase(): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.deleteDatabase('odolane');
-    request.onsuccess = () => resolve();
-    request.onerror = () => reject(request.error);
-  });
-}
 
 /** Reads the stored value past the driver, straight from the object store. */
 function readRaw(key: string): Promise<unknown> {

@@ -7,6 +7,7 @@ import { IndexedDbStorage } from '../../platform/indexed-db-storage';
 import { KEY_VALUE_STORAGE } from '../../platform/key-value-storage';
 import { NamedLogger } from '../../platform/named-logger';
 import { ControllableStorage } from '../../platform/testing/controllable-storage';
+import { deleteDatabase } from '../../platform/testing/delete-database';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
 import { FileStore, LOAD_FAILURE } from './file-store.service';
@@ -17,15 +18,6 @@ const stops = [
   { mileage: 400, fuel: 40, dateAddedUtc: '2026-05-03T10:00:00+01:00' },
   { mileage: 100, fuel: 45, dateAddedUtc: '2026-04-26T10:00:00+01:00' },
 ];
-
-function deleteDatabase(): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.deleteDatabase('odolane');
-    request.onsuccess = () => resolve();
-    request.onerror = () => reject(request.error);
-    request.onblocked = () => reject(new Error('an open connection blocks deleting the database'));
-  });
-}
 
 /** What a subscription of the load stream received, or null when it is still waiting. */
 function outcome<T>(stream: Observable<T>): Promise<{ record: T } | { failure: unknown }> {

@@ -130,7 +130,7 @@ export class FileStore {
       await this.keepAside(type, stored);
       return defaults;
     }
-    if (numericValue(stored.Version) < numericValue(defaults.Version)) {
+    if (isOlder(stored, defaults)) {
       this.logger.debug(
         'loadDataFile',
         `Old version [${String(stored.Version)}] of [${type}]. New version is [${String(defaults.Version)}]`,
@@ -160,10 +160,7 @@ export class FileStore {
     const options = this.Options as RecordStoreOptions;
     try {
       const stored = await this.storage.get(options.type);
-      const usable =
-        options.accepts(stored) &&
-        !(numericValue(stored.Version) < numericValue(options.defaults.Version));
-      if (!usable) {
+      if (!options.accepts(stored) || isOlder(stored, options.defaults)) {
         return null;
       }
       this.logger.debug('recordsFromOtherWindows', 'Record written by another window taken');
@@ -174,6 +171,14 @@ export class FileStore {
       return null;
     }
   }
+}
+
+/**
+ * Whether a record's layout is older than the current one. A version that is no number never
+ * counts as older, so such a record is used.
+ */
+function isOlder(record: VersionedRecord, current: VersionedRecord): boolean {
+  return numericValue(record.Version) < numericValue(current.Version);
 }
 
 /** What storage gives back when nothing usable is there. */
