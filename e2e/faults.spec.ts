@@ -1,22 +1,17 @@
 import { Page } from '@playwright/test';
 
 import {
+  readings,
   readStored,
   RECORD_KEY,
   seedStored,
   storedKeys,
   storedRecord,
   storedStop,
+  StoredLog,
 } from './app-storage';
 import { Driver } from './driver';
 import { expect, expectConsoleErrors, test } from './fixtures';
-
-interface StoredLog {
-  Version: unknown;
-  fuelLog: { fuelStops: { mileage: unknown; fuel: unknown; dateAddedUtc: unknown }[] };
-}
-const readings = (record: unknown) =>
-  (record as StoredLog).fuelLog.fuelStops.map((stop) => [stop.mileage, stop.fuel]);
 
 const EMPTY_RECORD = storedRecord();
 const KEPT_KEY = new RegExp(`^${RECORD_KEY}\\.kept\\.\\d{4}-\\d\\d-\\d\\dT\\d\\d:\\d\\d:\\d\\d`);
@@ -249,6 +244,8 @@ test.describe('stored values of another shape or an older version', () => {
 });
 
 test('200 quick presses of "Add" store 200 stops, newest first', async ({ page }) => {
+  // 400 fills and clicks take about 20 s alone; leave room for a busy machine.
+  test.setTimeout(90_000);
   const driver = new Driver(page);
   await driver.open();
   await driver.litres.fill('10');
