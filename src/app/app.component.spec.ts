@@ -2,9 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppUpdateService } from './app-update.service';
 import { AppComponent } from './app.component';
-import { DeviceReadyService } from './platform/device-ready.service';
-import { SplashScreenService } from './platform/splash-screen.service';
-import { StatusBarService } from './platform/status-bar.service';
+import { DeviceShellService } from './platform/device-shell.service';
 
 describe('AppComponent start-up', () => {
   it('watches for updates at once, and styles the status bar only once the device is ready, before the splash screen hides', async () => {
@@ -13,14 +11,13 @@ describe('AppComponent start-up', () => {
     const ready = new Promise<void>((resolve) => (signalReady = resolve));
     TestBed.configureTestingModule({
       providers: [
-        { provide: DeviceReadyService, useValue: { ready: () => ready } },
         {
-          provide: StatusBarService,
-          useValue: { styleDefault: async () => void calls.push('status bar') },
-        },
-        {
-          provide: SplashScreenService,
-          useValue: { hide: async () => void calls.push('splash hidden') },
+          provide: DeviceShellService,
+          useValue: {
+            ready: () => ready,
+            styleStatusBar: async () => void calls.push('status bar'),
+            hideSplashScreen: async () => void calls.push('splash hidden'),
+          },
         },
         {
           provide: AppUpdateService,

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { AppUpdateService } from './app-update.service';
-import { DeviceReadyService } from './platform/device-ready.service';
-import { SplashScreenService } from './platform/splash-screen.service';
-import { StatusBarService } from './platform/status-bar.service';
+import { DeviceShellService } from './platform/device-shell.service';
 
 @Component({
   selector: 'app-root',
@@ -12,9 +10,7 @@ import { StatusBarService } from './platform/status-bar.service';
   standalone: false,
 })
 export class AppComponent {
-  private readonly deviceReady = inject(DeviceReadyService);
-  private readonly splashScreen = inject(SplashScreenService);
-  private readonly statusBar = inject(StatusBarService);
+  private readonly deviceShell = inject(DeviceShellService);
   private readonly appUpdate = inject(AppUpdateService);
 
   constructor() {
@@ -24,9 +20,9 @@ export class AppComponent {
 
   /** Returns at once; the status bar is styled once the device is ready, then the splash hides. */
   initializeApp(): void {
-    void this.deviceReady.ready().then(async () => {
-      await this.statusBar.styleDefault();
-      await this.splashScreen.hide();
+    void this.deviceShell.ready().then(async () => {
+      await this.deviceShell.styleStatusBar();
+      await this.deviceShell.hideSplashScreen();
     });
   }
 }

@@ -16,7 +16,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { configureLogging } from './configure-logging';
-import { KEY_VALUE_STORAGE } from './platform/key-value-storage';
+import { KEY_VALUE_STORAGE } from './platform/device-storage';
 import { LoggingFacility } from './platform/logging-facility';
 
 @NgModule({

@@ -1,4 +1,4 @@
-import { LoggingSettings } from '../app/platform/logging-settings';
+import { LoggingSettings } from '../app/platform/logging-facility';
 
 export const environment: { production: boolean; logging: LoggingSettings } = {
   production: false,

@@ -1,9 +1,3 @@
-import { inject, InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-
-import { IndexedDbStorage } from './indexed-db-storage';
-import { PreferencesStorage } from './preferences-storage';
-
 /** One structured value per key on the device: the storage facility behind the record store. */
 export interface KeyValueStorage {
   /** Completes when the storage can be used; every later call may rely on it. */
@@ -15,10 +9,3 @@ export interface KeyValueStorage {
   /** Completes once the value is gone. */
   remove(key: string): Promise<void>;
 }
-
-/** The device's storage: Preferences in the Android and iOS apps, IndexedDB in a browser. */
-export const KEY_VALUE_STORAGE = new InjectionToken<KeyValueStorage>('KEY_VALUE_STORAGE', {
-  providedIn: 'root',
-  factory: () =>
-    Capacitor.isNativePlatform() ? inject(PreferencesStorage) : inject(IndexedDbStorage),
-});

@@ -2,9 +2,9 @@ import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
-import { DeviceReadyService } from '../../platform/device-ready.service';
+import { DeviceShellService } from '../../platform/device-shell.service';
 import { IndexedDbStorage } from '../../platform/indexed-db-storage';
-import { KEY_VALUE_STORAGE } from '../../platform/key-value-storage';
+import { KEY_VALUE_STORAGE } from '../../platform/device-storage';
 import { NamedLogger } from '../../platform/named-logger';
 import { ControllableStorage } from '../../platform/testing/controllable-storage';
 import { deleteDatabase } from '../../platform/testing/delete-database';
@@ -48,7 +48,7 @@ describe('FileStore on IndexedDB', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: LogService, useValue: { getLogger: () => logger } },
-        { provide: DeviceReadyService, useValue: { ready: async () => 'dom' } },
+        { provide: DeviceShellService, useValue: { ready: async () => 'dom' } },
         {
           provide: KEY_VALUE_STORAGE,
           useFactory: () => new ControllableStorage(inject(IndexedDbStorage)),

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { concatMap, filter, Observable, Subscriber } from 'rxjs';
 
-import { DeviceReadyService } from '../../platform/device-ready.service';
-import { KEY_VALUE_STORAGE } from '../../platform/key-value-storage';
+import { DeviceShellService } from '../../platform/device-shell.service';
+import { KEY_VALUE_STORAGE } from '../../platform/device-storage';
 import { WindowChannel } from '../../platform/window-channel';
 import { numericValue } from '../models/numeric-value';
 import { currentTimeStamp } from '../models/time-stamp';
@@ -27,7 +27,7 @@ export const LOAD_FAILURE = 'Error encountered trying to load file';
 @Injectable({ providedIn: 'root' })
 export class FileStore {
   private readonly storage = inject(KEY_VALUE_STORAGE);
-  private readonly deviceReady = inject(DeviceReadyService);
+  private readonly deviceShell = inject(DeviceShellService);
   private readonly otherWindows = inject(WindowChannel);
   private readonly logger = inject(LogService).getLogger('FileStore');
 
@@ -91,7 +91,7 @@ export class FileStore {
 
   private async load(subscriber: Subscriber<unknown>): Promise<void> {
     try {
-      await this.deviceReady.ready();
+      await this.deviceShell.ready();
       this.logger.entry('loadDataFile');
       await this.storage.ready();
       this.logger.debug('loadDataFile', 'ready');

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { DeviceReadyService } from '../../platform/device-ready.service';
-import { KEY_VALUE_STORAGE } from '../../platform/key-value-storage';
+import { DeviceShellService } from '../../platform/device-shell.service';
+import { KEY_VALUE_STORAGE } from '../../platform/device-storage';
 import { NamedLogger } from '../../platform/named-logger';
 import { ControllableStorage } from '../../platform/testing/controllable-storage';
 import { LoggerModule } from '../logger.module';
@@ -44,7 +44,7 @@ export function setUpLoggerTestBed(storage = new ControllableStorage()) {
     providers: [
       provideIonicAngular(),
       { provide: KEY_VALUE_STORAGE, useValue: storage },
-      { provide: DeviceReadyService, useValue: { ready: async () => 'dom' } },
+      { provide: DeviceShellService, useValue: { ready: async () => 'dom' } },
       { provide: LogService, useValue: { getLogger: logger } },
     ],
   });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 
 import { IndexedDbStorage } from './indexed-db-storage';
-import { KEY_VALUE_STORAGE } from './key-value-storage';
+import { KEY_VALUE_STORAGE } from './device-storage';
 import { PreferencesStorage } from './preferences-storage';
 
 describe('KEY_VALUE_STORAGE', () => {
