@@ -279,3 +279,58 @@ test('a page closed right after "Add" leaves the record from before or after tha
     before = record as typeof before;
   }
 });
+
+/**
+ * From the next click on, the page draws no more frames, as a page being closed or hidden; with
+ * window.hideOnClick set, that click also hides the page. Both happen after the app's own handlers.
+ */
+function noFrameAfterNextClick(): void {
+  let frames = true;
+  const requestFrame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    requestFrame((time) => {
+      if (frames) {
+        callback(time);
+      }
+    });
+  const control = window as { armed?: boolean; hideOnClick?: boolean };
+  addEventListener('click', () => {
+    if (!control.armed) {
+      return;
+    }
+    frames = false;
+    if (control.hideOnClick) {
+      Object.defineProperty(document, 'visibilityState', { get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+test.describe('a stop added just before the page goes away is stored', () => {
+  for (const { leaving, hide, leave } of [
+    { leaving: 'closed', hide: false, leave: (page: Page) => page.close() },
+    { leaving: 'hidden', hide: true, leave: async () => undefined },
+  ]) {
+    test(`when the page is ${leaving} before it draws another frame`, async ({ page, context }) => {
+      await seedStored(page, storedRecord(storedStop(100, 45)));
+      const leaving = await context.newPage();
+      await leaving.addInitScript(noFrameAfterNextClick);
+      const driver = new Driver(leaving);
+      await driver.open();
+      await driver.type('400', '40');
+      await leaving.evaluate(
+        (hide) => Object.assign(window, { armed: true, hideOnClick: hide }),
+        hide,
+      );
+      await driver.addButton.click();
+      await leave(leaving);
+
+      await expect
+        .poll(async () => readings((await storedFromCleanPage(page)).record))
+        .toEqual([
+          [400, 40],
+          [100, 45],
+        ]);
+    });
+  }
+});

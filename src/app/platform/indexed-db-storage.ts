@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { get, promisifyRequest, UseStore } from 'idb-keyval';
 
+import { AfterFrame } from './after-frame';
 import { KeyValueStorage } from './key-value-storage';
 import { LoggingFacility } from './logging-facility';
 
@@ -11,6 +12,7 @@ const STORE_NAME = 'kv';
 @Injectable({ providedIn: 'root' })
 export class IndexedDbStorage implements KeyValueStorage {
   private readonly logger = inject(LoggingFacility).getLogger('IndexedDbStorage');
+  private readonly afterFrame = inject(AfterFrame);
   private database?: Promise<IDBDatabase>;
   private persistenceAsked = false;
 
@@ -31,7 +33,12 @@ export class IndexedDbStorage implements KeyValueStorage {
     return get(key, this.strictStore);
   }
 
-  set(key: string, value: unknown): Promise<void> {
+  /**
+   * The put, with its structured clone of the whole value, waits until the frame that shows the
+   * change is drawn; a page hidden or left before then writes at once.
+   */
+  async set(key: string, value: unknown): Promise<void> {
+    await this.afterFrame.wait();
     return this.write((store) => store.put(value, key));
   }
 
