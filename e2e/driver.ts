@@ -30,6 +30,12 @@ export class Driver {
     return this.page.getByText('nothing logged', { exact: true });
   }
 
+  /** Taps one action of the header's backup menu. */
+  async backupAction(action: 'Back up to a file' | 'Save stops as CSV' | 'Restore from a backup') {
+    await this.page.getByRole('button', { name: 'Back up or restore' }).click();
+    await this.page.getByRole('button', { name: action }).click();
+  }
+
   /** Opens the app and waits until the loaded log is on screen. */
   async open(path = '/'): Promise<void> {
     await this.page.goto(path);

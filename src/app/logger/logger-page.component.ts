@@ -1,9 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector, OnInit } from '@angular/core';
+import type { ToastButton } from '@ionic/angular';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { BehaviorSubject, Subscription, timer } from 'rxjs';
 
+import type { BackupService } from './backup/backup.service';
+import { RemovedStop } from './components/logger/logger.component';
 import { UserDataStore } from './data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from './data-stores/user-data/user-data-store-opts';
+import { DateLoggedPipe } from './date-logged.pipe';
 import { FuelLog } from './models/fuel-log';
 import { FileStore } from './services/file-store.service';
 import { LogService } from './services/log.service';
@@ -11,12 +15,15 @@ import { LogService } from './services/log.service';
 /** How long the driver waits for the saved log before being told it could not be read. */
 export const LOAD_PATIENCE_MS = 10_000;
 
+/** How long a removal can be undone. */
+export const UNDO_MS = 8_000;
+
 interface Notice {
   header: string;
   message: string;
 }
 
-const NOTICES: Record<'info' | 'notLoaded' | 'notSaved', Notice> = {
+const NOTICES: Record<'info' | 'notLoaded' | 'notSaved' | 'keptAside', Notice> = {
   info: {
     header: 'Using Odolane',
     message:
@@ -33,6 +40,12 @@ const NOTICES: Record<'info' | 'notLoaded' | 'notSaved', Notice> = {
     message:
       'Odolane could not save your last change on this device. ' +
       'It stays on screen and will be saved with your next change.',
+  },
+  keptAside: {
+    header: 'Earlier log kept aside',
+    message:
+      'An earlier fuel log on this phone could not be used, so Odolane kept it aside on this phone. ' +
+      'Back up to save it in a file together with your log.',
   },
 };
 
@@ -51,14 +64,17 @@ const NOTICES: Record<'info' | 'notLoaded' | 'notSaved', Notice> = {
 export class LoggerPage implements OnInit {
   private readonly store = inject(FileStore);
   private readonly toasts = inject(ToastController);
+  private readonly dateLabel = inject(DateLoggedPipe);
+  private readonly injector = inject(Injector);
   private readonly logger = inject(LogService).getLogger('LoggerPage');
 
   readonly FuelLog = new BehaviorSubject<FuelLog>(new FuelLog());
 
   private notLoadedNotice: Promise<HTMLIonToastElement> | null = null;
   private notSavedShown = false;
-  /** Set while the log written by another window is put into the holder, so it is not written back. */
-  private takingOtherWindowsLog = false;
+  private undoNotice: Promise<HTMLIonToastElement> | null = null;
+  /** Set while a log already stored is put into the holder, so it is not written back. */
+  private takingStoredLog = false;
 
   ngOnInit(): void {
     this.loadAndSave();
@@ -67,6 +83,51 @@ export class LoggerPage implements OnInit {
   async presentInfoToast(): Promise<void> {
     const toast = await this.toasts.create(this.noticeOptions(NOTICES.info));
     await toast.present();
+  }
+
+  /** Offers backing up and restoring; the code for it loads on the first tap. */
+  protected async openBackupMenu(): Promise<void> {
+    const restored = await (await this.backupService()).openMenu();
+    if (restored) {
+      this.logger.debug('openBackupMenu', 'Restored record', restored);
+      this.showStoredRecord(restored);
+    }
+  }
+
+  /** Names the removed stop and offers to put it back; a later removal replaces the offer. */
+  protected offerUndo(removed: RemovedStop): void {
+    void this.undoNotice?.then((toast) => toast.dismiss());
+    const label = this.dateLabel.transform(removed.stop.dateAddedUtc);
+    this.undoNotice = this.toasts
+      .create({
+        message: label === 'today' ? "Today's stop removed" : `Stop of ${label} removed`,
+        duration: UNDO_MS,
+        position: 'bottom',
+        buttons: [{ text: 'Undo', handler: () => this.undoRemoval(removed) }],
+      })
+      .then(async (toast) => {
+        await toast.present();
+        return toast;
+      });
+  }
+
+  /** Puts the very stop back where it stood, time stamp and all, and so writes it. */
+  private undoRemoval({ log, stop, index }: RemovedStop): void {
+    // A log loaded since (a restore, another window) no longer holds the place the stop left.
+    if (this.FuelLog.value !== log || log.fuelStops.includes(stop)) {
+      return;
+    }
+    log.InsertFuelStop(stop, index);
+    this.FuelLog.next(log);
+  }
+
+  private async backUp(): Promise<void> {
+    await (await this.backupService()).backUp();
+  }
+
+  private async backupService(): Promise<BackupService> {
+    const { BackupService } = await import('./backup/backup.service');
+    return this.injector.get(BackupService);
   }
 
   private loadAndSave(): void {
@@ -91,24 +152,27 @@ export class LoggerPage implements OnInit {
     this.logger.debug('init - Load data file', record);
     this.FuelLog.next(new FuelLog(record.fuelLog));
     this.FuelLog.asObservable().subscribe((log) => this.save(log));
-    this.store
-      .recordsFromOtherWindows<UserDataStore>()
-      .subscribe((latest) => this.takeOtherWindowsRecord(latest));
+    this.store.recordsFromOtherWindows<UserDataStore>().subscribe((latest) => {
+      this.logger.debug('FuelLog Subscription', 'Fuel log changed in another window');
+      this.showStoredRecord(latest);
+    });
+    if (this.store.keptAside) {
+      this.tellKeptAside();
+    }
   }
 
-  /** Shows what another window stored, exactly as a load does, without writing it back. */
-  private takeOtherWindowsRecord(record: UserDataStore): void {
-    this.logger.debug('FuelLog Subscription', 'Fuel log changed in another window');
-    this.takingOtherWindowsLog = true;
+  /** Shows a record already stored, exactly as a load does, without writing it back. */
+  private showStoredRecord(record: UserDataStore): void {
+    this.takingStoredLog = true;
     try {
       this.FuelLog.next(new FuelLog(record.fuelLog));
     } finally {
-      this.takingOtherWindowsLog = false;
+      this.takingStoredLog = false;
     }
   }
 
   private save(log: FuelLog): void {
-    if (this.takingOtherWindowsLog) {
+    if (this.takingStoredLog) {
       return;
     }
     this.logger.debug('FuelLog Subscription', 'Fuel Log change');
@@ -138,19 +202,27 @@ export class LoggerPage implements OnInit {
     }
   }
 
-  private async presentNotice(notice: Notice): Promise<HTMLIonToastElement> {
-    const toast = await this.toasts.create(this.noticeOptions(notice));
+  /** Told once, by the load that kept the value aside; the backup file includes it. */
+  private tellKeptAside(): void {
+    void this.presentNotice(NOTICES.keptAside, [{ text: 'Back up', handler: () => this.backUp() }]);
+  }
+
+  private async presentNotice(
+    notice: Notice,
+    actions: ToastButton[] = [],
+  ): Promise<HTMLIonToastElement> {
+    const toast = await this.toasts.create(this.noticeOptions(notice, actions));
     await toast.present();
     return toast;
   }
 
   /** Notices stay until the driver closes them. */
-  private noticeOptions(notice: Notice) {
+  private noticeOptions(notice: Notice, actions: ToastButton[] = []) {
     return {
       ...notice,
       animated: true,
       position: 'bottom' as const,
-      buttons: [{ text: 'Close', role: 'cancel' }],
+      buttons: [...actions, { text: 'Close', role: 'cancel' }],
     };
   }
 }

@@ -19,7 +19,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
-import { car, colorFill, informationCircleOutline } from 'ionicons/icons';
+import { car, colorFill, ellipsisVertical, informationCircleOutline } from 'ionicons/icons';
 
 import { LoggerComponent } from './components/logger/logger.component';
 import { NearViewportDirective } from './components/logger/near-viewport.directive';
@@ -49,10 +49,10 @@ import { ReadingPipe } from './reading.pipe';
     IonLabel,
     IonBadge,
   ],
-  providers: [ToastController],
+  providers: [ToastController, DateLoggedPipe],
 })
 export class LoggerModule {
   constructor() {
-    addIcons({ car, colorFill, informationCircleOutline });
+    addIcons({ car, colorFill, ellipsisVertical, informationCircleOutline });
   }
 }

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { get, promisifyRequest, UseStore } from 'idb-keyval';
+import { get, keys, promisifyRequest, UseStore } from 'idb-keyval';
 
 import { AfterFrame } from './after-frame';
 import { KeyValueStorage } from './key-value-storage';
@@ -44,6 +44,10 @@ export class IndexedDbStorage implements KeyValueStorage {
 
   remove(key: string): Promise<void> {
     return this.write((store) => store.delete(key));
+  }
+
+  async keys(): Promise<string[]> {
+    return (await keys(this.strictStore)).map(String);
   }
 
   /**

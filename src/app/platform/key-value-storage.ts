@@ -8,4 +8,6 @@ export interface KeyValueStorage {
   set(key: string, value: unknown): Promise<void>;
   /** Completes once the value is gone. */
   remove(key: string): Promise<void>;
+  /** Every key that holds a value, in no particular order. */
+  keys(): Promise<string[]>;
 }

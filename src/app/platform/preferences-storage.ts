@@ -22,4 +22,8 @@ export class PreferencesStorage implements KeyValueStorage {
   async remove(key: string): Promise<void> {
     await Preferences.remove({ key });
   }
+
+  async keys(): Promise<string[]> {
+    return (await Preferences.keys()).keys;
+  }
 }

@@ -18,6 +18,11 @@ export class FuelLog {
     return this.fuelStops[0];
   }
 
+  /** Puts that very stop at the position given, or last when the log has since become shorter. */
+  InsertFuelStop(stop: FuelStop, index: number): void {
+    this.fuelStops.splice(Math.min(index, this.fuelStops.length), 0, stop);
+  }
+
   /** Removes that very object; another stop with equal values stays. */
   RemoveFuelStop(stop: FuelStop): void {
     const index = this.fuelStops.indexOf(stop);

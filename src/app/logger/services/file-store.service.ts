@@ -11,6 +11,17 @@ import { RecordStoreOptions, VersionedRecord } from './record-store-options';
 
 export const LOAD_FAILURE = 'Error encountered trying to load file';
 
+/** A stored value that a load could not use, under the key it was kept aside with. */
+export interface KeptValue {
+  key: string;
+  value: unknown;
+}
+
+/** Where the values kept aside from the record under `type` are stored: the prefix, then a time stamp. */
+export function keptKeyPrefix(type: string): string {
+  return `${type}.kept.`;
+}
+
 /**
  * Keeps one record on the device and in memory, and writes it back whole whenever a field is set.
  *
@@ -33,6 +44,8 @@ export class FileStore {
 
   Options: RecordStoreOptions | null = null;
   data: (VersionedRecord & Record<string, unknown>) | null = null;
+  /** The key under which the last load kept an unusable stored value aside; null when it kept none. */
+  keptAside: string | null = null;
 
   async loadOptions(opts: RecordStoreOptions): Promise<boolean> {
     if (!opts) {
@@ -84,9 +97,68 @@ export class FileStore {
     ) as Observable<T>;
   }
 
+  /**
+   * What a backup holds: the record as it is now (the one in memory once loaded, which every
+   * write stores whole; else the stored value as it is) and every value kept aside from it.
+   */
+  async backupContent(): Promise<{ record: unknown; keptAside: KeptValue[] }> {
+    const { type } = this.requireOptions();
+    await this.storage.ready();
+    const record = this.data ?? (await this.storage.get(type));
+    const prefix = keptKeyPrefix(type);
+    const keys = (await this.storage.keys()).filter((key) => key.startsWith(prefix)).sort();
+    const keptAside: KeptValue[] = [];
+    for (const key of keys) {
+      keptAside.push({ key, value: await this.storage.get(key) });
+    }
+    return { record, keptAside };
+  }
+
+  /**
+   * Makes `record` the stored record and the one in memory. First the given kept-aside values
+   * are stored under their keys (a key this device already uses keeps its own value), then the
+   * current record is kept aside when the caller says it holds anything worth keeping. Completes
+   * with the key the current record was kept under, or null; when a write fails, the record in
+   * memory stays the current one.
+   */
+  async replaceRecord(
+    record: VersionedRecord,
+    keptAside: KeptValue[],
+    keepCurrent: boolean,
+  ): Promise<string | null> {
+    const { type } = this.requireOptions();
+    const current = this.data;
+    if (!current) {
+      throw new Error('replaceRecord: no record has been loaded');
+    }
+    await this.storage.ready();
+    const taken = new Set(await this.storage.keys());
+    for (const { key, value } of keptAside) {
+      if (!taken.has(key)) {
+        await this.storage.set(key, value);
+      }
+    }
+    const keptKey = keepCurrent ? await this.keepAside(type, current) : null;
+    this.data = record as VersionedRecord & Record<string, unknown>;
+    try {
+      await this.write();
+    } catch (failure) {
+      this.data = current;
+      throw failure;
+    }
+    return keptKey;
+  }
+
   async deleteStorage(type: string): Promise<void> {
     await this.storage.remove(type);
     this.logger.debug('deleteStorage', 'Removed ' + type);
+  }
+
+  private requireOptions(): RecordStoreOptions {
+    if (!this.Options) {
+      throw new Error('no options given');
+    }
+    return this.Options;
   }
 
   private async load(subscriber: Subscriber<unknown>): Promise<void> {
@@ -127,25 +199,34 @@ export class FileStore {
     }
     if (!options.accepts(stored)) {
       this.logger.error('loadDataFile', `Stored value of [${type}] is not a record of that kind`);
-      await this.keepAside(type, stored);
+      this.keptAside = await this.keepAside(type, stored);
       return defaults;
     }
-    if (isOlder(stored, defaults)) {
+    if (isOlderVersion(stored, defaults)) {
       this.logger.debug(
         'loadDataFile',
         `Old version [${String(stored.Version)}] of [${type}]. New version is [${String(defaults.Version)}]`,
       );
-      await this.keepAside(type, stored);
+      this.keptAside = await this.keepAside(type, stored);
       return defaults;
     }
     return stored;
   }
 
-  /** Copies a value that the defaults will replace to a key of its own, before anything overwrites it. */
-  private async keepAside(type: string, value: unknown): Promise<void> {
-    const key = `${type}.kept.${currentTimeStamp()}`;
+  /**
+   * Copies a value that is about to be replaced to a key of its own, before anything overwrites
+   * it, and completes with that key. A second value kept within the same second gets a number.
+   */
+  private async keepAside(type: string, value: unknown): Promise<string> {
+    const stamped = keptKeyPrefix(type) + currentTimeStamp();
+    const taken = new Set(await this.storage.keys());
+    let key = stamped;
+    for (let n = 2; taken.has(key); n++) {
+      key = `${stamped}.${n}`;
+    }
     await this.storage.set(key, value);
-    this.logger.debug('loadDataFile', 'Stored value kept aside under ' + key);
+    this.logger.debug('keepAside', 'Stored value kept aside under ' + key);
+    return key;
   }
 
   private async write(): Promise<void> {
@@ -160,7 +241,7 @@ export class FileStore {
     const options = this.Options as RecordStoreOptions;
     try {
       const stored = await this.storage.get(options.type);
-      if (!options.accepts(stored) || isOlder(stored, options.defaults)) {
+      if (!options.accepts(stored) || isOlderVersion(stored, options.defaults)) {
         return null;
       }
       this.logger.debug('recordsFromOtherWindows', 'Record written by another window taken');
@@ -177,7 +258,7 @@ export class FileStore {
  * Whether a record's layout is older than the current one. A version that is no number never
  * counts as older, so such a record is used.
  */
-function isOlder(record: VersionedRecord, current: VersionedRecord): boolean {
+export function isOlderVersion(record: VersionedRecord, current: VersionedRecord): boolean {
   return numericValue(record.Version) < numericValue(current.Version);
 }
 

@@ -8,6 +8,7 @@ const calls: Record<StorageOperation, (storage: ControllableStorage) => Promise<
   get: (storage) => storage.get('key'),
   set: (storage) => storage.set('key', 1),
   remove: (storage) => storage.remove('key'),
+  keys: (storage) => storage.keys(),
 };
 const operations = Object.keys(calls) as StorageOperation[];
 

@@ -54,6 +54,10 @@ export class ControllableStorage implements KeyValueStorage {
     return this.run('remove', () => this.inner.remove(key));
   }
 
+  keys(): Promise<string[]> {
+    return this.run('keys', () => this.inner.keys());
+  }
+
   private run<T>(operation: StorageOperation, passThrough: () => Promise<T>): Promise<T> {
     const fault = this.faults.get(operation);
     if (!fault) {
@@ -80,5 +84,6 @@ function memoryStorage(): KeyValueStorage {
     remove: async (key) => {
       values.delete(key);
     },
+    keys: async () => [...values.keys()],
   };
 }

@@ -65,6 +65,17 @@ export function describeKeyValueStorageContract(
       expect(await storage.get('key')).toStrictEqual({ n: 9 });
     });
 
+    it('lists the keys that hold a value', async () => {
+      await storage.set('UserDataStore', record());
+      await storage.set('UserDataStore.kept.2026-05-03T10:00:00+01:00', 'odd');
+      await storage.set('gone', 1);
+      await storage.remove('gone');
+      expect((await storage.keys()).sort()).toEqual([
+        'UserDataStore',
+        'UserDataStore.kept.2026-05-03T10:00:00+01:00',
+      ]);
+    });
+
     it('keeps keys independent', async () => {
       await storage.set('first', { which: 'first' });
       await storage.set('second', { which: 'second' });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  Input,
+  OnInit,
+  output,
+  signal,
+} from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { FuelLog } from '../../models/fuel-log';
@@ -8,6 +16,13 @@ import { LogService } from '../../services/log.service';
 import { calculatedEconomy } from './calculated-economy';
 
 const ROWS_PER_BATCH = 40;
+
+/** A stop just taken out of a log, with where it stood, so it can be put back. */
+export interface RemovedStop {
+  log: FuelLog;
+  stop: FuelStop;
+  index: number;
+}
 
 /** The economy widget, the entry form and the list of stops, working on the page's log holder. */
 @Component({
@@ -22,6 +37,8 @@ export class LoggerComponent implements OnInit {
 
   /** The page's log holder; the panel reads its current log and tells it of every change. */
   @Input({ required: true }) FuelLog!: BehaviorSubject<FuelLog>;
+  /** Told after each removal has been passed to the holder (and so written). */
+  readonly stopRemoved = output<RemovedStop>();
 
   // The holder is told of the same log object after each change, so the signals must never
   // treat a value as unchanged.
@@ -105,8 +122,12 @@ export class LoggerComponent implements OnInit {
 
   removeStop(stop: FuelStop): void {
     const log = this.FuelLog.value;
+    const index = log.fuelStops.indexOf(stop);
     log.RemoveFuelStop(stop);
     this.FuelLog.next(log);
+    if (index >= 0) {
+      this.stopRemoved.emit({ log, stop, index });
+    }
   }
 
   /** A typed number, or empty when the input holds none (or one too large to be a reading). */

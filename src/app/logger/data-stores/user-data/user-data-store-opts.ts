@@ -24,6 +24,6 @@ export class UserDataStoreOpts implements RecordStoreOptions<UserDataStore> {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,0 +1,399 @@
+import { Browser, Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+
+import {
+  readStored,
+  RECORD_KEY,
+  seedStored,
+  storedKeys,
+  storedRecord,
+  storedStop,
+} from './app-storage';
+import { Driver } from './driver';
+import { expect, test } from './fixtures';
+
+const KEPT_KEY = `${RECORD_KEY}.kept.2026-04-01T09:00:00+01:00`;
+const KEPT_VALUE = { Version: 0.3, fuelLog: { fuelStops: [storedStop(50, 30)] } };
+
+/** Every stored value by key, as a restore must leave it. */
+async function storedValues(page: Page): Promise<Record<string, unknown>> {
+  const values: Record<string, unknown> = {};
+  for (const key of (await storedKeys(page)).sort()) {
+    values[key] = await readStored(page, key);
+  }
+  return values;
+}
+
+async function storeKept(page: Page): Promise<void> {
+  await seedStored(page, KEPT_VALUE, KEPT_KEY);
+}
+
+/** Backs up through the menu and gives back the file's name and text. */
+async function backUp(
+  page: Page,
+  action: 'Back up to a file' | 'Save stops as CSV' = 'Back up to a file',
+) {
+  const downloading = page.waitForEvent('download');
+  await new Driver(page).backupAction(action);
+  const download = await downloading;
+  return {
+    name: download.suggestedFilename(),
+    text: await readFile(await download.path(), 'utf8'),
+  };
+}
+
+/** Picks a file through the menu's file chooser. */
+async function chooseRestoreFile(page: Page, name: string, text: string | Buffer): Promise<void> {
+  const choosing = page.waitForEvent('filechooser');
+  await new Driver(page).backupAction('Restore from a backup');
+  const chooser = await choosing;
+  await chooser.setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
+}
+
+async function freshPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext();
+  return context.newPage();
+}
+
+const stops = [
+  storedStop(400, 40.5, '2026-12-21T08:30:00+00:00'),
+  storedStop(100, 45, '2025-05-03T18:00:00+01:00'),
+];
+
+test.describe('backing up and restoring', () => {
+  test('a backup holds the record as stored and every value kept aside, and restores into a fresh profile', async ({
+    page,
+    browser,
+  }) => {
+    const record = { ...storedRecord(...stops), odometerUnit: 'miles' };
+    await seedStored(page, record);
+    await storeKept(page);
+    await new Driver(page).open();
+
+    const backup = await backUp(page);
+    expect(backup.name).toMatch(/^odolane-backup-\d{4}-\d\d-\d\d\.json$/);
+    const envelope = JSON.parse(backup.text);
+    expect(envelope).toEqual({
+      format: 'odolane-backup',
+      formatVersion: 1,
+      createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/),
+      appVersion: expect.stringMatching(/^\d+\.\d+\.\d+/),
+      record,
+      keptAside: [{ key: KEPT_KEY, value: KEPT_VALUE }],
+    });
+
+    const fresh = await freshPage(browser);
+    const driver = new Driver(fresh);
+    await driver.open();
+    await chooseRestoreFile(fresh, backup.name, backup.text);
+    const question = fresh.getByRole('alertdialog');
+    await expect(question).toContainText(
+      'Restore 2 stops from 03 May 2025 to 21 Dec 2026, backed up on',
+    );
+    await expect(question).toContainText(
+      'The 1 earlier log kept aside in it will be put back too.',
+    );
+    await expect(question).toContainText('There are no stops on this phone now.');
+    await question.getByRole('button', { name: 'Restore', exact: true }).click();
+
+    await expect(driver.rows).toHaveCount(2);
+    await expect(driver.widget).toHaveText('33.7 mpg');
+    await driver.expectForm('400', '40.5');
+    await expect
+      .poll(() => storedValues(fresh))
+      .toEqual({
+        [RECORD_KEY]: record,
+        [KEPT_KEY]: KEPT_VALUE,
+      });
+    await fresh.context().close();
+  });
+
+  test('a log of 10,000 stops goes through a backup and a restore unchanged', async ({
+    page,
+    browser,
+  }) => {
+    const record = storedRecord(
+      ...Array.from({ length: 10_000 }, (_, i) =>
+        storedStop(
+          100_000 - i * 10,
+          40 + (i % 7) / 4,
+          `2026-05-03T10:00:${String(i % 60).padStart(2, '0')}+01:00`,
+        ),
+      ),
+    );
+    await seedStored(page, record);
+    await new Driver(page).open();
+    const backup = await backUp(page);
+
+    const fresh = await freshPage(browser);
+    const driver = new Driver(fresh);
+    await driver.open();
+    await chooseRestoreFile(fresh, backup.name, backup.text);
+    await expect(fresh.getByRole('alertdialog')).toContainText(
+      'Restore 10,000 stops of 03 May 2026',
+    );
+    await fresh.getByRole('button', { name: 'Restore', exact: true }).click();
+    await expect(driver.rows.first().getByRole('button')).toHaveAccessibleName(
+      'Remove stop of Sun 03 May, 100,000 miles, 40 litres',
+    );
+    await expect.poll(() => readStored(fresh)).toEqual(record);
+    await fresh.context().close();
+  });
+
+  test('restoring keeps the log on the phone aside, and a later backup carries it', async ({
+    page,
+  }) => {
+    const before = storedRecord(storedStop(900, 20), storedStop(800, 25), storedStop(700, 30));
+    await seedStored(page, before);
+    const driver = new Driver(page);
+    await driver.open();
+    const backupText = JSON.stringify({
+      format: 'odolane-backup',
+      formatVersion: 1,
+      createdAt: '2026-12-21T09:00:00+00:00',
+      appVersion: '0.1.0',
+      record: storedRecord(...stops),
+      keptAside: [],
+    });
+    await chooseRestoreFile(page, 'odolane-backup-2026-12-21.json', backupText);
+    await expect(page.getByRole('alertdialog')).toContainText(
+      'The 3 stops now on this phone will be kept aside on this phone.',
+    );
+    await page.getByRole('button', { name: 'Restore', exact: true }).click();
+    await expect(driver.rows).toHaveCount(2);
+    await expect(page.locator('ion-toast')).toContainText('2 stops restored.');
+
+    const stored = await storedValues(page);
+    const keptKeys = Object.keys(stored).filter((key) => key !== RECORD_KEY);
+    expect(keptKeys).toEqual([expect.stringMatching(/^UserDataStore\.kept\.\d{4}-/)]);
+    expect(stored[keptKeys[0]]).toEqual(before);
+    expect(stored[RECORD_KEY]).toEqual(storedRecord(...stops));
+
+    const later = JSON.parse((await backUp(page)).text);
+    expect(later.keptAside).toEqual([{ key: keptKeys[0], value: before }]);
+  });
+
+  test('cancelling the question changes nothing', async ({ page }) => {
+    const record = storedRecord(storedStop(900, 20));
+    await seedStored(page, record);
+    await new Driver(page).open();
+    const { text } = await backUp(page);
+    await chooseRestoreFile(page, 'backup.json', text.replace('900', '901'));
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await storedValues(page)).toEqual({ [RECORD_KEY]: record });
+  });
+
+  test('the CSV lists date, mileage and litres of each stop under a header row', async ({
+    page,
+  }) => {
+    await seedStored(
+      page,
+      storedRecord(...stops, storedStop(null, 12.25, '2025-04-01T07:00:00+01:00')),
+    );
+    await new Driver(page).open();
+    const csv = await backUp(page, 'Save stops as CSV');
+    expect(csv.name).toMatch(/^odolane-stops-\d{4}-\d\d-\d\d\.csv$/);
+    expect(csv.text).toBe(
+      'date,mileage,litres\r\n' +
+        '"2026-12-21T08:30:00+00:00",400,40.5\r\n' +
+        '"2025-05-03T18:00:00+01:00",100,45\r\n' +
+        '"2025-04-01T07:00:00+01:00",,12.25\r\n',
+    );
+  });
+});
+
+test.describe('files that are no usable backup change nothing', () => {
+  const envelope = (record: unknown, extra: Record<string, unknown> = {}) =>
+    JSON.stringify({
+      format: 'odolane-backup',
+      formatVersion: 1,
+      createdAt: '2026-12-21T09:00:00+00:00',
+      appVersion: '0.1.0',
+      record,
+      keptAside: [],
+      ...extra,
+    });
+  const bad: { name: string; file: string | Buffer; says: string }[] = [
+    { name: 'an empty file', file: '', says: 'The file is empty.' },
+    {
+      name: 'a picture',
+      file: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 1]),
+      says: 'its text is not JSON',
+    },
+    { name: 'text that is no JSON', file: 'mileage,litres\n100,45', says: 'its text is not JSON' },
+    { name: 'JSON of another kind', file: '{"stops":[]}', says: 'It is not an Odolane backup.' },
+    {
+      name: 'a newer backup format',
+      file: envelope(storedRecord(), { formatVersion: 2 }),
+      says: 'made by a newer Odolane (backup format 2)',
+    },
+    {
+      name: 'an older record',
+      file: envelope({ Version: 0.3, fuelLog: { fuelStops: [] } }),
+      says: 'the layout of an older version (0.3)',
+    },
+    { name: 'no record', file: envelope(null), says: 'It holds no fuel log.' },
+    {
+      name: 'a record without a version',
+      file: envelope({ fuelLog: { fuelStops: [] } }),
+      says: 'Its fuel log has no layout version.',
+    },
+    {
+      name: 'stops that are no list',
+      file: envelope({ Version: 0.4, fuelLog: { fuelStops: 'x' } }),
+      says: 'Its fuel log is of a shape Odolane cannot use.',
+    },
+    {
+      name: 'a stop with a text for its mileage',
+      file: envelope(storedRecord(storedStop(100, 45), storedStop('<b>400</b>', 40))),
+      says: 'Stop 2 in it is of a shape Odolane cannot use.',
+    },
+    {
+      name: 'a stop without a readable date',
+      file: envelope(storedRecord(storedStop(100, 45, 'yesterday'))),
+      says: 'Stop 1 in it is of a shape Odolane cannot use.',
+    },
+    {
+      name: 'a kept-aside value under the record’s own key',
+      file: envelope(storedRecord(), { keptAside: [{ key: RECORD_KEY, value: 1 }] }),
+      says: 'Its list of logs kept aside is not one Odolane wrote.',
+    },
+    {
+      name: 'a file over 20 MB',
+      file: Buffer.alloc(20 * 1024 * 1024 + 1, 0x20),
+      says: 'It is larger than 20 MB',
+    },
+  ];
+  for (const { name, file, says } of bad) {
+    test(`${name}`, async ({ page }) => {
+      await seedStored(page, storedRecord(...stops));
+      await storeKept(page);
+      const before = await storedValues(page);
+      const driver = new Driver(page);
+      await driver.open();
+      await chooseRestoreFile(page, 'odolane-backup.json', file);
+      const message = page.getByRole('alertdialog');
+      await expect(message).toContainText('Cannot restore');
+      await expect(message).toContainText(says);
+      await expect(message).toContainText('Nothing on this phone has changed.');
+      await message.getByRole('button', { name: 'OK' }).click();
+      await expect(driver.rows).toHaveCount(2);
+      expect(await storedValues(page)).toEqual(before);
+    });
+  }
+
+  test('markup in a file name or a backup is shown as text and never runs', async ({ page }) => {
+    await page.addInitScript(() => ((window as { ran?: boolean }).ran = false));
+    await new Driver(page).open();
+    const markup = '<img src=x onerror="window.ran=true">';
+    await chooseRestoreFile(page, `${markup}.json`, 'not json');
+    await expect(page.getByRole('alertdialog')).toContainText(`The file “${markup}.json”`);
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await chooseRestoreFile(
+      page,
+      'odolane-backup.json',
+      envelope({ ...storedRecord(storedStop(100, 45)), note: markup }, { appVersion: markup }),
+    );
+    await page.getByRole('button', { name: 'Restore', exact: true }).click();
+    await expect(new Driver(page).rows).toHaveCount(1);
+    expect(await page.evaluate(() => (window as { ran?: boolean }).ran)).toBe(false);
+    expect(await page.locator('img').count()).toBe(0);
+  });
+});
+
+test.describe('undoing a removal', () => {
+  test('Undo puts the stop back where it was, with its own time stamp, and a reload shows it', async ({
+    page,
+  }) => {
+    const record = storedRecord(storedStop(700, 30), storedStop(400, 40), storedStop(100, 45));
+    await seedStored(page, record);
+    const driver = new Driver(page);
+    await driver.open();
+    await driver.rows.nth(1).getByRole('button').click();
+    await expect(driver.rows).toHaveCount(2);
+    const notice = page.locator('ion-toast');
+    await expect(notice).toContainText('Stop of Sun 03 May removed');
+    await expect
+      .poll(() => readStored(page))
+      .toEqual(storedRecord(storedStop(700, 30), storedStop(100, 45)));
+
+    await notice.getByRole('button', { name: 'Undo' }).click();
+    await expect(driver.rows).toHaveCount(3);
+    await expect.poll(() => readStored(page)).toEqual(record);
+    // A new window of the same profile: the app started again.
+    const restarted = new Driver(await page.context().newPage());
+    await restarted.open();
+    await expect(restarted.rows).toHaveCount(3);
+    expect(await restarted.rowTexts()).toEqual([
+      'Sun 03 May 700 30 Remove',
+      'Sun 03 May 400 40 Remove',
+      'Sun 03 May 100 45 Remove',
+    ]);
+  });
+
+  test('a second removal replaces the first one’s notice; Undo puts back the latest', async ({
+    page,
+  }) => {
+    await seedStored(
+      page,
+      storedRecord(storedStop(700, 30), storedStop(400, 40), storedStop(100, 45)),
+    );
+    const driver = new Driver(page);
+    await driver.open();
+    await driver.rows.first().getByRole('button').click();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await driver.rows.first().getByRole('button').click();
+    await expect(driver.rows).toHaveCount(1);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await expect
+      .poll(() => readStored(page))
+      .toEqual(storedRecord(storedStop(400, 40), storedStop(100, 45)));
+  });
+
+  test('the offer ends after about 8 seconds', async ({ page }) => {
+    await seedStored(page, storedRecord(storedStop(400, 40)));
+    const driver = new Driver(page);
+    await driver.open();
+    await driver.rows.first().getByRole('button').click();
+    await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Undo' })).toHaveCount(0, { timeout: 10_000 });
+    await expect(driver.emptyBadge).toBeVisible();
+  });
+});
+
+test.describe('values kept aside are told', () => {
+  for (const { name, value } of [
+    { name: 'an older version', value: { Version: 0.3, fuelLog: { fuelStops: stops } } },
+    { name: 'an odd shape', value: { Version: 0.4, fuelLog: { fuelStops: 'x' } } },
+  ]) {
+    test(`once, for ${name}, with a backup that includes it`, async ({ page, pageProblems }) => {
+      await seedStored(page, value);
+      const driver = new Driver(page);
+      await driver.open();
+      const notice = page.locator('ion-toast');
+      await expect(notice).toContainText('Earlier log kept aside');
+      await expect(notice).toContainText(
+        'could not be used, so Odolane kept it aside on this phone',
+      );
+
+      const downloading = page.waitForEvent('download');
+      await notice.getByRole('button', { name: 'Back up' }).click();
+      const envelope = JSON.parse(await readFile(await (await downloading).path(), 'utf8'));
+      expect(envelope.keptAside).toEqual([
+        { key: expect.stringMatching(/^UserDataStore\.kept\./), value },
+      ]);
+
+      await driver.open();
+      await expect(driver.emptyBadge).toBeVisible();
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      pageProblems.splice(
+        0,
+        pageProblems.length,
+        ...pageProblems.filter((p) => !p.includes('is not a record of that kind')),
+      );
+    });
+  }
+});

@@ -1,0 +1,223 @@
+import { inject, Injectable } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { format } from 'date-fns';
+
+import { version as appVersion } from '../../../../package.json';
+import { UserDataStore } from '../data-stores/user-data/user-data-store';
+import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
+import { currentTimeStamp } from '../models/time-stamp';
+import { FileStore } from '../services/file-store.service';
+import { LogService } from '../services/log.service';
+import {
+  Backup,
+  BACKUP_SIZE_LIMIT,
+  backupEnvelope,
+  BackupReading,
+  readBackup,
+} from './backup-envelope';
+import { FileSharing } from './file-sharing.service';
+import { count, restoreSummary } from './restore-summary';
+import { stopsCsv } from './stops-csv';
+
+/**
+ * Backing up and restoring the log, loaded the first time the driver asks for it. Every message
+ * goes to the driver in plain words; nothing on the device changes until a restore is confirmed.
+ */
+@Injectable({ providedIn: 'root' })
+export class BackupService {
+  private readonly store = inject(FileStore);
+  private readonly files = inject(FileSharing);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly logger = inject(LogService).getLogger('BackupService');
+
+  /**
+   * Offers backing up and restoring. Completes when the chosen action has ended: with the restored
+   * record, for the screen to show, or null.
+   */
+  async openMenu(): Promise<UserDataStore | null> {
+    // Each action starts inside the tap on its button: sharing and the file chooser need it.
+    let chosen: Promise<UserDataStore | null> = Promise.resolve(null);
+    const sheet = await this.actionSheets.create({
+      header: 'Backup',
+      buttons: [
+        { text: 'Back up to a file', handler: () => void (chosen = this.whenDone(this.backUp())) },
+        {
+          text: 'Save stops as CSV',
+          handler: () => void (chosen = this.whenDone(this.saveStopsCsv())),
+        },
+        {
+          text: 'Restore from a backup',
+          handler: () => void (chosen = this.restoreFrom(this.pickFile())),
+        },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+    return chosen;
+  }
+
+  /** Writes the backup file: the record, every value kept aside, and a small envelope. */
+  async backUp(): Promise<void> {
+    try {
+      const content = await this.store.backupContent();
+      if (content.record === undefined) {
+        await this.tell('Nothing to back up', 'There is no fuel log on this phone yet.');
+        return;
+      }
+      const envelope = backupEnvelope(content, currentTimeStamp(), appVersion);
+      await this.files.handOver(
+        `odolane-backup-${this.today()}.json`,
+        'application/json',
+        JSON.stringify(envelope, null, 1),
+      );
+    } catch (failure) {
+      this.logger.error('backUp', failure);
+      await this.tell('Backup not made', 'Odolane could not make the backup file. Try again.');
+    }
+  }
+
+  /** The stops of the log as a CSV file, for a spreadsheet. */
+  async saveStopsCsv(): Promise<void> {
+    try {
+      const { record } = await this.store.backupContent();
+      const stops = (record as Partial<UserDataStore> | undefined)?.fuelLog?.fuelStops;
+      await this.files.handOver(
+        `odolane-stops-${this.today()}.csv`,
+        'text/csv',
+        stopsCsv(Array.isArray(stops) ? stops : []),
+      );
+    } catch (failure) {
+      this.logger.error('saveStopsCsv', failure);
+      await this.tell('CSV not made', 'Odolane could not make the CSV file. Try again.');
+    }
+  }
+
+  private async whenDone(action: Promise<void>): Promise<null> {
+    await action;
+    return null;
+  }
+
+  /** Must be called inside the driver's tap: browsers open a file chooser only then. */
+  private pickFile(): Promise<File | null> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.addEventListener('change', () => resolve(input.files?.[0] ?? null));
+      input.addEventListener('cancel', () => resolve(null));
+      input.click();
+    });
+  }
+
+  private async restoreFrom(picking: Promise<File | null>): Promise<UserDataStore | null> {
+    const file = await picking;
+    if (!file) {
+      return null;
+    }
+    const reading = await this.read(file);
+    if ('problem' in reading) {
+      await this.tell(
+        'Cannot restore',
+        `The file “${file.name}” cannot be restored. ${reading.problem} Nothing on this phone has changed.`,
+      );
+      return null;
+    }
+    const current = this.store.data as Partial<UserDataStore> | null;
+    if (!current) {
+      await this.tell(
+        'Cannot restore yet',
+        'Odolane has not read the fuel log on this phone, so restoring now could lose it. Nothing has changed.',
+      );
+      return null;
+    }
+    const stopsNow = current.fuelLog?.fuelStops?.length ?? 0;
+    if (!(await this.confirm(reading.backup, stopsNow))) {
+      return null;
+    }
+    return this.restore(reading.backup, stopsNow > 0);
+  }
+
+  private async read(file: File): Promise<BackupReading> {
+    if (file.size > BACKUP_SIZE_LIMIT) {
+      return { problem: 'It is larger than 20 MB, far too large for a backup.' };
+    }
+    try {
+      return readBackup(await file.text(), new UserDataStoreOpts());
+    } catch (failure) {
+      this.logger.error('restore', failure);
+      return { problem: 'Odolane could not read it.' };
+    }
+  }
+
+  private async restore(backup: Backup, keepCurrent: boolean): Promise<UserDataStore | null> {
+    try {
+      const keptKey = await this.store.replaceRecord(backup.record, backup.keptAside, keepCurrent);
+      this.logger.debug('restore', 'Backup restored; the log before it is kept under', keptKey);
+    } catch (failure) {
+      this.logger.error('restore', failure);
+      await this.tell(
+        'Not restored',
+        'Odolane could not save the backup on this phone. The log you had is still here.',
+      );
+      return null;
+    }
+    const stops = backup.record.fuelLog.fuelStops.length;
+    const toast = await this.toasts.create({
+      header: 'Backup restored',
+      message:
+        `${count(stops, 'stop')} restored.` +
+        (keepCurrent
+          ? ' The log that was on this phone is kept aside, and backups include it.'
+          : ''),
+      position: 'bottom',
+      duration: 5000,
+      buttons: [{ text: 'Close', role: 'cancel' }],
+    });
+    await toast.present();
+    return backup.record;
+  }
+
+  /** Shows what the backup holds and what becomes of the log now on the phone; true on "Restore". */
+  private async confirm(backup: Backup, stopsNow: number): Promise<boolean> {
+    await this.menuClosed();
+    const alert = await this.alerts.create({
+      header: 'Restore this backup?',
+      message: [
+        restoreSummary(backup),
+        stopsNow > 0
+          ? `The ${count(stopsNow, 'stop')} now on this phone will be kept aside on this phone.`
+          : 'There are no stops on this phone now.',
+      ].join(' '),
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Restore', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  private async tell(header: string, message: string): Promise<void> {
+    await this.menuClosed();
+    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  /**
+   * A dialog opened while the menu is still closing leaves the page hidden from screen readers
+   * once both are gone, so dialogs wait for the menu.
+   */
+  private async menuClosed(): Promise<void> {
+    await (await this.actionSheets.getTop())?.onDidDismiss();
+  }
+
+  private today(): string {
+    return format(new Date(), 'yyyy-MM-dd');
+  }
+}

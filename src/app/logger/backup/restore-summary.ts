@@ -1,0 +1,36 @@
+import { format, parseISO } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+import { Backup } from './backup-envelope';
+
+/** E.g. "Restore 48 stops from 03 May 2025 to 21 Dec 2026, backed up on 21 Dec 2026?" */
+export function restoreSummary(backup: Backup): string {
+  const stops = backup.record.fuelLog.fuelStops;
+  let first = Infinity;
+  let last = -Infinity;
+  for (const stop of stops) {
+    const time = parseISO(stop.dateAddedUtc).getTime();
+    first = Math.min(first, time);
+    last = Math.max(last, time);
+  }
+  const what =
+    stops.length === 0
+      ? 'an empty log'
+      : day(first) === day(last)
+        ? `${count(stops.length, 'stop')} of ${day(first)}`
+        : `${count(stops.length, 'stop')} from ${day(first)} to ${day(last)}`;
+  const kept = backup.keptAside.length;
+  return (
+    `Restore ${what}, backed up on ${day(parseISO(backup.createdAt).getTime())}?` +
+    (kept > 0 ? ` The ${count(kept, 'earlier log')} kept aside in it will be put back too.` : '')
+  );
+}
+
+/** "1 stop", "12 stops", "10,000 stops". */
+export function count(n: number, thing: string): string {
+  return `${n.toLocaleString('en')} ${thing}${n === 1 ? '' : 's'}`;
+}
+
+function day(time: number): string {
+  return format(time, 'dd MMM yyyy', { locale: enUS });
+}
