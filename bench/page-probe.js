@@ -1,10 +1,29 @@
-// Runs in the page before any of the app's scripts (a Playwright init script). Times are
-// performance.now() values, which count from the start of the navigation.
+// Runs in the page before any of its own scripts (added to every new document over CDP). Times
+// are performance.now() values, which count from the start of the navigation. The bench sets
+// window.__benchExpectsRows first: whether the first screen must show rows or the empty badge.
 (() => {
-  const probe = { start: null, puts: [], action: null };
+  const expectsRows = window.__benchExpectsRows === true;
+  let reportStart;
+  const probe = {
+    start: null,
+    started: new Promise((resolve) => (reportStart = resolve)),
+    puts: [],
+    events: [],
+    action: null,
+    /** Called with each put once its transaction completes. */
+    onPutComplete: () => undefined,
+  };
   window.__benchProbe = probe;
 
-  // Ionic moves a host's aria-label onto the native button in its shadow root when it hydrates.
+  // Event Timing, the browser's own view of each input: from the event to the next paint.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const { name, startTime, processingStart, processingEnd, duration } = entry;
+      probe.events.push({ name, startTime, processingStart, processingEnd, duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+
+  /** The accessible name of a button, also when Ionic has moved it onto its inner button. */
   function nameOf(element) {
     const label =
       element.getAttribute('aria-label') ||
@@ -25,71 +44,108 @@
     return null;
   }
 
-  // Ionic shows a component only once it is hydrated; before that it is hidden.
+  /**
+   * An Ionic web component stays invisible until it and every one around it is hydrated. (Some
+   * ion- elements, such as ion-tabs, are Angular components and never get the class.)
+   */
   function shown(element) {
-    return !element.tagName.startsWith('ION-') || element.classList.contains('hydrated');
+    for (let node = element; node; node = node.parentElement) {
+      const ionicElement = node.localName.startsWith('ion-') && customElements.get(node.localName);
+      if (ionicElement && !node.classList.contains('hydrated')) {
+        return false;
+      }
+    }
+    return true;
+  }
+
+  /** A row is shown when its own Ionic parts (button, icons) are hydrated too. */
+  function rowShown(button) {
+    const row = button.closest('[role="listitem"]') ?? button.parentElement;
+    return shown(button) && [...row.querySelectorAll('*')].every(shown);
   }
 
   function screenReady() {
     const add = [...buttons()].find((button) => nameOf(button) === 'Add');
-    if (!add || !shown(add)) {
+    if (!add || !shown(add) || ![...document.querySelectorAll('ion-input')].every(shown)) {
       return false;
     }
-    const row = firstRemoveButton();
-    if (row) {
-      return shown(row);
+    if (expectsRows) {
+      const rows = [...buttons()].filter((button) => nameOf(button).startsWith('Remove'));
+      return rows.length > 0 && rows.every(rowShown);
     }
     return [...document.querySelectorAll('ion-badge')].some(
       (badge) => badge.textContent.trim() === 'nothing logged' && shown(badge),
     );
   }
 
-  function afterNextPaint(callback) {
-    // A rAF callback runs just before the frame is painted; a task queued from it runs after.
-    requestAnimationFrame(() => setTimeout(() => callback(performance.now())));
+  /** A task queued from an animation frame callback runs once that frame has been drawn. */
+  function afterNextFrame(callback) {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => callback(performance.now());
+      channel.port2.postMessage(null);
+    });
   }
 
+  const watched = { subtree: true, childList: true, attributes: true, characterData: true };
   const startObserver = new MutationObserver(() => {
     if (screenReady()) {
       startObserver.disconnect();
-      requestAnimationFrame(() => (probe.start = performance.now()));
+      afterNextFrame((now) => {
+        probe.start = now;
+        reportStart(now);
+      });
     }
   });
-  startObserver.observe(document, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['class'],
-  });
+  startObserver.observe(document, watched);
 
-  // Records when the transaction of every put completes, so a write can be timed to the end.
+  // Every put, with the end of its transaction, so a write can be timed to the end.
   const put = IDBObjectStore.prototype.put;
   IDBObjectStore.prototype.put = function (...args) {
-    const entry = { store: this.name, start: performance.now(), end: null };
+    const entry = { start: performance.now(), end: null };
     probe.puts.push(entry);
-    this.transaction.addEventListener('complete', () => (entry.end = performance.now()));
+    this.transaction.addEventListener('complete', () => {
+      entry.end = performance.now();
+      probe.onPutComplete(entry);
+    });
     return put.apply(this, args);
   };
 
   /**
-   * Called right before the bench clicks: the next click is timed until the first "Remove" button
-   * is another element (a row added on top, or the top row gone) and that change is painted.
+   * Called right before the bench clicks. The next click is timed until the first "Remove" button
+   * is another element (a row added on top, or the top row gone), that row is shown, and the frame
+   * with it has been drawn. `done` resolves then; `written` once the click's first put completes.
    */
   probe.arm = () => {
     const before = firstRemoveButton();
-    const action = { click: null, painted: null };
+    let finish;
+    const action = {
+      click: null,
+      painted: null,
+      done: new Promise((resolve) => (finish = resolve)),
+      written: new Promise((resolve) => {
+        probe.onPutComplete = (entry) => {
+          probe.onPutComplete = () => undefined;
+          resolve(entry);
+        };
+      }),
+    };
     probe.action = action;
     const changeObserver = new MutationObserver(() => {
-      if (action.click !== null && firstRemoveButton() !== before) {
+      const first = firstRemoveButton();
+      if (first !== before && (first === null || rowShown(first))) {
         changeObserver.disconnect();
-        afterNextPaint((now) => (action.painted = now));
+        afterNextFrame((now) => {
+          action.painted = now;
+          finish(now);
+        });
       }
     });
     addEventListener(
       'click',
       (event) => {
         action.click = event.timeStamp;
-        changeObserver.observe(document, { subtree: true, childList: true, attributes: true });
+        changeObserver.observe(document, watched);
       },
       { capture: true, once: true },
     );

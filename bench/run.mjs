@@ -1,33 +1,63 @@
-// Times the production build in Chromium on a slow phone's terms: the first screen, adding and
-// removing a stop, one record write, the JS heap, and the JS and CSS bytes fetched, for logs of
-// several sizes. Prints a markdown table and writes the figures to bench/results/latest.json.
-// It asserts nothing: a figure the page does not allow is recorded as missing.
-import { spawn } from 'node:child_process';
+// Times what the driver sees, on a slow phone's terms, against the stack's own floor: a bare
+// Angular and Ionic page (bench/floor) built and measured in the same run, interleaved with the
+// app. Chromium is driven over a bare DevTools pipe, so no watching domain slows the page; clicks
+// are real input events. Prints a markdown table (each figure also as a ratio to the floor's) and
+// the targets, and writes everything to bench/results/latest.json. It asserts nothing.
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright';
+
 import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { CdpBrowser } from './cdp-pipe.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4310);
-const origin = `http://localhost:${port}`;
-const runs = Number(process.env.BENCH_RUNS ?? 7);
-const sizes = [0, 100, 1_000, 10_000];
+const runs = Number(process.env.BENCH_RUNS ?? 9);
 const startTimeout = Number(process.env.BENCH_START_TIMEOUT_MS ?? 60_000);
 const actionTimeout = 10_000;
+const cpuThrottlingRate = 4;
+const viewport = { width: 390, height: 844 };
+const sizes = [0, 1_000, 10_000];
 const probeScript = readFileSync(new URL('page-probe.js', import.meta.url), 'utf8');
+const appDist = 'dist/odolane/browser';
+const floorDist = 'dist/bench-floor/browser';
+
+const variants = [
+  { key: 'floor', label: 'floor', dist: floorDist, port: port + 1, path: '/', stops: null },
+  ...sizes.map((n) => ({
+    key: String(n),
+    label: `${n.toLocaleString('en')} stops`,
+    dist: appDist,
+    port,
+    path: '/tabs/logger',
+    stops: n,
+  })),
+];
 
 const figures = [
   { key: 'start', label: 'start (ms)', unit: 'ms' },
-  { key: 'addPaint', label: 'add, to paint (ms)', unit: 'ms' },
-  { key: 'addWritten', label: 'add, to written (ms)', unit: 'ms' },
-  { key: 'removePaint', label: 'remove, to paint (ms)', unit: 'ms' },
-  { key: 'removeWritten', label: 'remove, to written (ms)', unit: 'ms' },
-  { key: 'write', label: 'write (ms)', unit: 'ms' },
-  { key: 'heap', label: 'heap (MB)', unit: 'MB' },
-  { key: 'jsRaw', label: 'JS raw (kB)', unit: 'kB' },
-  { key: 'jsGzip', label: 'JS gzip (kB)', unit: 'kB' },
-  { key: 'cssRaw', label: 'CSS raw (kB)', unit: 'kB' },
-  { key: 'cssGzip', label: 'CSS gzip (kB)', unit: 'kB' },
+  { key: 'add', label: 'add, input to next frame (ms)', unit: 'ms' },
+  {
+    key: 'addEventTiming',
+    label: 'add, Event Timing duration (ms)',
+    unit: 'ms',
+    missing: 'under 16',
+  },
+  { key: 'addWritten', label: 'add, input to written (ms)', unit: 'ms' },
+  { key: 'remove', label: 'remove, input to next frame (ms)', unit: 'ms' },
+  {
+    key: 'removeEventTiming',
+    label: 'remove, Event Timing duration (ms)',
+    unit: 'ms',
+    missing: 'under 16',
+  },
+  { key: 'removeWritten', label: 'remove, input to written (ms)', unit: 'ms' },
+  { key: 'write', label: 'write, put to complete (ms)', unit: 'ms' },
+  { key: 'heap', label: 'heap after GC (MB)', unit: 'MB' },
+  { key: 'firstScreenGzip', label: 'first screen JS+CSS gzip (KiB)', unit: 'KiB' },
+  { key: 'jsGzip', label: 'first screen JS gzip (KiB)', unit: 'KiB' },
+  { key: 'cssGzip', label: 'first screen CSS gzip (KiB)', unit: 'KiB' },
+  { key: 'jsRaw', label: 'first screen JS raw (KiB)', unit: 'KiB' },
 ];
 
 /** A log of n stops, newest first, as the app stores it. */
@@ -41,7 +71,7 @@ function record(n) {
   return { Version: 0.4, fuelLog: { fuelStops } };
 }
 
-/** Writes the record with raw IndexedDB, the way idb-keyval's createStore('odolane', 'kv') opens it. */
+/** Writes the record with raw IndexedDB, the way the app's storage opens it. Runs in the page. */
 function seed(value) {
   return new Promise((resolve, reject) => {
     const open = indexedDB.open('odolane', 1);
@@ -60,9 +90,16 @@ function seed(value) {
   });
 }
 
-async function startServer() {
-  const server = spawn(process.execPath, ['scripts/serve-dist.mjs'], {
-    env: { ...process.env, PORT: String(port) },
+function buildFloor() {
+  const result = spawnSync('npx', ['ng', 'build'], { cwd: 'bench/floor', stdio: 'inherit' });
+  if (result.status !== 0) {
+    throw new Error(`the floor page did not build (exit ${result.status})`);
+  }
+}
+
+async function startServer(root, serverPort) {
+  const server = spawn(process.execPath, ['scripts/serve-dist.mjs', root], {
+    env: { ...process.env, PORT: String(serverPort) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise((resolve, reject) => {
@@ -72,120 +109,205 @@ async function startServer() {
   return server;
 }
 
-/** Resolves true once the page's probe reports the condition, false after the timeout. */
-async function waitInPage(page, condition, timeout, arg) {
-  try {
-    await page.waitForFunction(condition, arg, { timeout, polling: 50 });
-    return true;
-  } catch {
-    return false;
+function withTimeout(promise, ms, what) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no answer in ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** One page in a browser context of its own: fresh storage, nothing cached. */
+class BenchPage {
+  constructor(browser, contextId, sessionId) {
+    this.browser = browser;
+    this.contextId = contextId;
+    this.sessionId = sessionId;
+  }
+
+  static async open(browser) {
+    const { browserContextId } = await browser.send('Target.createBrowserContext');
+    const { targetId } = await browser.send('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
+    const page = new BenchPage(browser, browserContextId, sessionId);
+    await page.send('Page.enable');
+    await page.send('Emulation.setDeviceMetricsOverride', {
+      ...viewport,
+      deviceScaleFactor: 1,
+      mobile: false,
+    });
+    return page;
+  }
+
+  send(method, params) {
+    return this.browser.send(method, params, this.sessionId);
+  }
+
+  async navigate(url) {
+    const loaded = this.browser.waitForEvent('Page.loadEventFired', this.sessionId);
+    await this.send('Page.navigate', { url });
+    return loaded;
+  }
+
+  /** Evaluates an expression in the page (Runtime.evaluate needs no Runtime.enable). */
+  async evaluate(expression, timeout = actionTimeout) {
+    const { result, exceptionDetails } = await withTimeout(
+      this.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }),
+      timeout,
+      expression.slice(0, 60),
+    );
+    if (exceptionDetails) {
+      throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+    }
+    return result.value;
+  }
+
+  /** A left click at the centre of the element the expression names, as real mouse events. */
+  async click(elementExpression) {
+    const box = await this.evaluate(`(() => {
+      const element = ${elementExpression};
+      element.scrollIntoView({ block: 'nearest' });
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x: x + width / 2, y: y + height / 2 };
+    })()`);
+    for (const type of ['mousePressed', 'mouseReleased']) {
+      await this.send('Input.dispatchMouseEvent', {
+        type,
+        ...box,
+        button: 'left',
+        buttons: type === 'mousePressed' ? 1 : 0,
+        clickCount: 1,
+      });
+    }
+  }
+
+  /** Types into an ion-input as a keyboard does: focus by a click, select all, insert text. */
+  async type(label, text) {
+    const input = `document.querySelector('ion-input[label="${label}"] input')`;
+    await this.click(input);
+    await this.evaluate(`${input}.select()`);
+    await this.send('Input.insertText', { text });
+  }
+
+  /** Waits until the page has been quiet for a moment, so a timed click starts from rest. */
+  settle() {
+    return this.evaluate(
+      `new Promise((resolve) => setTimeout(() => requestIdleCallback(resolve, { timeout: 3000 }), 300))`,
+    );
+  }
+
+  close() {
+    return this.browser.send('Target.disposeBrowserContext', { browserContextId: this.contextId });
   }
 }
 
-/** Clicks, then reads the click's time, its painted change, and its write from the probe. */
-async function timeClick(page, locator) {
-  await page.evaluate(() => window.__benchProbe.arm());
-  const putsBefore = await page.evaluate(() => window.__benchProbe.puts.length);
-  await locator.click({ timeout: actionTimeout });
-  const painted = await waitInPage(
-    page,
-    () => window.__benchProbe.action.painted !== null,
-    actionTimeout,
+const removeButton = `[...document.querySelectorAll('ion-button, button')].find((button) =>
+  (button.getAttribute('aria-label') || button.shadowRoot?.querySelector('button')?.getAttribute('aria-label') || '').startsWith('Remove'))`;
+const addButton = `[...document.querySelectorAll('ion-button, button')].find((button) => button.textContent.trim() === 'Add')`;
+
+/** Clicks, then reads the time to the next frame with the change, Event Timing's view, and the write. */
+async function timeClick(page, elementExpression) {
+  await page.settle();
+  await page.evaluate('void window.__benchProbe.arm()');
+  await page.click(elementExpression);
+  const painted = await page.evaluate('window.__benchProbe.action.done');
+  const written = await page.evaluate('window.__benchProbe.action.written').catch(() => null);
+  const { click } = await page.evaluate('({ click: window.__benchProbe.action.click })');
+  // Event Timing keeps only events of 16 ms or more; a shorter one has no entry.
+  const events = await page.evaluate('window.__benchProbe.events');
+  const entry = events.find(
+    (event) => event.name === 'click' && Math.abs(event.startTime - click) < 1,
   );
-  const written = await waitInPage(
-    page,
-    (n) => window.__benchProbe.puts.slice(n).some((put) => put.end !== null),
-    actionTimeout,
-    putsBefore,
-  );
-  const { action, puts } = await page.evaluate(() => window.__benchProbe);
-  const put = written ? puts.slice(putsBefore).find((entry) => entry.end !== null) : null;
   return {
-    paint: painted ? action.painted - action.click : null,
-    written: put ? put.end - action.click : null,
-    write: put ? put.end - put.start : null,
+    frame: painted - click,
+    eventTiming: entry ? entry.duration : null,
+    written: written ? written.end - click : null,
+    write: written ? written.end - written.start : null,
   };
 }
 
-async function measureAdd(page, n) {
-  try {
-    await page
-      .getByLabel('Mileage', { exact: true })
-      .fill(String(10_000 + (n + 1) * 350), { timeout: actionTimeout });
-    await page.getByLabel('Litres', { exact: true }).fill('41.5', { timeout: actionTimeout });
-    return await timeClick(page, page.getByRole('button', { name: 'Add', exact: true }));
-  } catch {
-    return { paint: null, written: null, write: null };
+const gzipped = new Map();
+function fileSizes(dist, path) {
+  const file = `${dist}${path}`;
+  if (!gzipped.has(file)) {
+    const body = readFileSync(file);
+    gzipped.set(file, { raw: body.length / 1024, gzip: gzipSync(body).length / 1024 });
   }
+  return gzipped.get(file);
 }
 
-async function measureRemove(page) {
-  try {
-    return await timeClick(page, page.getByRole('button', { name: /^Remove/ }).first());
-  } catch {
-    return { paint: null, written: null, write: null };
-  }
-}
-
-async function oneRun(browser, n, waitForStart) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-  });
-  try {
-    await context.addInitScript(probeScript);
-    const page = await context.newPage();
-    // A static file of the origin: IndexedDB is reachable there, and the app does not start.
-    await page.goto(`${origin}/favicon.ico`);
-    await page.evaluate(seed, record(n));
-
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const bodies = [];
-    const collect = (response) => {
-      const path = new URL(response.url()).pathname;
-      if (path.endsWith('.js') || path.endsWith('.css')) {
-        bodies.push(response.body().then((body) => ({ css: path.endsWith('.css'), body })));
-      }
-    };
-    page.on('response', collect);
-
-    await page.goto(`${origin}/tabs/logger`);
-    const started =
-      waitForStart &&
-      (await waitInPage(page, () => window.__benchProbe.start !== null, startTimeout));
-    await page.waitForLoadState('networkidle', { timeout: startTimeout }).catch(() => undefined);
-    const start = started ? await page.evaluate(() => window.__benchProbe.start) : null;
-    // Only the first screen counts; what adding or removing loads later does not.
-    page.off('response', collect);
-
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    const bytes = { jsRaw: 0, jsGzip: 0, cssRaw: 0, cssGzip: 0 };
-    for (const { css, body } of await Promise.all(bodies)) {
-      bytes[css ? 'cssRaw' : 'jsRaw'] += body.length / 1024;
-      bytes[css ? 'cssGzip' : 'jsGzip'] += gzipSync(body).length / 1024;
+/** The JS and CSS files the page had fetched by the time its first screen was shown. */
+async function firstScreenBytes(page, variant) {
+  const paths = await page.evaluate(`performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime <= window.__benchProbe.start)
+    .map((entry) => new URL(entry.name))
+    .filter((url) => url.origin === location.origin && /\\.(js|css)$/.test(url.pathname))
+    .map((url) => url.pathname)`);
+  const bytes = { jsRaw: 0, jsGzip: 0, cssGzip: 0 };
+  for (const path of new Set(paths)) {
+    const { raw, gzip } = fileSizes(variant.dist, path);
+    if (path.endsWith('.css')) {
+      bytes.cssGzip += gzip;
+    } else {
+      bytes.jsRaw += raw;
+      bytes.jsGzip += gzip;
     }
+  }
+  return { ...bytes, firstScreenGzip: bytes.jsGzip + bytes.cssGzip, files: [...new Set(paths)] };
+}
 
-    const add = started ? await measureAdd(page, n) : {};
-    const remove = started ? await measureRemove(page) : {};
+async function oneRun(browser, variant) {
+  const page = await BenchPage.open(browser);
+  try {
+    const origin = `http://localhost:${variant.port}`;
+    if (variant.stops !== null) {
+      // A static file of the origin: IndexedDB is reachable there, and the app does not start.
+      await page.navigate(`${origin}/favicon.ico`);
+      await page.evaluate(`(${seed})(${JSON.stringify(record(variant.stops))})`);
+    }
+    // No service worker: its install would fetch the whole app while the clicks are timed.
+    await page.send('Page.addScriptToEvaluateOnNewDocument', {
+      source:
+        `delete Navigator.prototype.serviceWorker;\n` +
+        `window.__benchExpectsRows = ${variant.stops > 0};\n${probeScript}`,
+    });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottlingRate });
+    await page.send('Page.navigate', { url: `${origin}${variant.path}` });
+    const start = await page.evaluate('window.__benchProbe.started', startTimeout);
+    const bytes = await firstScreenBytes(page, variant);
+
+    await page.settle();
+    await page.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await page.send('Runtime.getHeapUsage');
+
+    const mileage = String(10_000 + ((variant.stops ?? 0) + 1) * 350);
+    await page.type('Mileage', mileage);
+    await page.type('Litres', '41.5');
+    const add = await timeClick(page, addButton);
+    const remove = await timeClick(page, removeButton);
     return {
       start,
-      addPaint: add.paint ?? null,
-      addWritten: add.written ?? null,
-      removePaint: remove.paint ?? null,
-      removeWritten: remove.written ?? null,
-      write: add.write ?? null,
+      add: add.frame,
+      addEventTiming: add.eventTiming,
+      addWritten: add.written,
+      remove: remove.frame,
+      removeEventTiming: remove.eventTiming,
+      removeWritten: remove.written,
+      write: add.write,
       heap: usedSize / 1024 / 1024,
       ...bytes,
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
 function summary(samples) {
-  const values = samples.filter((value) => value !== null).sort((a, b) => a - b);
+  const values = samples.filter((value) => typeof value === 'number').sort((a, b) => a - b);
   if (values.length === 0) {
     return null;
   }
@@ -194,91 +316,120 @@ function summary(samples) {
   return { median, min: values[0], max: values.at(-1), runs: values.length, samples: values };
 }
 
-function cell(stats, unit) {
+function format(value, unit) {
+  return value.toFixed(unit === 'ms' ? 0 : 1);
+}
+
+function cell(stats, floor, { unit, missing = 'missing' }) {
   if (!stats) {
-    return 'missing';
+    return missing;
   }
-  const digits = unit === 'ms' ? 0 : 1;
-  const f = (value) => value.toFixed(digits);
-  return `${f(stats.median)} (${f(stats.min)}–${f(stats.max)})`;
+  const range = `${format(stats.median, unit)} (${format(stats.min, unit)}–${format(stats.max, unit)})`;
+  return floor ? `${range} · ${(stats.median / floor.median).toFixed(2)}×` : range;
 }
 
 function table(results) {
-  const header = `| figure | ${sizes.map((n) => `${n.toLocaleString('en')} stops`).join(' | ')} |`;
-  const rule = `|---|${sizes.map(() => '---').join('|')}|`;
-  const rows = figures.map(
-    ({ key, label, unit }) =>
-      `| ${label} | ${sizes.map((n) => cell(results[n][key], unit)).join(' | ')} |`,
-  );
+  const header = `| figure | ${variants.map((variant) => variant.label).join(' | ')} |`;
+  const rule = `|---|${variants.map(() => '---').join('|')}|`;
+  const rows = figures.map((figure) => {
+    const floor = results.floor[figure.key];
+    const cells = variants.map((variant) =>
+      cell(results[variant.key][figure.key], variant.key === 'floor' ? null : floor, figure),
+    );
+    return `| ${figure.label} | ${cells.join(' | ')} |`;
+  });
   return [header, rule, ...rows].join('\n');
 }
 
-/** The initial files index.html loads, against the "initial" budget; the budget stays as set. */
-function budgetNote() {
-  const dist = 'dist/odolane/browser';
-  const html = readFileSync(`${dist}/index.html`, 'utf8');
-  const files = [
-    ...new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1])),
+/** The targets, each with the figure it is judged on. */
+function targets(results) {
+  const median = (variant, key) => results[variant][key]?.median ?? NaN;
+  const startRatio = (variant, base) => median(variant, 'start') / median(base, 'start');
+  const list = [
+    ['start at 0 stops ≤ 1.8 × the floor', startRatio('0', 'floor'), 1.8, '×'],
+    ['start at 1,000 stops ≤ 1.25 × start at 0', startRatio('1000', '0'), 1.25, '×'],
+    ['start at 10,000 stops ≤ 1.4 × start at 0', startRatio('10000', '0'), 1.4, '×'],
+    ['add at 1,000 stops ≤ 50 ms', median('1000', 'add'), 50, 'ms'],
+    ['add at 10,000 stops ≤ 80 ms', median('10000', 'add'), 80, 'ms'],
+    ['remove at 1,000 stops ≤ 50 ms', median('1000', 'remove'), 50, 'ms'],
+    ['remove at 10,000 stops ≤ 80 ms', median('10000', 'remove'), 80, 'ms'],
+    ['write at 1,000 stops ≤ 5 ms', median('1000', 'write'), 5, 'ms'],
+    ['write at 10,000 stops ≤ 40 ms', median('10000', 'write'), 40, 'ms'],
+    ['first screen ≤ 205 KiB gzip', median('0', 'firstScreenGzip'), 205, 'KiB'],
+    ['heap at 1,000 stops ≤ 6 MB', median('1000', 'heap'), 6, 'MB'],
   ];
-  const raw = files.reduce((sum, file) => sum + readFileSync(`${dist}/${file}`).length, 0);
-  const config = JSON.parse(readFileSync('angular.json', 'utf8'));
-  const budget = config.projects.odolane.architect.build.configurations.production.budgets.find(
-    (entry) => entry.type === 'initial',
-  );
-  return (
-    `Initial files (${files.join(', ')}): ${(raw / 1024).toFixed(1)} kB raw; ` +
-    `the "initial" budget warns at ${budget.maximumWarning} and fails at ${budget.maximumError}.`
-  );
+  return list.map(([target, value, limit, unit]) => ({
+    target,
+    value: Number(value.toFixed(2)),
+    unit,
+    met: value <= limit,
+  }));
 }
 
-const server = await startServer();
-// The server is this script's child: it must not outlive a crash.
-process.on('exit', () => server.kill());
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+buildFloor();
+const servers = [await startServer(appDist, port), await startServer(floorDist, port + 1)];
+// The servers are this script's children: they must not outlive a crash.
+process.on('exit', () => servers.forEach((server) => server.kill()));
+const browser = new CdpBrowser(chromiumPath());
+const loadBefore = loadavg();
 try {
-  const results = {};
-  for (const n of sizes) {
-    const samples = [];
-    let screenFound = true;
-    for (let run = 0; run < runs; run++) {
-      const sample = await oneRun(browser, n, screenFound).catch((error) => {
-        process.stderr.write(`${n} stops, run ${run + 1}: ${error.message}\n`);
-        return { start: null };
+  const { product } = await browser.send('Browser.getVersion');
+  const samples = Object.fromEntries(variants.map((variant) => [variant.key, []]));
+  let files = {};
+  for (let round = 0; round < runs; round++) {
+    // Interleaved, each round starting one variant later, so drifts of the machine fall on all.
+    for (let i = 0; i < variants.length; i++) {
+      const variant = variants[(round + i) % variants.length];
+      const sample = await oneRun(browser, variant).catch((error) => {
+        process.stderr.write(`${variant.label}, round ${round + 1}: ${error.message}\n`);
+        return {};
       });
-      // Once the screen never showed, later runs skip the wait: it would only repeat the timeout.
-      screenFound = sample.start !== null;
-      samples.push(sample);
-      process.stderr.write(`${n} stops, run ${run + 1}/${runs}\n`);
+      files[variant.key] ??= sample.files;
+      samples[variant.key].push(sample);
     }
-    results[n] = Object.fromEntries(
-      figures.map(({ key }) => [key, summary(samples.map((sample) => sample[key] ?? null))]),
-    );
+    process.stderr.write(`round ${round + 1}/${runs} done\n`);
   }
-
-  const markdown = table(results);
-  const note = budgetNote();
-  console.log(`\n${markdown}\n\nMedian (min–max) of ${runs} runs; CPU 4× slower, 390×844.`);
-  console.log(note);
+  const results = Object.fromEntries(
+    variants.map((variant) => [
+      variant.key,
+      Object.fromEntries(
+        figures.map(({ key }) => [key, summary(samples[variant.key].map((sample) => sample[key]))]),
+      ),
+    ]),
+  );
+  const loadAfter = loadavg();
+  const judged = targets(results);
+  const load = `load average ${loadBefore[0].toFixed(1)} before, ${loadAfter[0].toFixed(1)} after`;
+  console.log(`\n${table(results)}\n`);
+  console.log(
+    `Median (min–max) of ${runs} runs, ratio to the floor's median; ${product}, CPU ${cpuThrottlingRate}× slower, ` +
+      `${viewport.width}×${viewport.height}; ${load}.\n`,
+  );
+  for (const { target, value, unit, met } of judged) {
+    console.log(`${met ? '✓' : '✗'} ${target}: ${value} ${unit}`);
+  }
   mkdirSync('bench/results', { recursive: true });
   writeFileSync(
     'bench/results/latest.json',
     JSON.stringify(
       {
         date: new Date().toISOString(),
-        browser: `Chromium ${browser.version()}`,
-        cpuThrottlingRate: 4,
-        viewport: { width: 390, height: 844 },
+        browser: product,
+        cpuThrottlingRate,
+        viewport,
         runs,
+        loadAverage: { before: loadBefore, after: loadAfter },
         units: Object.fromEntries(figures.map(({ key, unit }) => [key, unit])),
         results,
-        budget: note,
+        targets: judged,
+        firstScreenFiles: files,
       },
       null,
       2,
     ) + '\n',
   );
-  console.log('Written to bench/results/latest.json');
+  console.log('\nWritten to bench/results/latest.json');
 } finally {
   await browser.close();
-  server.kill();
+  servers.forEach((server) => server.kill());
 }
