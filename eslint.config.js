@@ -52,8 +52,9 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // The bench hands some of its functions to the page, where they run as browser code.
-    files: ['bench/**/*.js', 'bench/**/*.mjs'],
+    // The bench and the cross-engine suite hand some of their functions to the page, where they
+    // run as browser code.
+    files: ['bench/**/*.js', 'bench/**/*.mjs', 'e2e/engines/**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 ]);

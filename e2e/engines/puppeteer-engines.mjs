@@ -1,0 +1,93 @@
+import puppeteer from 'puppeteer-core';
+
+import { browserPath, chromiumPath } from '../../scripts/chromium-path.mjs';
+
+// A phone's screen, as the other engines' windows have it.
+const VIEWPORT = { width: 390, height: 844 };
+
+/** A page of Firefox or Chromium, driven by puppeteer-core. */
+class PuppeteerPage {
+  constructor(browser, page) {
+    this.browser = browser;
+    this.page = page;
+  }
+
+  static async open(launchOptions, consoleWatch) {
+    const browser = await puppeteer.launch({ headless: true, ...launchOptions });
+    const [page] = await browser.pages();
+    await page.setViewport(VIEWPORT);
+    page.on('console', (message) => consoleWatch.add(message.type(), message.text()));
+    page.on('pageerror', (error) => consoleWatch.add('uncaught', error.message));
+    return new PuppeteerPage(browser, page);
+  }
+
+  async goto(url) {
+    await this.page.goto(url);
+  }
+
+  async reload() {
+    await this.page.reload();
+  }
+
+  evaluate(fn, ...args) {
+    return this.page.evaluate(fn, ...args);
+  }
+
+  async element(fn, ...args) {
+    const handle = await this.page.evaluateHandle(fn, ...args);
+    return handle.asElement() ?? Promise.reject(new Error('no such element'));
+  }
+
+  /** Clicks where the element is shown, as a finger would; inside a shadow root too. */
+  async click(element) {
+    await element.scrollIntoView();
+    const box = await element.boundingBox();
+    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  async typeOver(element, text) {
+    await this.click(element);
+    await this.page.keyboard.down('Control');
+    await this.page.keyboard.press('KeyA');
+    await this.page.keyboard.up('Control');
+    await this.page.keyboard.type(text);
+  }
+
+  async screenshot(path) {
+    await this.page.screenshot({ path });
+  }
+
+  async close() {
+    await this.browser.close();
+  }
+}
+
+/** Firefox ESR over WebDriver BiDi (Debian has no geckodriver). */
+export const firefox = {
+  name: 'Firefox',
+  slug: 'firefox',
+  open: (consoleWatch) =>
+    PuppeteerPage.open(
+      {
+        browser: 'firefox',
+        executablePath: browserPath({
+          browser: 'Firefox',
+          variable: 'FIREFOX_PATH',
+          names: ['firefox-esr', 'firefox'],
+          install: 'apt-get install firefox-esr',
+        }),
+      },
+      consoleWatch,
+    ),
+};
+
+/** Chromium over the DevTools protocol; it needs --no-sandbox when the tests run as root. */
+export const chromium = {
+  name: 'Chromium',
+  slug: 'chromium',
+  open: (consoleWatch) =>
+    PuppeteerPage.open(
+      { browser: 'chrome', executablePath: chromiumPath(), args: ['--no-sandbox'] },
+      consoleWatch,
+    ),
+};

@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+
+const RECORD_KEY = 'UserDataStore';
+
+// What a driver looks for on the screen.
+const mileage = { label: '^Mileage$' };
+const litres = { label: '^Litres$' };
+const addButton = { role: 'button', name: '^Add$' };
+const removeButtons = { role: 'button', name: '^Remove' };
+const infoButton = { role: 'button', name: '^How to take readings$' };
+const emptyBadge = { text: '^nothing logged$' };
+const economy = { text: ' mpg$' };
+
+/** Every file the service worker fetches ahead, as the production build lists it. */
+function prefetchedUrls() {
+  const manifest = JSON.parse(readFileSync('dist/odolane/browser/ngsw.json', 'utf8'));
+  return manifest.assetGroups
+    .filter((group) => group.installMode === 'prefetch')
+    .flatMap((group) => group.urls);
+}
+
+/** Passes when the stored record holds these [mileage, litres], newest first. */
+function storedReadings(expected) {
+  return (record) => {
+    assert.equal(record?.Version, 0.4, 'stored version');
+    assert.deepEqual(
+      record.fuelLog.fuelStops.map((stop) => [stop.mileage, stop.fuel]),
+      expected,
+      'stored stops',
+    );
+  };
+}
+
+async function addStop(screen, miles, fuel) {
+  await screen.fill(mileage, miles);
+  await screen.fill(litres, fuel);
+  await screen.click(addButton);
+}
+
+async function expectTwoStops(screen) {
+  await screen.expectTexts(economy, ['34.1 mpg']);
+  await screen.expectCount(removeButtons, 2);
+  await screen.expectStored(
+    RECORD_KEY,
+    storedReadings([
+      [400, 40],
+      [100, 45],
+    ]),
+  );
+}
+
+/**
+ * The driver's main paths, in order: each step starts where the one before it left the app. Each
+ * step gets the screen, the app's server and where to put a picture of the screen.
+ */
+export const scenario = [
+  {
+    name: 'the first start shows an empty log and stores it',
+    async run({ screen }) {
+      await screen.open('/');
+      await screen.expectPath(/\/tabs\/logger$/);
+      await screen.expectCount(emptyBadge, 1);
+      await screen.expectCount(removeButtons, 0);
+      await screen.expectCount(economy, 0);
+      await screen.expectStored(RECORD_KEY, storedReadings([]));
+    },
+  },
+  {
+    name: 'two stops give 34.1 mpg',
+    async run({ screen }) {
+      await addStop(screen, '100', '45');
+      await screen.expectCount(removeButtons, 1);
+      await screen.expectCount(emptyBadge, 0);
+      await addStop(screen, '400', '40');
+      await expectTwoStops(screen);
+    },
+  },
+  {
+    name: 'a reload shows the stored log',
+    async run({ screen, screenshotPath }) {
+      await screen.reload();
+      await expectTwoStops(screen);
+      await screen.screenshot(screenshotPath);
+    },
+  },
+  {
+    name: 'Remove takes a stop out of the log',
+    async run({ screen }) {
+      await screen.click(removeButtons);
+      await screen.expectCount(removeButtons, 1);
+      await screen.expectCount(economy, 0);
+      await screen.expectStored(RECORD_KEY, storedReadings([[100, 45]]));
+    },
+  },
+  {
+    name: 'the info notice tells how to take readings',
+    async run({ screen }) {
+      await screen.click(infoButton);
+      await screen.expectCount({ text: '^Using Odolane$' }, 1);
+      await screen.expectCount(
+        { text: '^For accurate results pick a point on your fuel gauge' },
+        1,
+      );
+      await screen.expectStored(RECORD_KEY, storedReadings([[100, 45]]));
+    },
+  },
+  {
+    name: 'the service worker starts the app with the server gone',
+    async run({ screen, server }) {
+      await screen.expectOfflineReady(prefetchedUrls());
+      await server.stop();
+      await screen.reload();
+      await screen.expectPath(/\/tabs\/logger$/);
+      await screen.expectCount(removeButtons, 1);
+      await screen.expectCount(addButton, 1);
+      await screen.expectStored(RECORD_KEY, storedReadings([[100, 45]]));
+    },
+  },
+];
