@@ -53,12 +53,16 @@ export class Driver {
     await this.addButton.click();
   }
 
-  /** The texts of each row's parts, as a screen reader reads them. */
+  /** The texts each row shows, part by part; the units that only screen readers hear are left out. */
   async rowTexts(): Promise<string[]> {
     return this.rows.evaluateAll((rows) =>
       rows.map((row) =>
         Array.from(row.children)
-          .map((part) => part.textContent?.trim())
+          .map((part) => {
+            const shown = part.cloneNode(true) as Element;
+            shown.querySelectorAll('.visually-hidden').forEach((unit) => unit.remove());
+            return shown.textContent?.trim();
+          })
           .filter(Boolean)
           .join(' '),
       ),

@@ -20,7 +20,7 @@ test.describe('app shell', () => {
     expect(box && viewport && Math.round(box.y + box.height)).toBe(viewport?.height);
   });
 
-  test('the window is titled Odolane, in English, at device width without zoom', async ({
+  test('the window is titled Odolane, in English, at device width, and can be zoomed', async ({
     page,
   }) => {
     await page.goto('/');
@@ -28,7 +28,7 @@ test.describe('app shell', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     const viewport = await page.locator('meta[name=viewport]').getAttribute('content');
     expect(viewport).toContain('width=device-width');
-    expect(viewport).toContain('user-scalable=no');
+    expect(viewport).not.toMatch(/user-scalable=no|maximum-scale/);
     expect(viewport).toContain('viewport-fit=cover');
   });
 });

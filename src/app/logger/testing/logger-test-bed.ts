@@ -52,10 +52,14 @@ export function setUpLoggerTestBed(storage = new ControllableStorage()) {
   return { storage, lines, toasts };
 }
 
-/** The texts of a row's parts, as a screen reader would read them one after another. */
+/** The texts a row shows, part by part; the units that only screen readers hear are left out. */
 export function rowText(row: Element): string {
   return Array.from(row.children)
-    .map((part) => part.textContent?.trim())
+    .map((part) => {
+      const shown = part.cloneNode(true) as Element;
+      shown.querySelectorAll('.visually-hidden').forEach((unit) => unit.remove());
+      return shown.textContent?.trim();
+    })
     .filter(Boolean)
     .join(' ');
 }

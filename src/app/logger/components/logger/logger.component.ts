@@ -1,7 +1,10 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   inject,
+  Injector,
   Input,
   OnInit,
   output,
@@ -15,6 +18,8 @@ import { numericValue } from '../../models/numeric-value';
 import { LogService } from '../../services/log.service';
 import { calculatedEconomy } from './calculated-economy';
 
+/** About a phone screen of rows, so the first frame with the log comes fast. */
+const FIRST_ROWS = 12;
 const ROWS_PER_BATCH = 40;
 
 /** A stop just taken out of a log, with where it stood, so it can be put back. */
@@ -34,6 +39,8 @@ export interface RemovedStop {
 })
 export class LoggerComponent implements OnInit {
   private readonly logger = inject(LogService).getLogger('LoggerComponent');
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   /** The page's log holder; the panel reads its current log and tells it of every change. */
   @Input({ required: true }) FuelLog!: BehaviorSubject<FuelLog>;
@@ -46,7 +53,7 @@ export class LoggerComponent implements OnInit {
   private readonly stop = signal(new FuelStop());
   private readonly economy = signal<number | null>(null);
   /** Rows are made as the driver scrolls towards them, so a long log opens as fast as a short one. */
-  private readonly rowsMade = signal(ROWS_PER_BATCH);
+  private readonly rowsMade = signal(FIRST_ROWS);
 
   /** Miles per gallon of a list of stops, newest first; pure, so it is tested on its own. */
   readonly calculatedEconomy = calculatedEconomy;
@@ -94,6 +101,17 @@ export class LoggerComponent implements OnInit {
     return numericValue(this.newFuelStop.fuel) > 0;
   }
 
+  /** What enables "Add"; Enter in either field follows the same rule. */
+  protected canAdd(): boolean {
+    return this.newStopIsValid();
+  }
+
+  protected addIfAllowed(): void {
+    if (this.canAdd()) {
+      this.saveStop();
+    }
+  }
+
   renderEconomy(): void {
     const stops = this.FuelLog.value.fuelStops;
     if (stops.length > 1) {
@@ -128,6 +146,28 @@ export class LoggerComponent implements OnInit {
     if (index >= 0) {
       this.stopRemoved.emit({ log, stop, index });
     }
+  }
+
+  /**
+   * Removes a row's stop and keeps focus in the list, so a keyboard or screen reader user is not
+   * dropped to the top of the page: focus goes to the row that takes its place, to the one above
+   * when it was the last, and to the mileage field when none is left, unless a tap removed it
+   * (focusing the field would pop up the on-screen keyboard).
+   */
+  protected removeRow(stop: FuelStop, index: number, click: MouseEvent): void {
+    this.removeStop(stop);
+    afterNextRender(
+      () => {
+        const buttons = this.host.querySelectorAll<HTMLButtonElement>('button.remove');
+        const next = buttons[Math.min(index, buttons.length - 1)];
+        if (next) {
+          next.focus();
+        } else if (click.detail === 0) {
+          void this.host.querySelector('ion-input')?.setFocus();
+        }
+      },
+      { injector: this.injector },
+    );
   }
 
   /** A typed number, or empty when the input holds none (or one too large to be a reading). */

@@ -1,0 +1,286 @@
+import { Page } from '@playwright/test';
+
+import { seedStored, storedRecord, storedStop } from './app-storage';
+import { Driver } from './driver';
+import { expect, test } from './fixtures';
+
+/** Stops with the widest figures a driver is likely to log. */
+const WIDE_LOG = storedRecord(
+  storedStop(123_456, 1234.5678, new Date().toISOString()),
+  storedStop(123_056, 40.75),
+  storedStop(12_400, 41.5),
+  storedStop(12_000, 38.5),
+);
+
+const SCREENS = [
+  { name: '320 px', width: 320, height: 640 },
+  { name: '360 px', width: 360, height: 740 },
+  { name: '390 px', width: 390, height: 844 },
+  { name: 'landscape', width: 844, height: 390 },
+];
+
+/**
+ * Root font size scales what is set in rem (as a phone's text size setting does); browser zoom
+ * shrinks the page's width in CSS pixels and scales everything.
+ */
+interface TextSize {
+  percent: number;
+  by: 'root font size' | 'browser zoom';
+}
+const TEXT_SIZES: TextSize[] = [100, 150, 200].flatMap((percent) => [
+  { percent, by: 'root font size' as const },
+  ...(percent === 100 ? [] : [{ percent, by: 'browser zoom' as const }]),
+]);
+
+async function useTextSize(page: Page, { percent, by }: TextSize): Promise<void> {
+  if (by === 'root font size') {
+    await page.addInitScript((percent) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = `html { font-size: ${percent}% !important; }`;
+        document.head.append(style);
+      });
+    }, percent);
+  }
+}
+
+interface Box {
+  part: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The boxes of each row's parts: date, icons, figures and the Remove button. */
+function rowParts(page: Page): Promise<Box[][]> {
+  return page.locator('.stop').evaluateAll((rows) =>
+    rows.map((row) =>
+      Array.from(row.querySelectorAll('.date, .icon, .figure, .remove')).map((part) => {
+        const { x, y, width, height } = part.getBoundingClientRect();
+        return {
+          part: `${part.getAttribute('class')} "${part.textContent?.trim()}"`,
+          x,
+          y,
+          width,
+          height,
+        };
+      }),
+    ),
+  );
+}
+
+function overlap(a: Box, b: Box): boolean {
+  const tolerance = 0.5;
+  return (
+    a.x + a.width - tolerance > b.x &&
+    b.x + b.width - tolerance > a.x &&
+    a.y + a.height - tolerance > b.y &&
+    b.y + b.height - tolerance > a.y
+  );
+}
+
+test.describe('rows reflow at every screen width and text size', () => {
+  for (const screen of SCREENS) {
+    for (const textSize of TEXT_SIZES) {
+      const zoom = textSize.by === 'browser zoom' ? textSize.percent / 100 : 1;
+      test.describe(`${screen.name}, text ${textSize.percent}% by ${textSize.by}`, () => {
+        test.use({
+          viewport: {
+            width: Math.round(screen.width / zoom),
+            height: Math.round(screen.height / zoom),
+          },
+          deviceScaleFactor: zoom * 2,
+        });
+
+        test('no part of a row overlaps another or leaves the screen', async ({ page }) => {
+          await useTextSize(page, textSize);
+          await seedStored(page, WIDE_LOG);
+          const driver = new Driver(page);
+          await driver.open();
+          await expect(driver.rows).toHaveCount(4);
+          const width = page.viewportSize()?.width ?? 0;
+          for (const parts of await rowParts(page)) {
+            expect(parts).toHaveLength(6);
+            for (const [i, part] of parts.entries()) {
+              expect(part.x, `${part.part} starts on screen`).toBeGreaterThanOrEqual(0);
+              expect(part.x + part.width, `${part.part} ends on screen`).toBeLessThanOrEqual(width);
+              for (const other of parts.slice(i + 1)) {
+                expect(overlap(part, other), `${part.part} overlaps ${other.part}`).toBe(false);
+              }
+            }
+          }
+          for (const field of [driver.mileage, driver.litres, driver.addButton]) {
+            const box = await field.boundingBox();
+            expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
+          }
+        });
+      });
+    }
+  }
+});
+
+test.describe('touch targets and focus', () => {
+  test('"Add", each "Remove" and every header button are at least 44 × 44 px', async ({ page }) => {
+    await seedStored(page, WIDE_LOG);
+    const driver = new Driver(page);
+    await driver.open();
+    const targets = [
+      driver.addButton,
+      ...(await page.getByRole('button', { name: /^Remove/ }).all()),
+      ...(await page.locator('ion-header').getByRole('button').all()),
+    ];
+    expect(targets.length).toBeGreaterThanOrEqual(6);
+    for (const target of targets) {
+      const box = await target.boundingBox();
+      const name = await target.getAttribute('aria-label');
+      expect(box?.width, `${name} wide`).toBeGreaterThanOrEqual(44);
+      expect(box?.height, `${name} high`).toBeGreaterThanOrEqual(44);
+    }
+  });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`every control shows keyboard focus as a ring of 3:1 or more (${colorScheme})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme });
+      await seedStored(page, WIDE_LOG);
+      const driver = new Driver(page);
+      await driver.open();
+      const seen = new Set<string>();
+      await driver.mileage.focus();
+      for (let i = 0; i < 6; i++) {
+        const ring = await focusRing(page);
+        seen.add(ring.control);
+        expect(ring.width, `${ring.control} ring width`).toBeGreaterThanOrEqual(2);
+        expect(ring.contrast, `${ring.control} ring contrast`).toBeGreaterThanOrEqual(3);
+        await page.keyboard.press('Tab');
+      }
+      expect([...seen]).toEqual(
+        expect.arrayContaining(['Mileage', 'Litres', 'Add', expect.stringMatching(/^Remove/)]),
+      );
+      await page.getByRole('button', { name: 'How to take readings' }).focus();
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      const info = await focusRing(page);
+      expect(info.control).toBe('How to take readings');
+      expect(info.contrast).toBeGreaterThanOrEqual(3);
+    });
+  }
+});
+
+/**
+ * The focused control's name, and the width of its focus ring and the ring's contrast against the
+ * background it is drawn on. The ring is drawn on the control, or on the part of it that is seen.
+ */
+function focusRing(page: Page) {
+  return page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement;
+    const control =
+      focused.closest('ion-input, ion-button') ??
+      (focused.querySelector('.remove-outline') ? focused : null);
+    const ringOn =
+      (control?.matches('button') ? control.querySelector('.remove-outline') : control) ?? focused;
+    const style = getComputedStyle(ringOn);
+    const rgb = (color: string) => (color.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const lin = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    let behind: Element | null = ringOn.parentElement;
+    let background = 'rgb(255, 255, 255)';
+    while (behind) {
+      const color = getComputedStyle(behind).backgroundColor;
+      const [, , , alpha = 1] = rgb(color);
+      if (alpha === 1 && color !== 'rgba(0, 0, 0, 0)') {
+        background = color;
+        break;
+      }
+      behind = behind.parentElement ?? (behind.getRootNode() as ShadowRoot).host ?? null;
+    }
+    const [lighter, darker] = [luminance(rgb(style.outlineColor)), luminance(rgb(background))].sort(
+      (a, b) => b - a,
+    );
+    const name =
+      (focused.shadowRoot?.activeElement ?? focused).getAttribute('aria-label') ??
+      (control?.matches('ion-input') ? control.getAttribute('label') : null) ??
+      control?.getAttribute('aria-label') ??
+      control?.textContent?.trim() ??
+      '';
+    return {
+      control: name,
+      width: style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth),
+      contrast: (lighter + 0.05) / (darker + 0.05),
+    };
+  });
+}
+
+test.describe('keyboard', () => {
+  for (const field of ['Mileage', 'Litres'] as const) {
+    test(`Enter in ${field} adds the stop when "Add" is enabled, and only then`, async ({
+      page,
+    }) => {
+      const driver = new Driver(page);
+      await driver.open();
+      await driver.type('100', '');
+      await page.getByLabel(field, { exact: true }).press('Enter');
+      await expect(driver.emptyBadge).toBeVisible();
+
+      await driver.type('100', '45');
+      await page.getByLabel(field, { exact: true }).press('Enter');
+      await expect(driver.rows).toHaveCount(1);
+      expect(await driver.rowTexts()).toEqual(['today 100 45 Remove']);
+    });
+  }
+
+  test('after a removal focus goes to the next row, the one above for the last, then the mileage', async ({
+    page,
+  }) => {
+    await seedStored(
+      page,
+      storedRecord(storedStop(300, 30), storedStop(200, 20), storedStop(100, 10)),
+    );
+    const driver = new Driver(page);
+    await driver.open();
+    const removeOf = (miles: number) =>
+      page.getByRole('button', { name: new RegExp(`^Remove stop of .*, ${miles} miles,`) });
+
+    await removeOf(300).focus();
+    await page.keyboard.press('Enter');
+    await expect(removeOf(200)).toBeFocused();
+
+    await removeOf(100).focus();
+    await page.keyboard.press('Enter');
+    await expect(removeOf(200)).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(driver.emptyBadge).toBeVisible();
+    await expect(driver.mileage).toBeFocused();
+  });
+});
+
+test.describe('screen readers', () => {
+  test('the page title is the level 1 heading', async ({ page }) => {
+    const driver = new Driver(page);
+    await driver.open();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Fuel Logger');
+  });
+
+  test('each row reads with its units', async ({ page }) => {
+    await seedStored(
+      page,
+      storedRecord(storedStop(52_690, 38.5, new Date().toISOString()), storedStop(null, 40)),
+    );
+    const driver = new Driver(page);
+    await driver.open();
+    const spoken = await driver.rows.evaluateAll((rows) =>
+      rows.map((row) =>
+        row.textContent
+          ?.replace(/\s+/g, ' ')
+          .replace(/ ?Remove$/, '')
+          .trim(),
+      ),
+    );
+    expect(spoken).toEqual(['today, 52,690 miles, 38.5 litres', 'Sun 03 May, no miles, 40 litres']);
+  });
+});
