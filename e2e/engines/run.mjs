@@ -65,11 +65,9 @@ describe('the main paths in every engine', { concurrency: true }, () => {
             await screen.expectCleanConsole();
           } catch (error) {
             broken = true;
-            const problems = consoleWatch.takeProblems();
-            if (problems.length) {
-              error.message += `\nThe console also had:\n${problems.join('\n')}`;
-            }
-            throw error;
+            // The list of failures at the end names the step alone: say which engine it was.
+            const problems = consoleWatch.takeProblems().map((problem) => `\n  console ${problem}`);
+            throw new Error(`in ${engine.name}${problems.join('')}`, { cause: error });
           }
         });
       }
