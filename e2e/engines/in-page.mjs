@@ -3,11 +3,11 @@
 
 /**
  * Finds what a person sees on the screen, through shadow roots:
- * - { role: 'button', name } a button by its accessible name,
- * - { label } a form field by its label,
+ * - { role, name } an element of that role ('button', or 'textbox' for a field) by its
+ *   accessible name (for a field, its label),
  * - { text } the innermost element showing that text,
- * where name, label and text are regular expressions (source text) and only visible elements
- * count. With want 'element' it returns the first match; otherwise a description of each.
+ * where name and text are regular expressions (source text) and only visible elements count.
+ * With want 'element' it returns the first match; otherwise a description of each.
  */
 export function queryScreen(query, want) {
   const normal = (text) => text.replace(/\s+/g, ' ').trim();
@@ -94,12 +94,6 @@ export function queryScreen(query, want) {
     matches = [...everyElement(document)].filter(
       (element) =>
         role(element) === query.role && shown(element) && name.test(accessibleName(element)),
-    );
-  } else if (query.label) {
-    const label = new RegExp(query.label);
-    matches = [...everyElement(document)].filter(
-      (element) =>
-        role(element) === 'textbox' && shown(element) && label.test(accessibleName(element)),
     );
   } else {
     const text = new RegExp(query.text);

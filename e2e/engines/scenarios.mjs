@@ -4,8 +4,8 @@ import { readFileSync } from 'node:fs';
 const RECORD_KEY = 'UserDataStore';
 
 // What a driver looks for on the screen.
-const mileage = { label: '^Mileage$' };
-const litres = { label: '^Litres$' };
+const mileage = { role: 'textbox', name: '^Mileage$' };
+const litres = { role: 'textbox', name: '^Litres$' };
 const addButton = { role: 'button', name: '^Add$' };
 const removeButtons = { role: 'button', name: '^Remove' };
 const infoButton = { role: 'button', name: '^How to take readings$' };
