@@ -3,7 +3,8 @@ import { once } from 'node:events';
 import { createInterface } from 'node:readline';
 
 const running = new Set();
-// A run that ends early (a failed hook, Ctrl+C) leaves no server, X display or driver behind.
+// A run that ends early (a failed hook, an uncaught error) leaves no server, X display or driver
+// behind.
 process.on('exit', () => running.forEach((child) => child.kill()));
 
 /**

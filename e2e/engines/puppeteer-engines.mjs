@@ -34,8 +34,7 @@ class PuppeteerPage {
   }
 
   async element(fn, ...args) {
-    const handle = await this.page.evaluateHandle(fn, ...args);
-    return handle.asElement() ?? Promise.reject(new Error('no such element'));
+    return (await this.page.evaluateHandle(fn, ...args)).asElement();
   }
 
   /** Clicks where the element is shown, as a finger would; inside a shadow root too. */

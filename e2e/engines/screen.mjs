@@ -31,7 +31,7 @@ export async function eventually(check, timeout = WAIT_MS) {
 
 /**
  * What a driver sees and does on the app's screen, the same in every engine. The engine's page
- * runs functions in the page, returns elements found there, clicks them and types.
+ * runs functions in the page, returns an element found there (or null), clicks it and types.
  */
 export class Screen {
   constructor(page, consoleWatch, origin) {
@@ -77,14 +77,20 @@ export class Screen {
       const [first] = await this.describe(query);
       assert.ok(first?.enabled, `${JSON.stringify(query)} shown and enabled`);
     });
-    await this.page.click(await this.page.element(queryScreen, query, 'element'));
+    await this.page.click(await this.#element(query));
   }
 
   /** Clicks the labelled field, selects what it holds and types over it, as a driver does. */
   async fill(query, text) {
     await this.expectCount(query, 1);
-    await this.page.typeOver(await this.page.element(queryScreen, query, 'element'), text);
+    await this.page.typeOver(await this.#element(query), text);
     await eventually(async () => assert.equal((await this.describe(query))[0]?.value, text));
+  }
+
+  async #element(query) {
+    const element = await this.page.element(queryScreen, query, 'element');
+    assert.ok(element, `${JSON.stringify(query)} still shown`);
+    return element;
   }
 
   /** Polls the stored record until it matches, since the app may write a moment later. */

@@ -88,13 +88,15 @@ class WebKitPage {
     return this.driver.executeScript(`return (${fn}).apply(null, arguments)`, ...args);
   }
 
-  async element(fn, ...args) {
-    return (await this.evaluate(fn, ...args)) ?? Promise.reject(new Error('no such element'));
+  element(fn, ...args) {
+    return this.evaluate(fn, ...args);
   }
 
   /** Clicks where the element is shown, as a finger would; inside a shadow root too. */
-  click(element) {
-    return this.driver.actions().move({ origin: element }).click().perform();
+  async click(element) {
+    // Pointer actions do not scroll by themselves.
+    await this.driver.executeScript("arguments[0].scrollIntoView({ block: 'center' })", element);
+    await this.driver.actions().move({ origin: element }).click().perform();
   }
 
   async typeOver(element, text) {
