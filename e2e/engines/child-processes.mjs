@@ -19,6 +19,7 @@ export async function start(command, args, { ready, env, hint, onLine = () => {}
   });
   running.add(child);
   const exited = once(child, 'exit').finally(() => running.delete(child));
+  const lastLines = [];
   const readyLine = new Promise((resolve) => {
     if (!ready) {
       child.once('spawn', () => resolve(null));
@@ -26,6 +27,10 @@ export async function start(command, args, { ready, env, hint, onLine = () => {}
     for (const input of child.stdio.slice(1)) {
       createInterface({ input }).on('line', (line) => {
         onLine(line);
+        lastLines.push(line);
+        if (lastLines.length > 5) {
+          lastLines.shift();
+        }
         const match = ready && line.match(ready);
         if (match) {
           resolve(match);
@@ -37,7 +42,8 @@ export async function start(command, args, { ready, env, hint, onLine = () => {}
     once(child, 'error').then(([error]) => error.message),
     exited.then(([code, signal]) => `it ended (${signal ?? code})`),
   ]).then((why) => {
-    throw new Error(`${command} did not start: ${why}. ${hint ?? ''}`);
+    const output = lastLines.map((line) => `\n  ${line}`).join('');
+    throw new Error(`${command} did not start: ${why}. ${hint ?? ''}${output}`);
   });
   const match = await Promise.race([readyLine, failed]);
   return { child, match, exited };

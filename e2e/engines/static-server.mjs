@@ -13,11 +13,6 @@ export class StaticServer {
     this.#running = await start('node', ['scripts/serve-dist.mjs'], {
       env: { PORT: String(this.port) },
       ready: /^Serving /,
-      onLine: (line) => {
-        if (!line.startsWith('Serving ')) {
-          console.error(line);
-        }
-      },
     });
   }
 
