@@ -87,10 +87,14 @@ export class LoggerPage implements OnInit {
 
   /** Offers backing up and restoring; the code for it loads on the first tap. */
   protected async openBackupMenu(): Promise<void> {
-    const restored = await (await this.backupService()).openMenu();
-    if (restored) {
-      this.logger.debug('openBackupMenu', 'Restored record', restored);
-      this.showStoredRecord(restored);
+    try {
+      const restored = await (await this.backupService()).openMenu();
+      if (restored) {
+        this.logger.debug('openBackupMenu', 'Restored record', restored);
+        this.showStoredRecord(restored);
+      }
+    } catch (failure) {
+      this.logger.error('openBackupMenu', failure);
     }
   }
 
@@ -122,7 +126,11 @@ export class LoggerPage implements OnInit {
   }
 
   private async backUp(): Promise<void> {
-    await (await this.backupService()).backUp();
+    try {
+      await (await this.backupService()).backUp();
+    } catch (failure) {
+      this.logger.error('backUp', failure);
+    }
   }
 
   private async backupService(): Promise<BackupService> {

@@ -58,6 +58,22 @@ describe('FuelLog', () => {
     expect(log.fuelStops[1]).toBe(middle);
   });
 
+  it.each([
+    { place: 'the middle', index: 1, order: [300, 200, 100] },
+    { place: 'the front', index: 0, order: [200, 300, 100] },
+    { place: 'the end of a log that has since grown shorter', index: 5, order: [300, 100, 200] },
+  ])('puts a removed stop itself back at $place', ({ index, order }) => {
+    const log = new FuelLog();
+    for (const mileage of [100, 200, 300]) {
+      log.AddFuelStop(stop(mileage, 40));
+    }
+    const removed = log.fuelStops[1];
+    log.RemoveFuelStop(removed);
+    log.InsertFuelStop(removed, index);
+    expect(log.fuelStops.map((s) => s.mileage)).toEqual(order);
+    expect(log.fuelStops).toContain(removed);
+  });
+
   it('shares the list of the log it is built from', () => {
     const loaded = { fuelStops: [stop(100, 45)] } as FuelLog;
     const log = new FuelLog(loaded);

@@ -220,4 +220,94 @@ describe('FileStore on IndexedDB', () => {
     expect(store.data).toEqual({ Version: 0.4, fuelLog: { fuelStops: stops } });
     expect(lines.at(-1)).toEqual(['debug', 'deleteStorage', 'Removed UserDataStore']);
   });
+
+  describe('backup and restore', () => {
+    const keptKey = 'UserDataStore.kept.2026-04-01T09:00:00+01:00';
+    const older = { Version: 0.3, fuelLog: { fuelStops: stops } };
+    const backedUp = { Version: 0.4, fuelLog: { fuelStops: [stops[1]] } };
+
+    it('gives the record as it is now and every value kept aside from it, in key order', async () => {
+      await given({ Version: 0.4, fuelLog: { fuelStops: stops } });
+      await given('odd', 'UserDataStore.kept.2026-05-01T09:00:00+01:00');
+      await given(older, keptKey);
+      await given('not ours', 'settings');
+      await load();
+      (store.data?.['fuelLog'] as { fuelStops: unknown[] }).fuelStops.pop();
+      expect(await store.backupContent()).toEqual({
+        record: { Version: 0.4, fuelLog: { fuelStops: [stops[0]] } },
+        keptAside: [
+          { key: keptKey, value: older },
+          { key: 'UserDataStore.kept.2026-05-01T09:00:00+01:00', value: 'odd' },
+        ],
+      });
+    });
+
+    it('gives the stored value when no load has delivered a record', async () => {
+      await given(older);
+      expect(await store.backupContent()).toEqual({ record: older, keptAside: [] });
+    });
+
+    it('stores the kept values a key does not hold yet, keeps the current record aside, then writes the backup', async () => {
+      const current = { Version: 0.4, fuelLog: { fuelStops: stops } };
+      await given(current);
+      await given('this phone’s own', keptKey);
+      await load();
+      const newKept = { key: 'UserDataStore.kept.2025-01-01T00:00:00Z', value: [1, 2] };
+
+      const keptUnder = await store.replaceRecord(
+        backedUp,
+        [{ key: keptKey, value: 'from the backup' }, newKept],
+        true,
+      );
+
+      expect(keptUnder).toMatch(/^UserDataStore\.kept\.\d{4}-/);
+      expect(storage.writes.map(({ key }) => key)).toEqual([newKept.key, keptUnder, KEY]);
+      expect(await storage.get(keptUnder as string)).toEqual(current);
+      expect(await storage.get(keptKey)).toBe('this phone’s own');
+      expect(await storage.get(KEY)).toEqual(backedUp);
+      expect(store.data).toBe(backedUp);
+    });
+
+    it('keeps nothing aside when told the current record holds nothing worth keeping', async () => {
+      await load();
+      expect(await store.replaceRecord(backedUp, [], false)).toBeNull();
+      expect(storage.writes).toEqual([{ key: KEY, value: backedUp }]);
+    });
+
+    it('keeps the current record in memory when the write of the backup fails', async () => {
+      await given({ Version: 0.4, fuelLog: { fuelStops: stops } });
+      await load();
+      const current = store.data;
+      storage.failAlways('set', new DOMException('quota', 'QuotaExceededError'));
+      await expect(store.replaceRecord(backedUp, [], true)).rejects.toThrow('quota');
+      expect(store.data).toBe(current);
+    });
+
+    it('refuses to replace a record that was never loaded', async () => {
+      await expect(store.replaceRecord(backedUp, [], true)).rejects.toThrow();
+      expect(storage.writes).toEqual([]);
+    });
+
+    it('keeps two values aside within one second under two keys', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2026-05-03T10:00:00Z'));
+      try {
+        await load();
+        const first = await store.replaceRecord(backedUp, [], true);
+        const second = await store.replaceRecord({ ...backedUp }, [], true);
+        expect(second).toBe(`${first}.2`);
+        expect(await storage.get(first as string)).toEqual(opts.defaults);
+        expect(await storage.get(second as string)).toEqual(backedUp);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('tells which key the load kept an unusable value under', async () => {
+      await given(older);
+      await load();
+      expect(store.keptAside).toMatch(/^UserDataStore\.kept\./);
+      expect(await storage.get(store.keptAside as string)).toEqual(older);
+    });
+  });
 });
