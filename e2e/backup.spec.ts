@@ -173,6 +173,13 @@ test.describe('backing up and restoring', () => {
     expect(later.keptAside).toEqual([{ key: keptKeys[0], value: before }]);
   });
 
+  test('a double tap on the menu button opens one menu', async ({ page }) => {
+    await new Driver(page).open();
+    await page.getByRole('button', { name: 'Back up or restore' }).click({ clickCount: 2 });
+    await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(1);
+  });
+
   test('cancelling the question changes nothing', async ({ page }) => {
     const record = storedRecord(storedStop(900, 20));
     await seedStored(page, record);

@@ -34,6 +34,7 @@ export class Driver {
   async backupAction(action: 'Back up to a file' | 'Save stops as CSV' | 'Restore from a backup') {
     await this.page.getByRole('button', { name: 'Back up or restore' }).click();
     await this.page.getByRole('button', { name: action }).click();
+    await expect(this.page.locator('ion-action-sheet')).toHaveCount(0);
   }
 
   /** Opens the app and waits until the loaded log is on screen. */

@@ -34,30 +34,44 @@ export class BackupService {
   private readonly toasts = inject(ToastController);
   private readonly logger = inject(LogService).getLogger('BackupService');
 
+  private menuOpen = false;
+
   /**
    * Offers backing up and restoring. Completes when the chosen action has ended: with the restored
    * record, for the screen to show, or null.
    */
   async openMenu(): Promise<UserDataStore | null> {
+    // A second tap while the menu is up (or still closing) opens no second menu.
+    if (this.menuOpen) {
+      return null;
+    }
+    this.menuOpen = true;
     // Each action starts inside the tap on its button: sharing and the file chooser need it.
     let chosen: Promise<UserDataStore | null> = Promise.resolve(null);
-    const sheet = await this.actionSheets.create({
-      header: 'Backup',
-      buttons: [
-        { text: 'Back up to a file', handler: () => void (chosen = this.whenDone(this.backUp())) },
-        {
-          text: 'Save stops as CSV',
-          handler: () => void (chosen = this.whenDone(this.saveStopsCsv())),
-        },
-        {
-          text: 'Restore from a backup',
-          handler: () => void (chosen = this.restoreFrom(this.pickFile())),
-        },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-    await sheet.onDidDismiss();
+    try {
+      const sheet = await this.actionSheets.create({
+        header: 'Backup',
+        buttons: [
+          {
+            text: 'Back up to a file',
+            handler: () => void (chosen = this.whenDone(this.backUp())),
+          },
+          {
+            text: 'Save stops as CSV',
+            handler: () => void (chosen = this.whenDone(this.saveStopsCsv())),
+          },
+          {
+            text: 'Restore from a backup',
+            handler: () => void (chosen = this.restoreFrom(this.pickFile())),
+          },
+          { text: 'Cancel', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+      await sheet.onDidDismiss();
+    } finally {
+      this.menuOpen = false;
+    }
     return chosen;
   }
 
