@@ -24,22 +24,25 @@ async function enter(page: Page, field: Locator, text: string, how: Entry): Prom
 const expectNoOddFigures = (page: Page) =>
   expect(page.locator('app-logger')).not.toContainText(/NaN|Infinity/);
 
-test.describe('odd text in the numeric fields', () => {
+test.describe('odd text in the reading fields', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-  // `held` is what the field holds afterwards, where the browser settles it.
-  const cases: { text: string; how: Entry; held?: string }[] = [
-    { text: 'abc', how: 'typed', held: '' },
-    { text: '1,5', how: 'typed' },
-    { text: '1e309', how: 'typed', held: '' },
-    { text: '9'.repeat(400), how: 'typed', held: '' },
-    { text: '-5', how: 'typed', held: '-5' },
-    { text: 'twelve', how: 'inserted', held: '' },
-    { text: '1e400', how: 'inserted', held: '' },
-    { text: 'fill up 40', how: 'pasted' },
-    { text: '12.5', how: 'pasted', held: '12.5' },
+  // The field keeps the text as entered; `stored` is the number "Add" stores, or undefined where
+  // the text is not one number and "Add" stays disabled with the reason shown.
+  const cases: { text: string; how: Entry; stored?: number; reason?: RegExp }[] = [
+    { text: 'abc', how: 'typed', reason: /must be one number/ },
+    { text: '1,5', how: 'typed', stored: 1.5 },
+    { text: '1e309', how: 'typed', reason: /must be one number/ },
+    { text: '9'.repeat(400), how: 'typed', reason: /must be one number/ },
+    { text: '-5', how: 'typed', reason: /below 0|above 0/ },
+    { text: '4 0', how: 'typed', reason: /must be one number/ },
+    { text: '40,5,1', how: 'typed', reason: /must be one number/ },
+    { text: 'twelve', how: 'inserted', reason: /must be one number/ },
+    { text: '1e400', how: 'inserted', reason: /must be one number/ },
+    { text: 'fill up 40', how: 'pasted', reason: /must be one number/ },
+    { text: '12.5', how: 'pasted', stored: 12.5 },
   ];
-  for (const { text, how, held } of cases) {
+  for (const { text, how, stored, reason } of cases) {
     for (const field of ['Mileage', 'Litres'] as const) {
       test(`${field}: "${text.slice(0, 12)}" ${how}`, async ({ page }) => {
         const driver = new Driver(page);
@@ -47,20 +50,14 @@ test.describe('odd text in the numeric fields', () => {
         await driver.type('100', '40');
         const input = field === 'Mileage' ? driver.mileage : driver.litres;
         await enter(page, input, text, how);
+        await expect(input).toHaveValue(text);
 
-        const value = await input.inputValue();
-        expect(value === '' || Number.isFinite(Number(value)), `field holds "${value}"`).toBe(true);
-        if (held !== undefined) {
-          expect(value).toBe(held);
-        }
-        const litres = Number(await driver.litres.inputValue());
-        if (litres > 0) {
-          await expect(driver.addButton).toBeEnabled();
-        } else {
+        if (stored === undefined) {
           await expect(driver.addButton).toBeDisabled();
+          await expect(driver.reasons).toHaveText(reason as RegExp);
+          await expect(driver.reasons).toContainText(field);
           return;
         }
-
         await driver.addButton.click();
         await expect(driver.rows).toHaveCount(1);
         await expectNoOddFigures(page);
@@ -69,7 +66,7 @@ test.describe('odd text in the numeric fields', () => {
             const [stop] = ((await readStored(page)) as StoredLog).fuelLog.fuelStops;
             return stop && (field === 'Mileage' ? stop.mileage : stop.fuel);
           })
-          .toBe(value === '' ? null : Number(value));
+          .toBe(stored);
       });
     }
   }

@@ -37,11 +37,21 @@ export class Driver {
     await expect(this.page.locator('ion-action-sheet')).toHaveCount(0);
   }
 
-  /** Opens the app and waits until the loaded log is on screen. */
+  /** The list of stops; busy while the saved log is still being read. */
+  get list() {
+    return this.page.getByLabel('Fuel stops', { exact: true });
+  }
+
+  /** Opens the app and waits until the saved log has answered: loaded, or known not to load. */
   async open(path = '/'): Promise<void> {
     await this.page.goto(path);
     await expect(this.addButton).toBeVisible();
-    await expect(this.rows.first().or(this.emptyBadge)).toBeVisible();
+    await expect(this.list).toHaveAttribute('aria-busy', 'false');
+  }
+
+  /** Why "Add" is disabled, as the text under the form says it. */
+  get reasons() {
+    return this.page.locator('#entry-reasons');
   }
 
   async type(mileage: string, litres: string): Promise<void> {

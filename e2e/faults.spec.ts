@@ -92,9 +92,10 @@ function nextPutFails(): void {
 }
 
 test.describe('a log that cannot be loaded is never written', () => {
+  // A storage that fails says so at once; one that never answers is given 10 s.
   const cases = [
-    { fault: 'indexedDB.open throws', script: openThrows, prompt: false, logged: true },
-    { fault: 'the open request errors', script: openRequestErrors, prompt: false, logged: true },
+    { fault: 'indexedDB.open throws', script: openThrows, prompt: true, logged: true },
+    { fault: 'the open request errors', script: openRequestErrors, prompt: true, logged: true },
     {
       fault: 'the open request never completes',
       script: openNeverCompletes,
@@ -112,13 +113,18 @@ test.describe('a log that cannot be loaded is never written', () => {
       await seedStored(page, record);
       await page.addInitScript(script);
       const driver = new Driver(page);
-      await driver.open();
-      await expect(driver.emptyBadge).toBeVisible();
-      await driver.add('500', '30');
+      await page.goto('/');
+      if (!prompt) {
+        // While the storage is silent, nothing typed can be added (and later replaced).
+        await driver.type('500', '30');
+        await expect(driver.addButton).toBeDisabled();
+      }
 
-      // Without a failure to report, the screen gives up waiting after 10 s.
       const notice = page.locator('ion-toast').filter({ hasText: 'Fuel log not loaded' });
       await expect(notice).toBeVisible({ timeout: prompt ? 5_000 : 12_000 });
+      // The saved log is unknown, not empty.
+      await expect(driver.emptyBadge).toHaveCount(0);
+      await driver.add('500', '30');
       await driver.add('600', '25');
       await expect(driver.rows).toHaveCount(2);
 
@@ -166,6 +172,32 @@ test.describe('a failed write is saved with the next change', () => {
       );
     });
   }
+});
+
+test("a failed write-back of the loaded log is logged, not told as the driver's change", async ({
+  page,
+  pageProblems,
+}) => {
+  await seedStored(page, storedRecord(storedStop(100, 45)));
+  await page.addInitScript(nextPutFails);
+  await page.addInitScript(
+    () => ((window as { failNextPut?: string }).failNextPut = 'UnknownError'),
+  );
+  const driver = new Driver(page);
+  await driver.open();
+  await expect
+    .poll(() => pageProblems.some((problem) => problem.includes('FuelLog Subscription')))
+    .toBe(true);
+
+  await driver.add('200', '40');
+  await expect
+    .poll(async () => readings(await readStored(page)))
+    .toEqual([
+      [200, 40],
+      [100, 45],
+    ]);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expectConsoleErrors(pageProblems, /\[LoggerPage\] FuelLog Subscription .*UnknownError/);
 });
 
 test.describe('stored values of another shape or an older version', () => {

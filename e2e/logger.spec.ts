@@ -66,28 +66,41 @@ test.describe('logging fuel stops', () => {
     await expect.poll(async () => readings(await readStored(page))).toEqual([[100, 45]]);
   });
 
-  test('"Add" follows the litres, and adds what the form holds', async ({ page }) => {
+  test('"Add" takes litres above 0 and a mileage past the last reading, and says why not', async ({
+    page,
+  }) => {
     const driver = new Driver(page);
     await driver.open();
-    for (const litres of ['', '0', '-3']) {
-      await driver.type('100', litres);
-      await expect(driver.addButton, `litres "${litres}"`).toBeDisabled();
+    const refused: [string, string, string][] = [
+      ['', '', 'Enter the mileage. Enter the litres added.'],
+      ['100', '', 'Enter the litres added.'],
+      ['100', '0', 'Litres must be above 0.'],
+      ['100', '-3', 'Litres must be above 0.'],
+      ['', '0.1', 'Enter the mileage.'],
+      ['-1', '40', 'Mileage cannot be below 0.'],
+    ];
+    for (const [mileage, litres, reason] of refused) {
+      await driver.type(mileage, litres);
+      await expect(driver.addButton, `"${mileage}", "${litres}"`).toBeDisabled();
+      await expect(driver.reasons).toHaveText(reason);
     }
-    await driver.type('', '0.1');
+    await driver.type('100', '0.1');
     await expect(driver.addButton).toBeEnabled();
+    await expect(driver.reasons).toHaveText('');
     await driver.addButton.click();
-    expect(await driver.rowTexts()).toEqual(['today 0.1 Remove']);
+    expect(await driver.rowTexts()).toEqual(['today 100 0.1 Remove']);
 
+    // The form is prepared from that stop, so pressing again adds nothing.
+    await expect(driver.addButton).toBeDisabled();
+    await expect(driver.reasons).toHaveText('Mileage must be above 100, the last reading.');
     await driver.type('200', '20');
     await driver.addButton.click();
-    await driver.addButton.click();
-    await expect(driver.rows).toHaveCount(3);
+    await expect(driver.rows).toHaveCount(2);
     await expect
       .poll(async () => readings(await readStored(page)))
       .toEqual([
         [200, 20],
-        [200, 20],
-        [null, 0.1],
+        [100, 0.1],
       ]);
   });
 
@@ -139,6 +152,22 @@ test.describe('logging fuel stops', () => {
     expect((await driver.rowTexts()).at(-1)).toBe('Sun 03 May 1 40 Remove');
     await driver.add('301', '40');
     await expect(driver.rows).toHaveCount(301);
+  });
+
+  test('a browser without IntersectionObserver makes every row, so each stop can be removed', async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      () => delete (window as { IntersectionObserver?: unknown }).IntersectionObserver,
+    );
+    const many = Array.from({ length: 300 }, (_, i) => storedStop(300 - i, 40));
+    await seedStored(page, storedRecord(...many));
+    const driver = new Driver(page);
+    await driver.open();
+    await expect(driver.rows).toHaveCount(300);
+    await driver.rows.last().getByRole('button').click();
+    await expect(driver.rows).toHaveCount(299);
+    await expect.poll(async () => readings(await readStored(page)).at(-1)).toEqual([2, 40]);
   });
 
   test('each tap on the info icon brings a notice that stays until closed', async ({ page }) => {

@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
 
 test.describe('app shell', () => {
-  for (const start of ['/', '/tabs']) {
+  // Addresses that match no route (an old bookmark, a typo) lead to the logger too.
+  for (const start of ['/', '/tabs', '/nope', '/tabs/nope', '/tabs/logger/nope']) {
     test(`starting at ${start} ends at the logger inside the tab frame`, async ({ page }) => {
       await page.goto(start);
       await expect(page).toHaveURL(/\/tabs\/logger$/);

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppUpdateService } from './app-update.service';
 import { AppComponent } from './app.component';
+import { LogService } from './logger/services/log.service';
 import { DeviceShellService } from './platform/device-shell.service';
 
 describe('AppComponent start-up', () => {
@@ -34,5 +35,31 @@ describe('AppComponent start-up', () => {
     await vi.waitFor(() =>
       expect(calls).toEqual(['updates watched', 'status bar', 'splash hidden']),
     );
+  });
+
+  it('hides the splash screen even when the status bar cannot be styled, and logs why', async () => {
+    const calls: string[] = [];
+    const failure = new Error('status bar unavailable');
+    const errors: unknown[][] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: DeviceShellService,
+          useValue: {
+            ready: async () => 'dom',
+            styleStatusBar: () => Promise.reject(failure),
+            hideSplashScreen: async () => void calls.push('splash hidden'),
+          },
+        },
+        { provide: AppUpdateService, useValue: { start: () => undefined } },
+        {
+          provide: LogService,
+          useValue: { getLogger: () => ({ error: (...args: unknown[]) => errors.push(args) }) },
+        },
+      ],
+    });
+    TestBed.runInInjectionContext(() => new AppComponent());
+    await vi.waitFor(() => expect(calls).toEqual(['splash hidden']));
+    expect(errors).toEqual([['initializeApp', failure]]);
   });
 });

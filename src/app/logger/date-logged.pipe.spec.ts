@@ -39,6 +39,12 @@ describe('DateLoggedPipe', () => {
     expect(pipe.transform(value())).toBe(label);
   });
 
+  it('compares with the day it is given, when the list passes one', () => {
+    const value = stamp(new Date(2026, 6, 15, 14, 55));
+    expect(pipe.transform(value, new Date(2026, 6, 15, 0, 0))).toBe('today');
+    expect(pipe.transform(value, new Date(2026, 6, 16, 0, 0))).toBe('Wed 15 Jul');
+  });
+
   it('compares in the device time zone, not the date written in the stamp', () => {
     // Both stamps are written with a far-off offset; in the zones the suite runs in, the first is
     // the 15th locally although it says the 14th, and the second the 14th although it says the 15th.

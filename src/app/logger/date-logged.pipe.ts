@@ -4,18 +4,21 @@ import { enUS } from 'date-fns/locale';
 
 import { LogService } from './services/log.service';
 
-/** "today" for a time stamp on the current local day, otherwise e.g. "Fri 03 May". */
+/**
+ * "today" for a time stamp on the current local day, otherwise e.g. "Fri 03 May". The list passes
+ * the current day, so its labels are worked out again when the day changes, and only then.
+ */
 @Pipe({ name: 'dateLogged', standalone: false })
 export class DateLoggedPipe implements PipeTransform {
   private readonly logger = inject(LogService).getLogger('DateLoggedPipe');
 
-  transform(value: unknown): string {
+  transform(value: unknown, today: Date = new Date()): string {
     const date = typeof value === 'string' ? parseISO(value) : new Date(NaN);
     if (!isValid(date)) {
       this.logger.debug('DateLoggedPipe', value, 'is not a readable time stamp');
       return 'unknown date';
     }
     this.logger.debug('DateLoggedPipe', value, date.toISOString());
-    return isSameDay(date, new Date()) ? 'today' : format(date, 'EEE dd MMM', { locale: enUS });
+    return isSameDay(date, today) ? 'today' : format(date, 'EEE dd MMM', { locale: enUS });
   }
 }

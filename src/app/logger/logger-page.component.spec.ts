@@ -31,6 +31,13 @@ async function startPage(storage: ControllableStorage) {
   return { ...bed, fixture, page: fixture.componentInstance, panel };
 }
 
+/** Types a stop into the panel and presses "Add". */
+function addStop(panel: LoggerComponent, mileage: number, litres = 30): void {
+  panel.setMileage(String(mileage));
+  panel.setLitres(String(litres));
+  panel.saveStop();
+}
+
 const rowTexts = (element: HTMLElement) =>
   Array.from(element.querySelectorAll('.stop')).map(rowText);
 
@@ -65,6 +72,7 @@ describe('LoggerPage', () => {
     const { storage, lines, panel, fixture } = await startPage(await storageHolding(stored));
     await vi.waitFor(() => expect(storage.writes).toHaveLength(1));
     await fixture.whenStable();
+    panel.setMileage('500');
     lines.length = 0;
 
     panel.saveStop();
@@ -104,9 +112,9 @@ describe('LoggerPage', () => {
     storage.failAlways('get', new Error('read failed'));
     const { panel, toasts, lines, fixture } = await startPage(storage);
     await vi.waitFor(() => expect(toasts.map((t) => t.header)).toEqual(['Fuel log not loaded']));
+    await fixture.whenStable();
 
-    panel.newFuelStop.fuel = 30;
-    panel.saveStop();
+    addStop(panel, 500);
     await fixture.whenStable();
 
     expect(rowTexts(fixture.nativeElement)).toHaveLength(1);
@@ -132,24 +140,68 @@ describe('LoggerPage', () => {
   });
 
   it('tells of failed writes once until a write succeeds again', async () => {
-    const { storage, panel, toasts } = await startPage(await storageHolding(stored));
+    const { storage, panel, toasts, fixture } = await startPage(await storageHolding(stored));
     await vi.waitFor(() => expect(storage.writes).toHaveLength(1));
+    await fixture.whenStable();
     const notSaved = () => toasts.filter((t) => t.header === 'Not saved').length;
 
     storage.failAlways('set', new DOMException('full', 'QuotaExceededError'));
-    panel.saveStop();
-    panel.saveStop();
+    addStop(panel, 500);
+    addStop(panel, 600);
     await vi.waitFor(() => expect(notSaved()).toBe(1));
 
     storage.restore();
-    panel.saveStop();
+    addStop(panel, 700);
     await vi.waitFor(() => expect(storage.writes).toHaveLength(2));
     const written = storage.writes[1].value as typeof stored;
     expect(written.fuelLog.fuelStops).toHaveLength(5);
 
     storage.failNext('set', new Error('again'));
-    panel.saveStop();
+    addStop(panel, 800);
     await vi.waitFor(() => expect(notSaved()).toBe(2));
+  });
+
+  it('tells at once when the storage cannot get ready, and lets the driver add stops', async () => {
+    const storage = new ControllableStorage();
+    storage.failAlways('ready', new Error('no database'));
+    const { toasts, panel, fixture } = await startPage(storage);
+    // waitFor gives up after a second, long before the patience for a silent storage ends.
+    await vi.waitFor(() => expect(toasts.map((t) => t.header)).toEqual(['Fuel log not loaded']));
+    await fixture.whenStable();
+    addStop(panel, 500);
+    expect(panel.FuelLog.value.fuelStops).toHaveLength(1);
+    expect(storage.writes).toEqual([]);
+  });
+
+  it('keeps "Add" disabled and claims no empty log until the saved log answers', async () => {
+    const storage = await storageHolding(stored);
+    storage.hang('get');
+    const { panel, fixture } = await startPage(storage);
+    panel.setMileage('500');
+    panel.setLitres('30');
+    await fixture.whenStable();
+    expect(panel.newStopIsValid()).toBe(false);
+    panel.saveStop();
+    expect(panel.FuelLog.value.fuelStops).toEqual([]);
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-badge')).toBeNull();
+  });
+
+  it('does not tell the driver of a failed write-back of the load, which was no change of theirs', async () => {
+    const storage = await storageHolding(stored);
+    storage.failNext('set', new Error('write-back refused'));
+    const { panel, toasts, lines, fixture } = await startPage(storage);
+    await vi.waitFor(() =>
+      expect(lines).toContainEqual([
+        'LoggerPage',
+        'error',
+        'FuelLog Subscription',
+        new Error('write-back refused'),
+      ]),
+    );
+    await fixture.whenStable();
+    addStop(panel, 500);
+    await vi.waitFor(() => expect(storage.writes).toHaveLength(1));
+    expect(toasts).toEqual([]);
   });
 
   it('makes and presents a new info notice on every tap', async () => {

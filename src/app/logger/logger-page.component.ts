@@ -1,10 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject, Injector, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  Injector,
+  OnInit,
+  signal,
+} from '@angular/core';
 import type { ToastButton } from '@ionic/angular';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { BehaviorSubject, Subscription, timer } from 'rxjs';
 
 import type { BackupService } from './backup/backup.service';
-import { RemovedStop } from './components/logger/logger.component';
+import { LogLoad, RemovedStop } from './components/logger/logger.component';
 import { UserDataStore } from './data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from './data-stores/user-data/user-data-store-opts';
 import { DateLoggedPipe } from './date-logged.pipe';
@@ -69,10 +76,14 @@ export class LoggerPage implements OnInit {
   private readonly logger = inject(LogService).getLogger('LoggerPage');
 
   readonly FuelLog = new BehaviorSubject<FuelLog>(new FuelLog());
+  /** A signal: the load answers outside any user event, and the panel must redraw for it. */
+  protected readonly logLoad = signal<LogLoad>('loading');
 
   private notLoadedNotice: Promise<HTMLIonToastElement> | null = null;
   private notSavedShown = false;
   private undoNotice: Promise<HTMLIonToastElement> | null = null;
+  /** Until the driver changes something, a failed write is the load's write-back, not their change. */
+  private driverChangedLog = false;
   /** Set while a log already stored is put into the holder, so it is not written back. */
   private takingStoredLog = false;
 
@@ -151,7 +162,10 @@ export class LoggerPage implements OnInit {
           },
         });
       })
-      .catch((failure: unknown) => this.logger.error('init - loadOptions', failure));
+      .catch((failure: unknown) => {
+        this.logger.error('init - loadOptions', failure);
+        this.tellNotLoaded();
+      });
   }
 
   private takeLoadedRecord(record: UserDataStore, patience: Subscription): void {
@@ -159,7 +173,10 @@ export class LoggerPage implements OnInit {
     void this.notLoadedNotice?.then((toast) => toast.dismiss());
     this.logger.debug('init - Load data file', record);
     this.FuelLog.next(new FuelLog(record.fuelLog));
+    this.logLoad.set('loaded');
     this.FuelLog.asObservable().subscribe((log) => this.save(log));
+    // The first call above writes the loaded record back; every later one is a change.
+    this.driverChangedLog = true;
     this.store.recordsFromOtherWindows<UserDataStore>().subscribe((latest) => {
       this.logger.debug('FuelLog Subscription', 'Fuel log changed in another window');
       this.showStoredRecord(latest);
@@ -183,6 +200,7 @@ export class LoggerPage implements OnInit {
     if (this.takingStoredLog) {
       return;
     }
+    const ownChange = this.driverChangedLog;
     this.logger.debug('FuelLog Subscription', 'Fuel Log change');
     this.store.set('fuelLog', log).then(
       () => {
@@ -191,12 +209,18 @@ export class LoggerPage implements OnInit {
       },
       (failure: unknown) => {
         this.logger.error('FuelLog Subscription', failure);
-        this.tellNotSaved();
+        if (ownChange) {
+          this.tellNotSaved();
+        }
       },
     );
   }
 
+  /** Also lets the driver add stops, which stay on screen but are not kept. */
   private tellNotLoaded(): void {
+    if (this.logLoad() === 'loading') {
+      this.logLoad.set('failed');
+    }
     if (!this.notLoadedNotice) {
       this.notLoadedNotice = this.presentNotice(NOTICES.notLoaded);
     }

@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Platform } from '@ionic/angular/platform';
+import { Observable } from 'rxjs';
 
 /**
  * The device shell: its readiness signal, the status bar and the splash screen. A browser has no
@@ -14,6 +15,11 @@ export class DeviceShellService {
 
   ready(): Promise<unknown> {
     return this.platform.ready();
+  }
+
+  /** Each time the native shell brings the app back to the foreground; never in a browser. */
+  resumed(): Observable<void> {
+    return this.platform.resume;
   }
 
   async styleStatusBar(): Promise<void> {

@@ -160,16 +160,10 @@ describe('FileStore on IndexedDB', () => {
     expect(await outcome(fresh.loadDataFile())).toEqual({ failure: LOAD_FAILURE });
   });
 
-  it('delivers nothing when the storage never becomes ready, and logs no exit', async () => {
+  it('delivers the failure text at once when the storage cannot get ready, and logs no exit', async () => {
     storage.failAlways('ready', new Error('no database'));
-    let received = false;
-    store
-      .loadDataFile()
-      .subscribe({ next: () => (received = true), error: () => (received = true) });
-    await vi.waitFor(() =>
-      expect(lines).toContainEqual(['error', 'loadDataFile', new Error('no database')]),
-    );
-    expect(received).toBe(false);
+    expect(await load()).toEqual({ failure: LOAD_FAILURE });
+    expect(lines).toContainEqual(['error', 'loadDataFile', new Error('no database')]);
     expect(lines.some(([level]) => level === 'exit')).toBe(false);
   });
 

@@ -162,20 +162,17 @@ export class FileStore {
   }
 
   private async load(subscriber: Subscriber<unknown>): Promise<void> {
+    let record: VersionedRecord;
     try {
       await this.deviceShell.ready();
       this.logger.entry('loadDataFile');
       await this.storage.ready();
       this.logger.debug('loadDataFile', 'ready');
-    } catch (failure) {
-      // Without readiness there is nothing to deliver; the screen notices that no record came.
-      this.logger.error('loadDataFile', failure);
-      return;
-    }
-    let record: VersionedRecord;
-    try {
       record = await this.readRecord();
     } catch (failure) {
+      // A storage that cannot be opened is as unreadable as a failed read, and the screen should
+      // say so at once rather than wait for a record that cannot come.
+      this.logger.error('loadDataFile', failure);
       this.logger.error('loadDataFile', failure);
       subscriber.error(LOAD_FAILURE);
       return;

@@ -17,12 +17,30 @@ describe('calculatedEconomy', () => {
     ['600 miles on 70 litres over three stops', stops([700, 30], [400, 40], [100, 45]), 600 / 15.4],
     ['litres held as text', stops([400, '40'], [100, 45]), 300 / 8.8],
     ['a lower newest mileage', stops([50, 40], [100, 45]), -50 / 8.8],
-    ['an empty newest mileage counting as 0', stops([null, 40], [100, 45]), -100 / 8.8],
     ['equal mileages', stops([100, 40], [100, 45]), 0],
     ['no litres after the oldest, positive distance', stops([400, 0], [100, 45]), Infinity],
     ['no litres and no distance', stops([100, 0], [100, 45]), NaN],
     ['missing litres', stops([400, undefined], [100, 45]), NaN],
     ['a decimal comma', stops([400, '40,5'], [100, 45]), NaN],
+  ])('%s', (_, log, expected) => {
+    expect(calculatedEconomy(log)).toBe(expected);
+  });
+
+  // Logs kept before the mileage was required may hold stops without one; the distance runs
+  // between the stops that have one, and the litres are those added after the older of them.
+  it.each<[string, FuelStop[], number]>([
+    ['a blank newest mileage', stops([null, 30], [400, 40], [100, 45]), 300 / 8.8],
+    ['a blank oldest mileage', stops([700, 30], [400, 40], [null, 45]), 300 / (30 * 0.22)],
+    ['blank at both ends', stops([null, 20], [700, 30], [400, 40], [null, 45]), 300 / (30 * 0.22)],
+    ['a blank in the middle', stops([700, 30], [null, 40], [100, 45]), 600 / 15.4],
+    [
+      'a blank text and an absent mileage',
+      stops(['  ', 30], [400, 40], [undefined, 45], [100, 45]),
+      300 / (85 * 0.22),
+    ],
+    ['a blank first stop, then one real one', stops([53070, 40], [null, 45]), NaN],
+    ['one stop with a mileage among blanks', stops([null, 40], [400, 40], [null, 45]), NaN],
+    ['no mileage at all', stops([null, 40], [null, 45]), NaN],
   ])('%s', (_, log, expected) => {
     expect(calculatedEconomy(log)).toBe(expected);
   });

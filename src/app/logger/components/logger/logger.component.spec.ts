@@ -1,10 +1,12 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
 import { FuelLog } from '../../models/fuel-log';
 import { FuelStop } from '../../models/fuel-stop';
 import { rowText, setUpLoggerTestBed } from '../../testing/logger-test-bed';
-import { LoggerComponent } from './logger.component';
+import { CurrentDayService } from '../../services/current-day.service';
+import { LoggerComponent, LogLoad } from './logger.component';
 
 function logOf(...readings: [number | null, number | null][]): FuelLog {
   const log = new FuelLog();
@@ -14,82 +16,182 @@ function logOf(...readings: [number | null, number | null][]): FuelLog {
   return log;
 }
 
-async function renderPanel(log: FuelLog) {
+async function renderPanel(log: FuelLog, logLoad: LogLoad = 'loaded') {
   setUpLoggerTestBed();
+  const today = signal(new Date());
+  TestBed.overrideProvider(CurrentDayService, {
+    useValue: { today, lookAtClock: () => today.set(new Date()) },
+  });
   const fixture = TestBed.createComponent(LoggerComponent);
   const holder = new BehaviorSubject(log);
   fixture.componentRef.setInput('FuelLog', holder);
+  fixture.componentRef.setInput('logLoad', logLoad);
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
+  const panel = fixture.componentInstance;
   return {
     fixture,
-    panel: fixture.componentInstance,
+    panel,
     holder,
     element,
+    today,
     rows: () => Array.from(element.querySelectorAll('.stop')).map(rowText),
     widget: () => element.querySelector('.economy')?.textContent?.trim() ?? null,
+    form: () => [panel.entry().mileage, panel.entry().litres],
+    addButton: () => element.querySelector('ion-button') as HTMLIonButtonElement,
+    reasons: () => element.querySelector('#entry-reasons')?.textContent?.trim(),
+    /** Types into the form through the panel's own methods, then presses "Add". */
+    add: async (mileage: string, litres: string) => {
+      panel.setMileage(mileage);
+      panel.setLitres(litres);
+      panel.saveStop();
+      await fixture.whenStable();
+    },
   };
 }
 
-describe('LoggerComponent', () => {
-  it.each<[unknown, boolean]>([
-    [null, false],
-    [0, false],
-    [-5, false],
-    [NaN, false],
-    ['', false],
-    [0.1, true],
-    [45, true],
-    ['45', true],
-  ])('takes litres of %o as valid: %s', async (fuel, valid) => {
-    const { panel } = await renderPanel(new FuelLog());
-    panel.newFuelStop.fuel = fuel as number;
-    panel.newFuelStop.mileage = null;
-    expect(panel.newStopIsValid()).toBe(valid);
-  });
+const stopCount = (holder: BehaviorSubject<FuelLog>) => holder.value.fuelStops.length;
 
-  it('starts from an empty log with empty inputs, no widget and the badge', async () => {
-    const { panel, element, widget } = await renderPanel(new FuelLog());
-    expect([panel.newFuelStop.mileage, panel.newFuelStop.fuel]).toEqual([null, null]);
-    expect(panel.fuelEconomy).toBeNull();
+describe('LoggerComponent', () => {
+  it('starts from an empty log with empty inputs, no widget, and the badge once loaded', async () => {
+    const { element, widget, form, addButton, reasons } = await renderPanel(new FuelLog());
+    expect(form()).toEqual(['', '']);
     expect(widget()).toBeNull();
     expect(element.querySelector('ion-badge')?.textContent).toBe('nothing logged');
-    expect((element.querySelector('ion-button') as HTMLIonButtonElement).disabled).toBe(true);
+    expect(addButton().disabled).toBe(true);
+    expect(reasons()).toBe('Enter the mileage. Enter the litres added.');
   });
 
-  it('re-prepares the form from the most recent stop on an add, with a fresh stamp', async () => {
-    const { panel, fixture, rows, widget } = await renderPanel(new FuelLog());
-    panel.newFuelStop.mileage = 100;
-    panel.newFuelStop.fuel = 45;
-    const formStamp = panel.newFuelStop.dateAddedUtc;
-    panel.saveStop();
-    await fixture.whenStable();
-    expect(rows()).toEqual(['today 100 45 Remove']);
-    expect(panel.FuelLog.value.fuelStops[0].dateAddedUtc).toBe(formStamp);
-    expect([panel.newFuelStop.mileage, panel.newFuelStop.fuel]).toEqual([100, 45]);
-    expect(panel.newFuelStop).not.toBe(panel.FuelLog.value.fuelStops[0]);
-    expect(widget()).toBeNull();
+  it.each<[LogLoad, boolean, boolean]>([
+    ['loading', false, false],
+    ['loaded', true, true],
+    ['failed', false, true],
+  ])(
+    'while the saved log is %s: badge %s, "Add" takes readings %s',
+    async (logLoad, badge, addable) => {
+      const { panel, fixture, element, addButton, reasons } = await renderPanel(
+        new FuelLog(),
+        logLoad,
+      );
+      panel.setMileage('100');
+      panel.setLitres('45');
+      await fixture.whenStable();
+      expect(element.querySelector('ion-badge') !== null).toBe(badge);
+      expect(element.querySelector('.stops')?.getAttribute('aria-busy')).toBe(
+        String(logLoad === 'loading'),
+      );
+      expect(addButton().disabled).toBe(!addable);
+      panel.saveStop();
+      await fixture.whenStable();
+      expect(stopCount(panel.FuelLog)).toBe(addable ? 1 : 0);
+      expect(reasons()).toBe(addable ? 'Mileage must be above 100, the last reading.' : '');
+    },
+  );
 
-    panel.newFuelStop.mileage = 400;
-    panel.newFuelStop.fuel = 40;
+  it('stamps a stop when "Add" is pressed, and prepares the form again from it', async () => {
+    vi.useFakeTimers({ now: new Date('2026-05-03T23:50:00Z'), toFake: ['Date'] });
+    try {
+      const { panel, add, form, rows, widget } = await renderPanel(new FuelLog());
+      vi.setSystemTime(new Date('2026-05-04T08:15:30.700Z'));
+      await add('100', '45');
+      const [stop] = panel.FuelLog.value.fuelStops;
+      expect(new Date(stop.dateAddedUtc).toISOString()).toBe('2026-05-04T08:15:30.000Z');
+      expect([stop.mileage, stop.fuel]).toEqual([100, 45]);
+      expect(rows()).toEqual(['today 100 45 Remove']);
+      expect(form()).toEqual(['100', '45']);
+      expect(widget()).toBeNull();
+
+      await add('400', '40,0');
+      expect(widget()).toBe('34.1 mpg');
+      expect(rows()[0]).toBe('today 400 40 Remove');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('adds one stop for a second press before the form is prepared again', async () => {
+    const { panel, holder, add } = await renderPanel(logOf([100, 45]));
+    await add('400', '40');
     panel.saveStop();
+    expect(holder.value.fuelStops.map((s) => s.mileage)).toEqual([400, 100]);
+  });
+
+  it('takes readings far outside one fill-up only once the driver confirms them', async () => {
+    const { panel, holder, fixture, element, add } = await renderPanel(logOf([52690, 38]));
+    const warning = () => element.querySelector('[role=alert]')?.textContent ?? null;
+    await add('5269053070', '44');
+    expect(stopCount(holder)).toBe(1);
+    expect(warning()).toContain('5,269,000,380 miles since the last reading of 52,690');
+
+    panel.saveStop();
+    expect(stopCount(holder)).toBe(1);
+    panel.setMileage('53070');
     await fixture.whenStable();
-    expect(widget()).toBe('34.1 mpg');
-    expect(rows()[0]).toBe('today 400 40 Remove');
+    expect(warning()).toBeNull();
+
+    await add('55000', '44');
+    const confirm = Array.from(element.querySelectorAll('ion-button')).find(
+      (button) => button.textContent?.trim() === 'Add anyway',
+    ) as HTMLElement;
+    confirm.click();
+    confirm.click();
+    await fixture.whenStable();
+    expect(holder.value.fuelStops.map((s) => s.mileage)).toEqual([55000, 52690]);
+    expect(warning()).toBeNull();
   });
 
   it('discards typed values and follows the new most recent stop when a stop is removed', async () => {
-    const { panel, fixture, widget } = await renderPanel(logOf([700, 30], [400, 40], [100, 45]));
+    const { panel, fixture, widget, form } = await renderPanel(
+      logOf([700, 30], [400, 40], [100, 45]),
+    );
     expect(widget()).toBe('39.0 mpg');
-    panel.newFuelStop.mileage = 9999;
+    panel.setMileage('9999');
     panel.removeStop(panel.FuelLog.value.fuelStops[2]);
-    expect([panel.newFuelStop.mileage, panel.newFuelStop.fuel]).toEqual([700, 30]);
+    expect(form()).toEqual(['700', '30']);
 
     panel.removeStop(panel.FuelLog.value.fuelStops[0]);
     await fixture.whenStable();
-    expect([panel.newFuelStop.mileage, panel.newFuelStop.fuel]).toEqual([400, 40]);
+    expect(form()).toEqual(['400', '40']);
     expect(panel.fuelEconomy).toBeNull();
     expect(widget()).toBeNull();
+  });
+
+  it('keeps what the driver typed when a log arrives from elsewhere, and follows it otherwise', async () => {
+    const { panel, holder, fixture, form, rows } = await renderPanel(logOf([100, 45]));
+    holder.next(logOf([400, 40], [100, 45]));
+    expect(form()).toEqual(['400', '40']);
+
+    panel.setLitres('38');
+    holder.next(logOf([700, 30], [400, 40], [100, 45]));
+    await fixture.whenStable();
+    expect(form()).toEqual(['400', '38']);
+    expect(rows()).toHaveLength(3);
+  });
+
+  it('works the labels out again when the day changes, keeping the rows', async () => {
+    const { element, today, fixture, add } = await renderPanel(new FuelLog());
+    await add('100', '45');
+    const row = element.querySelector('.stop');
+    expect(rowText(row as Element)).toBe('today 100 45 Remove');
+
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    today.set(tomorrow);
+    await fixture.whenStable();
+    expect(element.querySelector('.stop')).toBe(row);
+    expect(rowText(row as Element)).not.toContain('today');
+  });
+
+  it('makes every row at once where nothing reports scrolling', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    try {
+      const many = Array.from({ length: 120 }, (_, i): [number, number] => [120 - i, 40]);
+      const { rows, element } = await renderPanel(logOf(...many));
+      expect(rows()).toHaveLength(120);
+      expect(element.querySelector('.more-rows')).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each<[string, [number | null, number | null][], string | null]>([

@@ -2,9 +2,11 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  computed,
   ElementRef,
   inject,
   Injector,
+  input,
   Input,
   OnInit,
   output,
@@ -15,8 +17,12 @@ import { BehaviorSubject } from 'rxjs';
 import { FuelLog } from '../../models/fuel-log';
 import { FuelStop } from '../../models/fuel-stop';
 import { numericValue } from '../../models/numeric-value';
+import { currentTimeStamp } from '../../models/time-stamp';
+import { CurrentDayService } from '../../services/current-day.service';
 import { LogService } from '../../services/log.service';
-import { calculatedEconomy } from './calculated-economy';
+import { calculatedEconomy, hasMileage } from './calculated-economy';
+import { checkEntry } from './entry-check';
+import { parseReading, readingText } from './reading-text';
 
 /** About a phone screen of rows, so the first frame with the log comes fast. */
 const FIRST_ROWS = 12;
@@ -27,6 +33,16 @@ export interface RemovedStop {
   log: FuelLog;
   stop: FuelStop;
   index: number;
+}
+
+/** Where the saved log is: still being read, read, or not readable (or not answering). */
+export type LogLoad = 'loading' | 'loaded' | 'failed';
+
+/** The entry form: the text of each field as typed, and whether the driver has typed since it was prepared. */
+export interface EntryForm {
+  mileage: string;
+  litres: string;
+  typed: boolean;
 }
 
 /** The economy widget, the entry form and the list of stops, working on the page's log holder. */
@@ -41,30 +57,46 @@ export class LoggerComponent implements OnInit {
   private readonly logger = inject(LogService).getLogger('LoggerComponent');
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly currentDay = inject(CurrentDayService);
+  protected readonly today = this.currentDay.today;
 
   /** The page's log holder; the panel reads its current log and tells it of every change. */
   @Input({ required: true }) FuelLog!: BehaviorSubject<FuelLog>;
+  /** Until the saved log has answered, "Add" waits and the list claims nothing. */
+  readonly logLoad = input.required<LogLoad>();
   /** Told after each removal has been passed to the holder (and so written). */
   readonly stopRemoved = output<RemovedStop>();
 
-  // The holder is told of the same log object after each change, so the signals must never
-  // treat a value as unchanged.
+  // The state is in signals because the log arrives from storage (or another window) outside any
+  // user event, and a zoneless OnPush view redraws only for the signals it reads. The holder is
+  // told of the same log object after each change, so `log` never takes a value as unchanged.
   private readonly log = signal(new FuelLog(), { equal: () => false });
-  private readonly stop = signal(new FuelStop());
+  private readonly form = signal<EntryForm>({ mileage: '', litres: '', typed: false });
   private readonly economy = signal<number | null>(null);
-  /** Rows are made as the driver scrolls towards them, so a long log opens as fast as a short one. */
-  private readonly rowsMade = signal(FIRST_ROWS);
+  /** Set when "Add" was pressed on readings far outside one fill-up, until the driver answers. */
+  private readonly confirming = signal(false);
+  /**
+   * Rows are made as the driver scrolls towards them, so a long log opens as fast as a short one.
+   * Without IntersectionObserver nothing would tell the panel to make more, so all are made.
+   */
+  private readonly rowsMade = signal(
+    typeof IntersectionObserver === 'function' ? FIRST_ROWS : Infinity,
+  );
+  /** True while the holder is told of this panel's own change, as opposed to a log from elsewhere. */
+  private tellingOwnChange = false;
+
+  readonly entry = this.form.asReadonly();
+  private readonly mileage = computed(() => parseReading(this.form().mileage));
+  private readonly litres = computed(() => parseReading(this.form().litres));
+  protected readonly check = computed(() =>
+    checkEntry(this.mileage(), this.litres(), lastMileage(this.log().fuelStops)),
+  );
+  protected readonly warningsShown = computed(
+    () => this.confirming() && this.newStopIsValid() && this.check().warnings.length > 0,
+  );
 
   /** Miles per gallon of a list of stops, newest first; pure, so it is tested on its own. */
   readonly calculatedEconomy = calculatedEconomy;
-
-  get newFuelStop(): FuelStop {
-    return this.stop();
-  }
-
-  set newFuelStop(stop: FuelStop) {
-    this.stop.set(stop);
-  }
 
   get fuelEconomy(): number | null {
     return this.economy();
@@ -92,28 +124,30 @@ export class LoggerComponent implements OnInit {
   ngOnInit(): void {
     this.FuelLog.subscribe((log) => {
       this.log.set(log);
-      this.loadNewStop();
+      // A log from elsewhere (the load, another window) leaves what the driver typed alone.
+      if (this.tellingOwnChange || !this.form().typed) {
+        this.loadNewStop();
+      }
       this.renderEconomy();
     });
   }
 
   newStopIsValid(): boolean {
-    return numericValue(this.newFuelStop.fuel) > 0;
+    return this.logLoad() !== 'loading' && this.check().reasons.length === 0;
   }
 
-  /** What enables "Add"; Enter in either field follows the same rule. */
-  protected canAdd(): boolean {
-    return this.newStopIsValid();
+  setMileage(text: string | null | undefined): void {
+    this.form.update((form) => ({ ...form, mileage: text ?? '', typed: true }));
+    this.confirming.set(false);
   }
 
-  protected addIfAllowed(): void {
-    if (this.canAdd()) {
-      this.saveStop();
-    }
+  setLitres(text: string | null | undefined): void {
+    this.form.update((form) => ({ ...form, litres: text ?? '', typed: true }));
+    this.confirming.set(false);
   }
 
   renderEconomy(): void {
-    const stops = this.FuelLog.value.fuelStops;
+    const stops = this.log().fuelStops;
     if (stops.length > 1) {
       this.economy.set(this.calculatedEconomy(stops));
       this.logger.debug('renderEconomy', 'Economy calculated as ' + String(this.economy()));
@@ -122,27 +156,50 @@ export class LoggerComponent implements OnInit {
     }
   }
 
+  /**
+   * The press of "Add", or Enter in either field. It checks again rather than trusting the button's
+   * state: a second tap can
+   * arrive before the view has disabled the button, and by then the form holds the stop just added.
+   */
   saveStop(): void {
-    const log = this.FuelLog.value;
-    log.AddFuelStop(this.newFuelStop);
-    // The rows already made all stay; the new one is added on top.
-    this.rowsMade.update((rows) => rows + 1);
-    this.FuelLog.next(log);
-    this.loadNewStop();
+    if (!this.newStopIsValid()) {
+      return;
+    }
+    if (this.check().warnings.length > 0) {
+      this.confirming.set(true);
+      return;
+    }
+    this.addStop();
   }
 
-  /** Prepares the form from the most recent stop, stamped now; typed values are discarded. */
+  /** "Add anyway", after the warning about readings far outside one fill-up. */
+  protected confirmStop(): void {
+    if (this.newStopIsValid()) {
+      this.addStop();
+    }
+  }
+
+  protected reconsider(): void {
+    this.confirming.set(false);
+  }
+
+  /** Prepares the form from the most recent stop; what was typed is discarded. */
   loadNewStop(): void {
-    const last = this.FuelLog.value.GetLastFuelStop();
-    this.newFuelStop = last ? FuelStop.CreateFrom(last) : new FuelStop();
-    this.logger.debug('loadNewStop', this.newFuelStop);
+    const last = this.log().GetLastFuelStop();
+    this.form.set({
+      mileage: readingText(last?.mileage),
+      litres: readingText(last?.fuel),
+      typed: false,
+    });
+    this.confirming.set(false);
+    this.logger.debug('loadNewStop', this.form());
   }
 
   removeStop(stop: FuelStop): void {
-    const log = this.FuelLog.value;
+    const log = this.log();
     const index = log.fuelStops.indexOf(stop);
     log.RemoveFuelStop(stop);
-    this.FuelLog.next(log);
+    this.tellHolder(log);
     if (index >= 0) {
       this.stopRemoved.emit({ log, stop, index });
     }
@@ -170,8 +227,51 @@ export class LoggerComponent implements OnInit {
     );
   }
 
-  /** A typed number, or empty when the input holds none (or one too large to be a reading). */
-  protected typedReading(value: number | null | undefined): number | null {
-    return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  /** Selects the whole field on focus, so the first key typed replaces the prepared value. */
+  protected selectAll(event: FocusEvent): void {
+    const field = event.target;
+    if (!(field instanceof HTMLInputElement)) {
+      return;
+    }
+    field.setSelectionRange(0, field.value.length);
+    // Safari puts the caret back where the tap or click that gave the focus ends.
+    const keepSelection = (up: Event) => up.preventDefault();
+    field.addEventListener('mouseup', keepSelection, { once: true });
+    field.addEventListener('blur', () => field.removeEventListener('mouseup', keepSelection), {
+      once: true,
+    });
   }
+
+  private addStop(): void {
+    const log = this.log();
+    // Stamped now, at the press, not when the form was prepared; and so labelled "today" even
+    // when no timer has run since midnight.
+    this.currentDay.lookAtClock();
+    log.AddFuelStop({
+      mileage: this.mileage(),
+      fuel: this.litres(),
+      dateAddedUtc: currentTimeStamp(),
+    });
+    // The rows already made all stay; the new one is added on top.
+    this.rowsMade.update((rows) => rows + 1);
+    this.tellHolder(log);
+    this.loadNewStop();
+  }
+
+  private tellHolder(log: FuelLog): void {
+    this.tellingOwnChange = true;
+    try {
+      this.FuelLog.next(log);
+    } finally {
+      this.tellingOwnChange = false;
+    }
+  }
+}
+
+/** The mileage a new stop must pass: that of the most recent stop with a readable one. */
+function lastMileage(fuelStops: readonly FuelStop[]): number | null {
+  const last = fuelStops.find(
+    (stop) => hasMileage(stop) && Number.isFinite(numericValue(stop.mileage)),
+  );
+  return last ? numericValue(last.mileage) : null;
 }

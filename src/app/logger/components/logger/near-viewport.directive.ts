@@ -15,9 +15,6 @@ export class NearViewportDirective implements OnInit, OnDestroy {
   readonly appNearViewport = output<void>();
 
   ngOnInit(): void {
-    if (typeof IntersectionObserver !== 'function') {
-      return;
-    }
     this.observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) {

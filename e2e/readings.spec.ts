@@ -1,0 +1,331 @@
+import { Locator, Page } from '@playwright/test';
+
+import {
+  readings,
+  readStored,
+  seedStored,
+  StoredLog,
+  storedRecord,
+  storedStop,
+} from './app-storage';
+import { Driver } from './driver';
+import { expect, test } from './fixtures';
+
+/** Taps, clicks or tabs into a field, the way a driver moves to it. */
+async function focusBy(page: Page, field: Locator, how: 'click' | 'tap' | 'Tab'): Promise<void> {
+  if (how === 'click') {
+    await field.click();
+  } else if (how === 'tap') {
+    await field.tap();
+  } else {
+    await page.keyboard.press('Tab');
+  }
+}
+
+test.describe('readings a driver can trust', () => {
+  for (const how of ['click', 'tap', 'Tab'] as const) {
+    test(`typing into a pre-filled field replaces its value (${how})`, async ({ page }) => {
+      await seedStored(page, storedRecord(storedStop(52690, 38)));
+      const driver = new Driver(page);
+      await driver.open();
+      await driver.expectForm('52690', '38');
+      if (how === 'Tab') {
+        await page.getByRole('button', { name: 'How to take readings' }).focus();
+      }
+      await focusBy(page, driver.mileage, how);
+      await page.keyboard.type('53070');
+      await focusBy(page, driver.litres, how);
+      await page.keyboard.type('44');
+      await driver.expectForm('53070', '44');
+      await driver.addButton.click();
+
+      await expect(driver.widget).toHaveText('39.3 mpg');
+      await expect
+        .poll(async () => readings(await readStored(page)))
+        .toEqual([
+          [53070, 44],
+          [52690, 38],
+        ]);
+    });
+  }
+
+  const doublePresses: [string, (add: Locator, page: Page) => Promise<void>][] = [
+    ['a double click', (add) => add.dblclick()],
+    [
+      'two taps',
+      async (add) => {
+        await add.tap();
+        await add.tap({ force: true });
+      },
+    ],
+    [
+      'two presses before the screen is redrawn',
+      (_, page) =>
+        page.evaluate(() => {
+          const add = Array.from(document.querySelectorAll('ion-button')).find(
+            (button) => button.textContent?.trim() === 'Add',
+          );
+          add?.click();
+          add?.click();
+        }),
+    ],
+  ];
+  for (const [name, pressTwice] of doublePresses) {
+    test(`${name} on "Add" stores one stop`, async ({ page }) => {
+      await seedStored(page, storedRecord(storedStop(100, 45)));
+      const driver = new Driver(page);
+      await driver.open();
+      await driver.type('400', '40');
+      await pressTwice(driver.addButton, page);
+      await expect(driver.widget).toHaveText('34.1 mpg');
+      await expect(driver.rows).toHaveCount(2);
+      await expect
+        .poll(async () => readings(await readStored(page)))
+        .toEqual([
+          [400, 40],
+          [100, 45],
+        ]);
+    });
+  }
+
+  test('a mileage below the last reading is refused with the reason; a far one needs confirming', async ({
+    page,
+  }) => {
+    const record = storedRecord(storedStop(53070, 44), storedStop(52690, 38));
+    await seedStored(page, record);
+    const driver = new Driver(page);
+    await driver.open();
+    await driver.mileage.click();
+    await page.keyboard.type('5345');
+    await expect(driver.addButton).toBeDisabled();
+    await expect(driver.reasons).toHaveText('Mileage must be above 53,070, the last reading.');
+    await expect(driver.widget).toHaveText('39.3 mpg');
+
+    const warning = page.getByRole('alert');
+    await driver.mileage.fill('530700');
+    await driver.addButton.click();
+    await expect(warning).toContainText(
+      '477,630 miles since the last reading of 53,070 is more than one tank goes.',
+    );
+    await driver.addButton.click();
+    await warning.getByRole('button', { name: 'Change' }).click();
+    await expect(warning).toHaveCount(0);
+    expect(await readStored(page)).toEqual(record);
+
+    await driver.litres.fill('250');
+    await driver.mileage.fill('53400');
+    await driver.addButton.click();
+    await expect(warning).toContainText("250 litres is more than a car's tank holds.");
+    await warning.getByRole('button', { name: 'Add anyway' }).click();
+    await expect(warning).toHaveCount(0);
+    await expect
+      .poll(async () => readings(await readStored(page)))
+      .toEqual([
+        [53400, 250],
+        [53070, 44],
+        [52690, 38],
+      ]);
+  });
+
+  test('a first stop needs a mileage', async ({ page }) => {
+    const driver = new Driver(page);
+    await driver.open();
+    await driver.type('', '45');
+    await expect(driver.addButton).toBeDisabled();
+    await expect(driver.reasons).toHaveText('Enter the mileage.');
+  });
+
+  const storedWithBlanks = [
+    {
+      name: 'a blank first mileage, then one real stop',
+      stops: [storedStop(53070, 40), storedStop(null, 45)],
+      widget: null,
+    },
+    {
+      name: 'a blank first mileage, then two real stops',
+      stops: [storedStop(700, 30), storedStop(400, 40), storedStop(null, 45)],
+      widget: '45.5 mpg',
+    },
+  ];
+  for (const { name, stops, widget } of storedWithBlanks) {
+    test(`a stored log with ${name}`, async ({ page }) => {
+      await seedStored(page, storedRecord(...stops));
+      const driver = new Driver(page);
+      await driver.open();
+      await expect(driver.rows).toHaveCount(stops.length);
+      if (widget) {
+        await expect(driver.widget).toHaveText(widget);
+      } else {
+        await expect(driver.widget).toHaveCount(0);
+      }
+    });
+  }
+
+  for (const [field, text, stored] of [
+    ['Litres', '40,5', 40.5],
+    ['Litres', '40.5', 40.5],
+    ['Mileage', '53070,5', 53070.5],
+  ] as const) {
+    test(`"${text}" in ${field} is ${stored}`, async ({ page }) => {
+      await seedStored(page, storedRecord(storedStop(52690, 38)));
+      const driver = new Driver(page);
+      await driver.open();
+      await (field === 'Mileage' ? driver.litres : driver.mileage).fill(
+        field === 'Mileage' ? '40' : '53070',
+      );
+      await (field === 'Mileage' ? driver.mileage : driver.litres).click();
+      await page.keyboard.type(text);
+      await driver.addButton.click();
+      await expect
+        .poll(async () => {
+          const [stop] = ((await readStored(page)) as StoredLog).fuelLog.fuelStops;
+          return field === 'Mileage' ? stop.mileage : stop.fuel;
+        })
+        .toBe(stored);
+    });
+  }
+});
+
+test.describe('time stamps and day labels follow the clock', () => {
+  test.use({ timezoneId: 'Europe/Berlin' });
+
+  test('a stop is stamped when "Add" is pressed, not when its form was prepared', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2026-05-03T23:50:00+02:00') });
+    const driver = new Driver(page);
+    await driver.open();
+    await driver.type('100', '45');
+    // Left open overnight: the form was prepared on the 3rd.
+    await page.clock.fastForward('08:25:30');
+    await driver.addButton.click();
+    await expect.poll(() => driver.rowTexts()).toEqual(['today 100 45 Remove']);
+    const [stop] = ((await readStored(page)) as StoredLog).fuelLog.fuelStops;
+    expect(stop.dateAddedUtc).toMatch(/^2026-05-04T08:15:3\d\+02:00$/);
+  });
+
+  test('at local midnight every label is worked out again, on the same rows', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-05-03T23:58:00+02:00') });
+    await seedStored(page, storedRecord(storedStop(100, 45, '2026-05-02T09:00:00+02:00')));
+    const driver = new Driver(page);
+    await driver.open();
+    await driver.add('400', '40');
+    expect(await driver.rowTexts()).toEqual(['today 400 40 Remove', 'Sat 02 May 100 45 Remove']);
+    const row = await driver.rows.first().elementHandle();
+
+    await page.clock.runFor('03:00');
+    await expect
+      .poll(() => driver.rowTexts())
+      .toEqual(['Sun 03 May 400 40 Remove', 'Sat 02 May 100 45 Remove']);
+    expect(await row?.evaluate((element) => element.isConnected)).toBe(true);
+  });
+
+  for (const event of ['visibilitychange', 'resume']) {
+    test(`labels follow the day when the app comes back (${event})`, async ({ page }) => {
+      await page.clock.install({ time: new Date('2026-05-03T12:00:00+02:00') });
+      const driver = new Driver(page);
+      await driver.open();
+      await driver.add('100', '45');
+      expect(await driver.rowTexts()).toEqual(['today 100 45 Remove']);
+
+      // A phone asleep overnight runs no timer; only coming back tells the app.
+      await page.clock.setSystemTime(new Date('2026-05-04T12:00:00+02:00'));
+      expect(await driver.rowTexts()).toEqual(['today 100 45 Remove']);
+      await page.evaluate((name) => document.dispatchEvent(new Event(name)), event);
+      await expect.poll(() => driver.rowTexts()).toEqual(['Sun 03 May 100 45 Remove']);
+    });
+  }
+});
+
+/** Holds back every read of the store until the test calls window.releaseReads(). */
+function holdReads(): void {
+  const get = IDBObjectStore.prototype.get;
+  const held: (() => void)[] = [];
+  (window as { releaseReads?: () => void }).releaseReads = () =>
+    held.splice(0).forEach((go) => go());
+  IDBObjectStore.prototype.get = function (...args: Parameters<IDBObjectStore['get']>) {
+    const request = get.apply(this, args);
+    let released = false;
+    request.addEventListener('success', (event) => {
+      if (!released) {
+        event.stopImmediatePropagation();
+        held.push(() => {
+          released = true;
+          request.dispatchEvent(new Event('success'));
+        });
+      }
+    });
+    return request;
+  };
+}
+
+/** Notes in window.sawEmptyBadge whether "nothing logged" was ever on screen. */
+function watchForEmptyBadge(): void {
+  const seen = window as { sawEmptyBadge?: boolean };
+  seen.sawEmptyBadge = false;
+  new MutationObserver(() => {
+    if (document.body?.innerText.includes('nothing logged')) {
+      seen.sawEmptyBadge = true;
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+test.describe('nothing typed is lost', () => {
+  test('while the saved log loads, "Add" waits, the list claims nothing, and typing is kept', async ({
+    page,
+  }) => {
+    await seedStored(page, storedRecord(storedStop(52690, 38)));
+    await page.addInitScript(holdReads);
+    await page.addInitScript(watchForEmptyBadge);
+    const driver = new Driver(page);
+    await page.goto('/');
+    await expect(driver.list).toHaveAttribute('aria-busy', 'true');
+    await driver.mileage.click();
+    await page.keyboard.type('53070');
+    await driver.litres.click();
+    await page.keyboard.type('44');
+    await expect(driver.addButton).toBeDisabled();
+
+    await page.evaluate(() => (window as { releaseReads?: () => void }).releaseReads?.());
+    await expect(driver.rows).toHaveCount(1);
+    await driver.expectForm('53070', '44');
+    await driver.addButton.click();
+    await expect(driver.rows).toHaveCount(2);
+    // This page holds back reads, so another one reads the record.
+    const reader = await page.context().newPage();
+    await reader.goto('/favicon.ico');
+    await expect
+      .poll(async () => readings(await readStored(reader)))
+      .toEqual([
+        [53070, 44],
+        [52690, 38],
+      ]);
+    expect(await page.evaluate(() => (window as { sawEmptyBadge?: boolean }).sawEmptyBadge)).toBe(
+      false,
+    );
+  });
+
+  test('a stop added in another window leaves what was typed here', async ({ page, context }) => {
+    const first = new Driver(page);
+    const secondPage = await context.newPage();
+    const second = new Driver(secondPage);
+    await first.open();
+    await second.open();
+    await second.mileage.click();
+    await secondPage.keyboard.type('400');
+    await second.litres.click();
+    await secondPage.keyboard.type('40');
+
+    await first.add('100', '45');
+    await expect(second.rows).toHaveCount(1);
+    await second.expectForm('400', '40');
+    await second.addButton.click();
+    await expect(first.rows).toHaveCount(2);
+    await expect
+      .poll(async () => readings(await readStored(page)))
+      .toEqual([
+        [400, 40],
+        [100, 45],
+      ]);
+  });
+});

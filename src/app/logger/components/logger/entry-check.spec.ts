@@ -1,0 +1,87 @@
+import { checkEntry } from './entry-check';
+
+describe('checkEntry', () => {
+  const empty = { reasons: [], warnings: [] };
+
+  it.each<[string, number | null, number | null, number | null, string[]]>([
+    ['a first stop', 100, 45, null, []],
+    ['a first stop at mileage 0', 0, 45, null, []],
+    ['a stop past the last reading', 53070, 44, 52690, []],
+    ['a fraction of a mile on', 52690.1, 0.1, 52690, []],
+    ['a first stop without mileage', null, 45, null, ['Enter the mileage.']],
+    [
+      'a later stop without mileage',
+      null,
+      45,
+      52690,
+      ['Enter the mileage: above 52,690, the last reading.'],
+    ],
+    ['a negative first mileage', -1, 45, null, ['Mileage cannot be below 0.']],
+    ['a missed digit', 5345, 44, 53070, ['Mileage must be above 53,070, the last reading.']],
+    [
+      'the last reading again',
+      53070,
+      44,
+      53070,
+      ['Mileage must be above 53,070, the last reading.'],
+    ],
+    [
+      'a mileage that is not one number',
+      NaN,
+      44,
+      53070,
+      ['Mileage must be one number, such as 52690 or 52690.5.'],
+    ],
+    ['no litres', 53070, null, 52690, ['Enter the litres added.']],
+    ['0 litres', 53070, 0, 52690, ['Litres must be above 0.']],
+    ['negative litres', 53070, -3, 52690, ['Litres must be above 0.']],
+    [
+      'litres that are not one number',
+      53070,
+      NaN,
+      52690,
+      ['Litres must be one number, such as 40.5 or 40,5.'],
+    ],
+    ['an empty form', null, null, null, ['Enter the mileage.', 'Enter the litres added.']],
+  ])('%s', (_, mileage, litres, lastMileage, reasons) => {
+    expect(checkEntry(mileage, litres, lastMileage).reasons).toEqual(reasons);
+  });
+
+  it.each<[string, number, number, number | null, string[]]>([
+    ['2,000 miles and 200 litres, the most one fill-up gives', 2690, 200, 690, []],
+    [
+      'more than 2,000 miles since the last reading',
+      55070.5,
+      44,
+      53070,
+      ['2,000.5 miles since the last reading of 53,070 is more than one tank goes.'],
+    ],
+    [
+      'more than 200 litres',
+      53070,
+      200.5,
+      52690,
+      ["200.5 litres is more than a car's tank holds."],
+    ],
+    ['a far first mileage, with nothing to compare', 250000, 44, null, []],
+    [
+      'both',
+      5_269_053_070,
+      3844,
+      52690,
+      [
+        '5,269,000,380 miles since the last reading of 52,690 is more than one tank goes.',
+        "3,844 litres is more than a car's tank holds.",
+      ],
+    ],
+  ])('warns of %s', (_, mileage, litres, lastMileage, warnings) => {
+    expect(checkEntry(mileage, litres, lastMileage)).toEqual({ reasons: [], warnings });
+  });
+
+  it('gives no warnings while there is a reason to fix first', () => {
+    expect(checkEntry(40, 3844, 52690)).toEqual({
+      ...empty,
+      reasons: ['Mileage must be above 52,690, the last reading.'],
+    });
+  });
+});
