@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { NEVER } from 'rxjs';
 
 import { DeviceShellService } from '../../platform/device-shell.service';
 import { KEY_VALUE_STORAGE } from '../../platform/device-storage';
@@ -44,7 +45,7 @@ export function setUpLoggerTestBed(storage = new ControllableStorage()) {
     providers: [
       provideIonicAngular(),
       { provide: KEY_VALUE_STORAGE, useValue: storage },
-      { provide: DeviceShellService, useValue: { ready: async () => 'dom' } },
+      { provide: DeviceShellService, useValue: { ready: async () => 'dom', resumed: () => NEVER } },
       { provide: LogService, useValue: { getLogger: logger } },
     ],
   });
