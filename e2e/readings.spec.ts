@@ -11,30 +11,31 @@ import {
 import { Driver } from './driver';
 import { expect, test } from './fixtures';
 
-/** Taps, clicks or tabs into a field, the way a driver moves to it. */
-async function focusBy(page: Page, field: Locator, how: 'click' | 'tap' | 'Tab'): Promise<void> {
-  if (how === 'click') {
-    await field.click();
-  } else if (how === 'tap') {
-    await field.tap();
-  } else {
-    await page.keyboard.press('Tab');
-  }
-}
+type Move = (driver: Driver, page: Page) => Promise<void>;
+
+/** How a driver gets to Mileage, and then to Litres. */
+const moves: Record<'click' | 'tap' | 'Tab', [Move, Move]> = {
+  click: [(driver) => driver.mileage.click(), (driver) => driver.litres.click()],
+  tap: [(driver) => driver.mileage.tap(), (driver) => driver.litres.tap()],
+  Tab: [
+    async (driver, page) => {
+      await driver.litres.focus();
+      await page.keyboard.press('Shift+Tab');
+    },
+    (_, page) => page.keyboard.press('Tab'),
+  ],
+};
 
 test.describe('readings a driver can trust', () => {
-  for (const how of ['click', 'tap', 'Tab'] as const) {
+  for (const [how, [toMileage, toLitres]] of Object.entries(moves)) {
     test(`typing into a pre-filled field replaces its value (${how})`, async ({ page }) => {
       await seedStored(page, storedRecord(storedStop(52690, 38)));
       const driver = new Driver(page);
       await driver.open();
       await driver.expectForm('52690', '38');
-      if (how === 'Tab') {
-        await page.getByRole('button', { name: 'How to take readings' }).focus();
-      }
-      await focusBy(page, driver.mileage, how);
+      await toMileage(driver, page);
       await page.keyboard.type('53070');
-      await focusBy(page, driver.litres, how);
+      await toLitres(driver, page);
       await page.keyboard.type('44');
       await driver.expectForm('53070', '44');
       await driver.addButton.click();
