@@ -157,9 +157,9 @@ export class LoggerComponent implements OnInit {
   }
 
   /**
-   * The press of "Add", or Enter in either field. It checks again rather than trusting the button's
-   * state: a second tap can
-   * arrive before the view has disabled the button, and by then the form holds the stop just added.
+   * The press of "Add", or Enter in either field. It checks again rather than trusting the
+   * button's state: a second tap can arrive before the view has disabled the button, and by then
+   * the form holds the stop just added.
    */
   saveStop(): void {
     if (!this.newStopIsValid()) {
