@@ -148,6 +148,8 @@ test.describe('touch targets and focus', () => {
       const driver = new Driver(page);
       await driver.open();
       const seen = new Set<string>();
+      // "Add" takes focus only while enabled: for a mileage past the last reading.
+      await driver.mileage.fill('123500');
       await driver.mileage.focus();
       for (let i = 0; i < 6; i++) {
         const ring = await focusRing(page);
