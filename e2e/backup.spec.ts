@@ -55,6 +55,19 @@ async function freshPage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
+/** A backup file as the app writes one, with some parts changed. */
+function envelope(record: unknown, extra: Record<string, unknown> = {}): string {
+  return JSON.stringify({
+    format: 'odolane-backup',
+    formatVersion: 1,
+    createdAt: '2026-12-21T09:00:00+00:00',
+    appVersion: '0.1.0',
+    record,
+    keptAside: [],
+    ...extra,
+  });
+}
+
 const stops = [
   storedStop(400, 40.5, '2026-12-21T08:30:00+00:00'),
   storedStop(100, 45, '2025-05-03T18:00:00+01:00'),
@@ -147,15 +160,11 @@ test.describe('backing up and restoring', () => {
     await seedStored(page, before);
     const driver = new Driver(page);
     await driver.open();
-    const backupText = JSON.stringify({
-      format: 'odolane-backup',
-      formatVersion: 1,
-      createdAt: '2026-12-21T09:00:00+00:00',
-      appVersion: '0.1.0',
-      record: storedRecord(...stops),
-      keptAside: [],
-    });
-    await chooseRestoreFile(page, 'odolane-backup-2026-12-21.json', backupText);
+    await chooseRestoreFile(
+      page,
+      'odolane-backup-2026-12-21.json',
+      envelope(storedRecord(...stops)),
+    );
     await expect(page.getByRole('alertdialog')).toContainText(
       'The 3 stops now on this phone will be kept aside on this phone.',
     );
@@ -211,16 +220,6 @@ test.describe('backing up and restoring', () => {
 });
 
 test.describe('files that are no usable backup change nothing', () => {
-  const envelope = (record: unknown, extra: Record<string, unknown> = {}) =>
-    JSON.stringify({
-      format: 'odolane-backup',
-      formatVersion: 1,
-      createdAt: '2026-12-21T09:00:00+00:00',
-      appVersion: '0.1.0',
-      record,
-      keptAside: [],
-      ...extra,
-    });
   const bad: { name: string; file: string | Buffer; says: string }[] = [
     { name: 'an empty file', file: '', says: 'The file is empty.' },
     {
@@ -311,10 +310,12 @@ test.describe('files that are no usable backup change nothing', () => {
 });
 
 test.describe('undoing a removal', () => {
+  const threeStops = storedRecord(storedStop(700, 30), storedStop(400, 40), storedStop(100, 45));
+
   test('Undo puts the stop back where it was, with its own time stamp, and a reload shows it', async ({
     page,
   }) => {
-    const record = storedRecord(storedStop(700, 30), storedStop(400, 40), storedStop(100, 45));
+    const record = threeStops;
     await seedStored(page, record);
     const driver = new Driver(page);
     await driver.open();
@@ -343,10 +344,7 @@ test.describe('undoing a removal', () => {
   test('a second removal replaces the first one’s notice; Undo puts back the latest', async ({
     page,
   }) => {
-    await seedStored(
-      page,
-      storedRecord(storedStop(700, 30), storedStop(400, 40), storedStop(100, 45)),
-    );
+    await seedStored(page, threeStops);
     const driver = new Driver(page);
     await driver.open();
     await driver.rows.first().getByRole('button').click();
