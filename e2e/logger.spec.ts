@@ -33,6 +33,8 @@ test.describe('logging fuel stops', () => {
         [100, 45],
       ]);
 
+    // Ionic fetches some of its code once the page is idle; a reload in the middle would abort it.
+    await page.waitForLoadState('networkidle');
     await page.reload();
     await expect(driver.widget).toHaveText('34.1 mpg');
     expect(await driver.rowTexts()).toEqual(['today 400 40 Remove', 'today 100 45 Remove']);

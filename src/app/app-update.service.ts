@@ -1,6 +1,8 @@
-import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { SwUpdate, VersionEvent, VersionReadyEvent } from '@angular/service-worker';
 import { filter } from 'rxjs';
+
+import { ToastsService } from './platform/toasts.service';
 
 /**
  * Offers a reload once the service worker has downloaded a newer version. The page never reloads
@@ -9,7 +11,7 @@ import { filter } from 'rxjs';
 @Injectable({ providedIn: 'root' })
 export class AppUpdateService {
   private readonly updates = inject(SwUpdate);
-  private readonly injector = inject(Injector);
+  private readonly toasts = inject(ToastsService);
   private readonly document = inject(DOCUMENT);
 
   /** Does nothing where the service worker is off (development builds, browsers without one). */
@@ -25,9 +27,7 @@ export class AppUpdateService {
   }
 
   private async offerReload(): Promise<void> {
-    // Loaded only when a new version is there, so the toast costs the first screen nothing.
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create({
+    const toast = await this.toasts.create({
       message: 'A new version of Odolane is ready.',
       position: 'top',
       buttons: [

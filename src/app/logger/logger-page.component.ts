@@ -7,9 +7,9 @@ import {
   signal,
 } from '@angular/core';
 import type { ToastButton } from '@ionic/angular';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { BehaviorSubject, Subscription, timer } from 'rxjs';
 
+import { ToastsService } from '../platform/toasts.service';
 import type { BackupService } from './backup/backup.service';
 import { LogLoad, RemovedStop } from './components/logger/logger.component';
 import { UserDataStore } from './data-stores/user-data/user-data-store';
@@ -70,7 +70,7 @@ const NOTICES: Record<'info' | 'notLoaded' | 'notSaved' | 'keptAside', Notice> =
 })
 export class LoggerPage implements OnInit {
   private readonly store = inject(FileStore);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(ToastsService);
   private readonly dateLabel = inject(DateLoggedPipe);
   private readonly injector = inject(Injector);
   private readonly logger = inject(LogService).getLogger('LoggerPage');

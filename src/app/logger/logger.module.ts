@@ -17,7 +17,6 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { car, colorFill, ellipsisVertical, informationCircleOutline } from 'ionicons/icons';
 
@@ -49,7 +48,7 @@ import { ReadingPipe } from './reading.pipe';
     IonLabel,
     IonBadge,
   ],
-  providers: [ToastController, DateLoggedPipe],
+  providers: [DateLoggedPipe],
 })
 export class LoggerModule {
   constructor() {

@@ -1,0 +1,40 @@
+// Runs after the production build. The first screen is two lazy route modules (the tab frame
+// and the logger); by default the browser learns of each only once the script before it has run.
+// This adds a modulepreload link to index.html for every chunk those modules need, so they are
+// fetched and compiled in parallel with main. Then it makes the service worker's manifest again,
+// since it holds a hash of index.html.
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+
+const dist = 'dist/odolane';
+const browser = `${dist}/browser`;
+const firstScreenModules = ['src/app/tabs/tabs-page.module.ts', 'src/app/logger/logger.module.ts'];
+
+const { outputs } = JSON.parse(readFileSync(`${dist}/browser-stats.json`, 'utf8'));
+const file = (output) => output.replace(/^.*\//, '');
+const html = readFileSync(`${browser}/index.html`, 'utf8');
+
+const needed = new Set();
+const visit = (output) => {
+  if (needed.has(output) || html.includes(`"${file(output)}"`)) {
+    return;
+  }
+  needed.add(output);
+  for (const { path, kind } of outputs[output].imports) {
+    if (kind === 'import-statement') {
+      visit(path);
+    }
+  }
+};
+for (const module of firstScreenModules) {
+  const chunk = Object.keys(outputs).find((output) => outputs[output].entryPoint === module);
+  if (!chunk) {
+    throw new Error(`No chunk for ${module} in the build; is it still a lazy route module?`);
+  }
+  visit(chunk);
+}
+
+const links = [...needed].map((output) => `<link rel="modulepreload" href="${file(output)}">`);
+writeFileSync(`${browser}/index.html`, html.replace('</head>', `${links.join('')}</head>`));
+execFileSync('npx', ['ngsw-config', browser, 'ngsw-config.json'], { stdio: 'inherit' });
+console.log(`modulepreload: ${links.length} chunks of the first screen`);
