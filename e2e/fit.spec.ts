@@ -152,7 +152,7 @@ test.describe('touch targets and focus', () => {
       await driver.mileage.fill('123500');
       await driver.mileage.focus();
       for (let i = 0; i < 6; i++) {
-        const ring = await focusRing(page);
+        const ring = await drawnFocusRing(page);
         seen.add(ring.control);
         expect(ring.width, `${ring.control} ring width`).toBeGreaterThanOrEqual(2);
         expect(ring.contrast, `${ring.control} ring contrast`).toBeGreaterThanOrEqual(3);
@@ -164,12 +164,26 @@ test.describe('touch targets and focus', () => {
       await page.getByRole('button', { name: 'How to take readings' }).focus();
       await page.keyboard.press('Shift+Tab');
       await page.keyboard.press('Tab');
-      const info = await focusRing(page);
+      const info = await drawnFocusRing(page);
       expect(info.control).toBe('How to take readings');
       expect(info.contrast).toBeGreaterThanOrEqual(3);
     });
   }
 });
+
+/**
+ * The focus ring once it is drawn: Ionic marks the focused control on its next render, and starts
+ * marking keyboard focus at the page's first idle moment, which can come just after the first
+ * screen. A ring that never comes is left for the caller's checks to report.
+ */
+async function drawnFocusRing(page: Page) {
+  let ring = await focusRing(page);
+  await expect
+    .poll(async () => (ring = await focusRing(page)).width)
+    .toBeGreaterThanOrEqual(2)
+    .catch(() => undefined);
+  return ring;
+}
 
 /**
  * The focused control's name, and the width of its focus ring and the ring's contrast against the
