@@ -42,6 +42,11 @@ def main():
 
     windows = []
 
+    def window_gone(window):
+        windows.remove(window)
+        if not windows:
+            Gtk.main_quit()
+
     def create_web_view(_session):
         view = WebKit2.WebView(
             web_context=context, settings=settings, is_controlled_by_automation=True
@@ -49,7 +54,7 @@ def main():
         window = Gtk.Window()
         window.set_default_size(width, height)
         window.add(view)
-        window.connect("destroy", lambda _: windows.remove(window) or windows or Gtk.main_quit())
+        window.connect("destroy", window_gone)
         view.connect("close", lambda _: window.destroy())
         window.show_all()
         # With no window manager under Xvfb, presenting is what gives the page keyboard focus.
