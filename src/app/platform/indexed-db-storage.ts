@@ -58,6 +58,7 @@ export class IndexedDbStorage implements KeyValueStorage {
     return this.strictStore('readwrite', (store) => {
       const ended = transactionEnd(store.transaction);
       request(store);
+      commitNow(store.transaction);
       return ended;
     });
   }
@@ -105,6 +106,19 @@ export class IndexedDbStorage implements KeyValueStorage {
         (granted) => this.logger.debug('ready', 'persistent storage granted:', granted),
         (error: unknown) => this.logger.debug('ready', 'persistent storage not granted:', error),
       );
+  }
+}
+
+/**
+ * Asks for the commit at once rather than when the browser sees that no more requests follow,
+ * which a page being closed may not live to see. A transaction that has already ended (aborted)
+ * refuses; its end reports why.
+ */
+function commitNow(transaction: IDBTransaction): void {
+  try {
+    transaction.commit?.();
+  } catch {
+    // already ended
   }
 }
 
