@@ -44,6 +44,11 @@ class PuppeteerPage {
     await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   }
 
+  /** Types into whatever has the focus. */
+  async type(text) {
+    await this.page.keyboard.type(text);
+  }
+
   async typeOver(element, text) {
     await this.click(element);
     await this.page.keyboard.down('Control');

@@ -117,4 +117,19 @@ export const scenario = [
       await screen.expectStored(RECORD_KEY, storedReadings([[100, 45]]));
     },
   },
+  {
+    name: 'typing into a pre-filled field replaces its value',
+    async run({ screen }) {
+      await screen.tapAndType(mileage, '400');
+      await screen.tapAndType(litres, '40');
+      await screen.click(addButton);
+      await screen.expectStored(
+        RECORD_KEY,
+        storedReadings([
+          [400, 40],
+          [100, 45],
+        ]),
+      );
+    },
+  },
 ];

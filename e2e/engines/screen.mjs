@@ -87,6 +87,13 @@ export class Screen {
     await eventually(async () => assert.equal((await this.describe(query))[0]?.value, text));
   }
 
+  /** Taps the labelled field and types, selecting nothing first, as a driver does. */
+  async tapAndType(query, text) {
+    await this.expectCount(query, 1);
+    await this.page.click(await this.#element(query));
+    await this.page.type(text);
+  }
+
   async #element(query) {
     const element = await this.page.element(queryScreen, query, 'element');
     assert.ok(element, `${JSON.stringify(query)} still shown`);

@@ -99,6 +99,11 @@ class WebKitPage {
     await this.driver.actions().move({ origin: element }).click().perform();
   }
 
+  /** Types into whatever has the focus. */
+  async type(text) {
+    await this.driver.actions().sendKeys(text).perform();
+  }
+
   async typeOver(element, text) {
     await this.click(element);
     // A chord (Key.chord) would leave Control held down in WebKit: press and release it apart.

@@ -1,6 +1,5 @@
 import { DecimalPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,15 +21,22 @@ import { car, colorFill, ellipsisVertical, informationCircleOutline } from 'ioni
 
 import { LoggerComponent } from './components/logger/logger.component';
 import { NearViewportDirective } from './components/logger/near-viewport.directive';
+import { SelectOnEntryDirective } from './components/logger/select-on-entry.directive';
 import { DateLoggedPipe } from './date-logged.pipe';
 import { LoggerPage } from './logger-page.component';
 import { ReadingPipe } from './reading.pipe';
 
 @NgModule({
-  declarations: [LoggerPage, LoggerComponent, DateLoggedPipe, ReadingPipe, NearViewportDirective],
+  declarations: [
+    LoggerPage,
+    LoggerComponent,
+    DateLoggedPipe,
+    ReadingPipe,
+    NearViewportDirective,
+    SelectOnEntryDirective,
+  ],
   imports: [
     RouterModule.forChild([{ path: '', component: LoggerPage }]),
-    FormsModule,
     DecimalPipe,
     IonHeader,
     IonToolbar,

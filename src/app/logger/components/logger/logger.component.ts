@@ -227,21 +227,6 @@ export class LoggerComponent implements OnInit {
     );
   }
 
-  /** Selects the whole field on focus, so the first key typed replaces the prepared value. */
-  protected selectAll(event: FocusEvent): void {
-    const field = event.target;
-    if (!(field instanceof HTMLInputElement)) {
-      return;
-    }
-    field.setSelectionRange(0, field.value.length);
-    // Safari puts the caret back where the tap or click that gave the focus ends.
-    const keepSelection = (up: Event) => up.preventDefault();
-    field.addEventListener('mouseup', keepSelection, { once: true });
-    field.addEventListener('blur', () => field.removeEventListener('mouseup', keepSelection), {
-      once: true,
-    });
-  }
-
   private addStop(): void {
     const log = this.log();
     // Stamped now, at the press, not when the form was prepared; and so labelled "today" even
