@@ -8,7 +8,6 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -16,8 +15,6 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { car, colorFill, ellipsisVertical, informationCircleOutline } from 'ionicons/icons';
 
 import { LoggerComponent } from './components/logger/logger.component';
 import { NearViewportDirective } from './components/logger/near-viewport.directive';
@@ -43,7 +40,6 @@ import { ReadingPipe } from './reading.pipe';
     IonTitle,
     IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonGrid,
     IonRow,
@@ -56,8 +52,4 @@ import { ReadingPipe } from './reading.pipe';
   ],
   providers: [DateLoggedPipe],
 })
-export class LoggerModule {
-  constructor() {
-    addIcons({ car, colorFill, ellipsisVertical, informationCircleOutline });
-  }
-}
+export class LoggerModule {}
