@@ -7,12 +7,12 @@ import { SelectOnEntryDirective } from './select-on-entry.directive';
   template: `<div appSelectOnEntry><input value="52690" /></div>`,
   standalone: false,
 })
-class FieldHost {}
+class FieldHostComponent {}
 
 describe('SelectOnEntryDirective', () => {
   function field() {
-    TestBed.configureTestingModule({ declarations: [FieldHost, SelectOnEntryDirective] });
-    const fixture = TestBed.createComponent(FieldHost);
+    TestBed.configureTestingModule({ declarations: [FieldHostComponent, SelectOnEntryDirective] });
+    const fixture = TestBed.createComponent(FieldHostComponent);
     fixture.detectChanges();
     const input = (fixture.nativeElement as HTMLElement).querySelector('input') as HTMLInputElement;
     const selection = () => [input.selectionStart, input.selectionEnd];
