@@ -1,4 +1,5 @@
-import { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { Locator, Page } from '@playwright/test';
 
 import { seedStored, storedRecord, storedStop } from './app-storage';
 import { Driver } from './driver';
@@ -70,6 +71,45 @@ function rowParts(page: Page): Promise<Box[][]> {
   );
 }
 
+/**
+ * Tabs from the litres to "Add", enabled by a mileage past the last reading, once Ionic's focus
+ * marking (loaded when the page is idle) runs.
+ */
+async function tabToAdd(page: Page): Promise<void> {
+  const driver = new Driver(page);
+  await driver.mileage.fill('200000');
+  await expect(async () => {
+    await driver.litres.focus();
+    await page.keyboard.press('Tab');
+    await expect(page.locator('ion-button.add')).toHaveClass(/ion-focused/, { timeout: 500 });
+  }).toPass();
+}
+
+/** The part of an element left on screen by the scrolling boxes around it. */
+function shownPart(element: Locator): Promise<Box> {
+  return element.evaluate((element) => {
+    let { left, top, right, bottom } = element.getBoundingClientRect();
+    for (let box = element.parentElement; box; box = box.parentElement) {
+      if (getComputedStyle(box).overflowY !== 'visible') {
+        const clip = box.getBoundingClientRect();
+        [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
+        [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+      }
+    }
+    return { part: element.localName, x: left, y: top, width: right - left, height: bottom - top };
+  });
+}
+
+/** Whether a tap at the control's centre reaches the control itself. */
+function shownAtItsCentre(control: Locator): Promise<boolean> {
+  return control.evaluate((element) => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+    const host = (element.getRootNode() as ShadowRoot).host ?? element;
+    return !!hit && (element.contains(hit) || host.contains(hit));
+  });
+}
+
 function overlap(a: Box, b: Box): boolean {
   const tolerance = 0.5;
   return (
@@ -115,6 +155,29 @@ test.describe('rows reflow at every screen width and text size', () => {
             expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
           }
         });
+
+        test('with a notice open, "Add" and both fields can be brought clear of it', async ({
+          page,
+        }) => {
+          await useTextSize(page, textSize);
+          await seedStored(page, WIDE_LOG);
+          const driver = new Driver(page);
+          await driver.open();
+          await page.getByRole('button', { name: 'How to take readings' }).click();
+          const notice = page.locator('ion-toast');
+          await expect(notice).toContainText('Using Odolane');
+          for (const [name, control] of [
+            ['Mileage', driver.mileage],
+            ['Litres', driver.litres],
+            ['Add', driver.addButton],
+          ] as const) {
+            await control.scrollIntoViewIfNeeded();
+            const box = await control.boundingBox();
+            const covering = await shownPart(notice);
+            expect(box && overlap({ part: name, ...box }, covering), name).toBe(false);
+            expect(await shownAtItsCentre(control), `${name} is not under anything`).toBe(true);
+          }
+        });
       });
     }
   }
@@ -147,9 +210,8 @@ test.describe('touch targets and focus', () => {
       await seedStored(page, WIDE_LOG);
       const driver = new Driver(page);
       await driver.open();
+      await tabToAdd(page);
       const seen = new Set<string>();
-      // "Add" takes focus only while enabled: for a mileage past the last reading.
-      await driver.mileage.fill('123500');
       await driver.mileage.focus();
       for (let i = 0; i < 6; i++) {
         const ring = await drawnFocusRing(page);
@@ -299,4 +361,145 @@ test.describe('screen readers', () => {
     );
     expect(spoken).toEqual(['today, 52,690 miles, 38.5 litres', 'Sun 03 May, no miles, 40 litres']);
   });
+});
+
+test.describe('notices', () => {
+  test('a notice is reached with Tab after the page and closed with Enter', async ({ page }) => {
+    await seedStored(page, WIDE_LOG);
+    const driver = new Driver(page);
+    await driver.open();
+    await page.getByRole('button', { name: 'How to take readings' }).click();
+    const notice = page.locator('ion-toast');
+    await expect(notice).toContainText('Using Odolane');
+    await page
+      .getByRole('button', { name: /^Remove/ })
+      .last()
+      .focus();
+    await page.keyboard.press('Tab');
+    await expect(notice.getByRole('button', { name: 'Close' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(notice).toHaveCount(0);
+  });
+
+  test('a notice asked for at the top still leaves the header alone', async ({ page }) => {
+    const driver = new Driver(page);
+    await driver.open();
+    // As Ionic's toast controller does it: a toast appended to ion-app, then presented.
+    await page.evaluate(async () => {
+      const toast = Object.assign(document.createElement('ion-toast'), {
+        message: 'A new version of Odolane is ready.',
+        position: 'top',
+      });
+      document.querySelector('ion-app')?.append(toast);
+      await customElements.whenDefined('ion-toast');
+      await toast.present();
+    });
+    const notice = await shownPart(page.locator('ion-toast'));
+    for (const button of await page.locator('ion-header').getByRole('button').all()) {
+      const box = await button.boundingBox();
+      expect(box && overlap({ part: 'header button', ...box }, notice)).toBe(false);
+    }
+  });
+
+  for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+    test(`notices ${reducedMotion === 'reduce' ? 'do not animate' : 'animate'} with reduced motion ${reducedMotion}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      await page.addInitScript(() => {
+        const animate = Element.prototype.animate;
+        const moving: number[] = ((window as { moving?: number[] }).moving = []);
+        Element.prototype.animate = function (keyframes, options) {
+          const animation = animate.call(this, keyframes, options);
+          const duration = Number(animation.effect?.getTiming().duration ?? 0);
+          if (duration > 0) {
+            moving.push(duration);
+          }
+          return animation;
+        };
+      });
+      const driver = new Driver(page);
+      await driver.open();
+      await page.getByRole('button', { name: 'How to take readings' }).click();
+      const notice = page.locator('ion-toast');
+      await expect(notice).toContainText('Using Odolane');
+      await notice.getByRole('button', { name: 'Close' }).click();
+      await expect(notice).toHaveCount(0);
+      const moving = await page.evaluate(() => (window as { moving?: number[] }).moving ?? []);
+      expect(moving.length > 0).toBe(reducedMotion === 'no-preference');
+    });
+  }
+});
+
+test.describe('the economy widget', () => {
+  test('is announced once per change of the log, never while typing', async ({ page }) => {
+    await seedStored(page, storedRecord(storedStop(400, 40), storedStop(100, 45)));
+    const driver = new Driver(page);
+    await driver.open();
+    await expect(driver.widget).toHaveText('34.1 mpg');
+    await page
+      .getByRole('status')
+      .filter({ has: page.getByText('mpg') })
+      .evaluate((region) => {
+        const told: string[] = ((window as { told?: string[] }).told = []);
+        new MutationObserver(() => told.push(region.textContent?.trim() ?? '')).observe(region, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+        });
+      });
+    const told = () => page.evaluate(() => (window as { told?: string[] }).told);
+    await driver.type('7500', '35');
+    await driver.mileage.press('Backspace');
+    expect(await told()).toEqual([]);
+    await driver.addButton.click();
+    await expect(driver.widget).toHaveText('39.4 mpg');
+    expect(await told()).toEqual(['39.4 mpg']);
+  });
+});
+
+test.describe('no accessibility fault axe can find', () => {
+  const states: {
+    name: string;
+    log: unknown;
+    act?: (page: Page) => Promise<void>;
+    text?: TextSize;
+  }[] = [
+    { name: 'empty', log: storedRecord() },
+    { name: 'with stops', log: WIDE_LOG },
+    {
+      name: 'with a notice open',
+      log: WIDE_LOG,
+      act: async (page) => {
+        await page.getByRole('button', { name: 'How to take readings' }).click();
+        await expect(page.locator('ion-toast')).toContainText('Using Odolane');
+      },
+    },
+    {
+      name: 'with "Add" focused',
+      log: WIDE_LOG,
+      act: tabToAdd,
+    },
+    { name: 'at 200% text', log: WIDE_LOG, text: { percent: 200, by: 'root font size' } },
+  ];
+  for (const colorScheme of ['light', 'dark'] as const) {
+    for (const { name, log, act, text } of states) {
+      test(`${colorScheme}, ${name}`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme });
+        if (text) {
+          await useTextSize(page, text);
+        }
+        await seedStored(page, log);
+        const driver = new Driver(page);
+        await driver.open();
+        await act?.(page);
+        const { violations } = await new AxeBuilder({ page })
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'])
+          .analyze();
+        expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual(
+          [],
+        );
+      });
+    }
+  }
 });

@@ -27,7 +27,13 @@ export const test = base.extend<{ pageProblems: string[] }>({
         ),
       );
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-      page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
+      page.on('requestfailed', (request) => {
+        // A reload or navigation cancels what the page was still fetching (Ionic loads some of
+        // its parts when idle); that is the test moving on, not a fault of the app.
+        if (request.failure()?.errorText !== 'net::ERR_ABORTED') {
+          problems.push(`request failed: ${request.url()}`);
+        }
+      });
       page.on('console', (message) => {
         if (message.type() === 'error') {
           problems.push(`console error: ${message.text()}`);

@@ -19,12 +19,16 @@ import { configureLogging } from './configure-logging';
 import { KEY_VALUE_STORAGE } from './platform/device-storage';
 import { LoggingFacility } from './platform/logging-facility';
 
+/** Drivers who ask their phone for less motion get no animated notices, ripples or transitions. */
+const reducedMotion =
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 @NgModule({
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular(),
+    provideIonicAngular({ animated: !reducedMotion, rippleEffect: !reducedMotion }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppInitializer(() => configureLogging(inject(LoggingFacility))()),
     // Opening the database takes a while on a phone; start it now, while the screens load, so the
