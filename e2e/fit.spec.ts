@@ -163,6 +163,8 @@ test.describe('rows reflow at every screen width and text size', () => {
           await seedStored(page, WIDE_LOG);
           const driver = new Driver(page);
           await driver.open();
+          // A mileage past the last reading enables "Add", so a tap can reach it.
+          await driver.mileage.fill('200000');
           await page.getByRole('button', { name: 'How to take readings' }).click();
           const notice = page.locator('ion-toast');
           await expect(notice).toContainText('Using Odolane');
@@ -171,11 +173,14 @@ test.describe('rows reflow at every screen width and text size', () => {
             ['Litres', driver.litres],
             ['Add', driver.addButton],
           ] as const) {
-            await control.scrollIntoViewIfNeeded();
-            const box = await control.boundingBox();
-            const covering = await shownPart(notice);
-            expect(box && overlap({ part: name, ...box }, covering), name).toBe(false);
-            expect(await shownAtItsCentre(control), `${name} is not under anything`).toBe(true);
+            // Retried while the notice settles in and the page makes room for it.
+            await expect(async () => {
+              await control.scrollIntoViewIfNeeded();
+              const box = await control.boundingBox();
+              const covering = await shownPart(notice);
+              expect(box && overlap({ part: name, ...box }, covering), name).toBe(false);
+              expect(await shownAtItsCentre(control), `${name} is not under anything`).toBe(true);
+            }).toPass();
           }
         });
       });
@@ -384,6 +389,10 @@ test.describe('notices', () => {
   test('a notice asked for at the top still leaves the header alone', async ({ page }) => {
     const driver = new Driver(page);
     await driver.open();
+    // The info notice brings in Ionic's toast; closing it leaves the bar empty again.
+    await page.getByRole('button', { name: 'How to take readings' }).click();
+    await page.locator('ion-toast').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     // As Ionic's toast controller does it: a toast appended to ion-app, then presented.
     await page.evaluate(async () => {
       const toast = Object.assign(document.createElement('ion-toast'), {
@@ -391,7 +400,6 @@ test.describe('notices', () => {
         position: 'top',
       });
       document.querySelector('ion-app')?.append(toast);
-      await customElements.whenDefined('ion-toast');
       await toast.present();
     });
     const notice = await shownPart(page.locator('ion-toast'));
@@ -450,7 +458,7 @@ test.describe('the economy widget', () => {
       });
     const told = () => page.evaluate(() => (window as { told?: string[] }).told);
     await driver.type('7500', '35');
-    await driver.mileage.press('Backspace');
+    await driver.mileage.fill('750');
     expect(await told()).toEqual([]);
     await driver.addButton.click();
     await expect(driver.widget).toHaveText('39.4 mpg');

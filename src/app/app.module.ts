@@ -19,7 +19,11 @@ import { configureLogging } from './configure-logging';
 import { KEY_VALUE_STORAGE } from './platform/device-storage';
 import { LoggingFacility } from './platform/logging-facility';
 
-/** Drivers who ask their phone for less motion get no animated notices, ripples or transitions. */
+/**
+ * Drivers who ask their phone for less motion get no animated notices, ripples or transitions.
+ * No scroll padding: the form sits at the top, clear of any on-screen keyboard, and the padding
+ * Ionic adds for one kept the page's scroll area at its old height when a notice made room.
+ */
 const reducedMotion =
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
@@ -28,7 +32,11 @@ const reducedMotion =
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ animated: !reducedMotion, rippleEffect: !reducedMotion }),
+    provideIonicAngular({
+      animated: !reducedMotion,
+      rippleEffect: !reducedMotion,
+      scrollPadding: false,
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppInitializer(() => configureLogging(inject(LoggingFacility))()),
     // Opening the database takes a while on a phone; start it now, while the screens load, so the
