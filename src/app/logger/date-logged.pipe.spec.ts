@@ -1,6 +1,5 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
 
 import { NamedLogger } from '../platform/named-logger';
 import { DateLoggedPipe } from './date-logged.pipe';
@@ -61,17 +60,6 @@ describe('DateLoggedPipe', () => {
       '2026-05-03T14:07:09+01:00',
       '2026-05-03T13:07:09.000Z',
     );
-  });
-
-  it('writes every weekday and month as date-fns did, by the local day', () => {
-    // Every 11th day for two years meets each weekday and month many times; late evening local
-    // time is another day in UTC in one of the suite's zones.
-    for (let day = 0; day < 730; day += 11) {
-      const date = new Date(2025, 0, 1 + day, 22, 45);
-      expect(pipe.transform(stamp(date)), stamp(date)).toBe(
-        format(date, 'EEE dd MMM', { locale: enUS }),
-      );
-    }
   });
 
   it.each([['not a date'], [''], [42], [undefined]])('gives a neutral label for %o', (value) => {

@@ -1,7 +1,7 @@
 import { inject, Pipe, PipeTransform } from '@angular/core';
-import { isSameDay, isValid, parseISO } from 'date-fns';
+import { format, isSameDay, isValid, parseISO } from 'date-fns';
+import { enUS } from 'date-fns/locale';
 
-import { dateParts } from './models/date-parts';
 import { LogService } from './services/log.service';
 
 /**
@@ -19,17 +19,6 @@ export class DateLoggedPipe implements PipeTransform {
       return 'unknown date';
     }
     this.logger.debug('DateLoggedPipe', value, date.toISOString());
-    return isSameDay(date, today) ? 'today' : weekdayAndDate(date);
+    return isSameDay(date, today) ? 'today' : format(date, 'EEE dd MMM', { locale: enUS });
   }
-}
-
-/** E.g. "Fri 03 May": English abbreviations in any language, in the current time zone. */
-function weekdayAndDate(date: Date): string {
-  const dayAndMonth = new Intl.DateTimeFormat('en-US', {
-    weekday: 'short',
-    day: '2-digit',
-    month: 'short',
-  });
-  const { weekday, day, month } = dateParts(dayAndMonth, date);
-  return `${weekday} ${day} ${month}`;
 }
