@@ -1,20 +1,22 @@
 // Runs after the production build. The first screen is two lazy route modules (the tab frame
 // and the logger); by default the browser learns of each only once the script before it has run.
 // This adds a modulepreload link to index.html for every chunk those modules need, so they are
-// fetched and compiled in parallel with main. So are the small helpers that Ionic imports once the
-// page is first idle (focus rings, tap feedback, keyboard): with the route chunks at hand there
-// is no idle moment before the first screen any more, and they must not wait on the network after
-// it. Then it makes the service worker's manifest again, since it holds a hash of index.html.
+// fetched and compiled in parallel with main. So are the small helpers that ion-app imports once
+// the page is first idle (focus rings, tap feedback, keyboard, input fixes on phones): with the
+// route chunks at hand there is no idle moment before the first screen any more, and they must
+// not wait on the network after it. Then it makes the service worker's manifest again, since it holds a hash of index.html.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 
 const dist = 'dist/odolane';
 const browser = `${dist}/browser`;
 const firstScreenModules = ['src/app/tabs/tabs-page.module.ts', 'src/app/logger/logger.module.ts'];
-const ionicHelpers = /^node_modules\/@ionic\/core\/components\//;
+const ionApp = 'node_modules/@ionic/core/components/ion-app.js';
 
-const { outputs } = JSON.parse(readFileSync(`${dist}/browser-stats.json`, 'utf8'));
+const { inputs, outputs } = JSON.parse(readFileSync(`${dist}/browser-stats.json`, 'utf8'));
 const file = (output) => output.replace(/^.*\//, '');
+const chunkOf = (entryPoint) =>
+  Object.keys(outputs).find((output) => outputs[output].entryPoint === entryPoint);
 const html = readFileSync(`${browser}/index.html`, 'utf8');
 
 const needed = new Set();
@@ -30,16 +32,15 @@ const visit = (output) => {
   }
 };
 for (const module of firstScreenModules) {
-  const chunk = Object.keys(outputs).find((output) => outputs[output].entryPoint === module);
+  const chunk = chunkOf(module);
   if (!chunk) {
     throw new Error(`No chunk for ${module} in the build; is it still a lazy route module?`);
   }
   visit(chunk);
 }
-const main = Object.keys(outputs).find((output) => outputs[output].entryPoint === 'src/main.ts');
-for (const { path, kind } of outputs[main].imports) {
-  if (kind === 'dynamic-import' && ionicHelpers.test(outputs[path].entryPoint ?? '')) {
-    visit(path);
+for (const { path, kind } of inputs[ionApp]?.imports ?? []) {
+  if (kind === 'dynamic-import' && chunkOf(path)) {
+    visit(chunkOf(path));
   }
 }
 
