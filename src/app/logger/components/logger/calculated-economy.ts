@@ -12,7 +12,10 @@ export const GALLONS_PER_LITRE = 0.22;
  */
 export function calculatedEconomy(fuelStops: readonly FuelStop[]): number {
   const newest = fuelStops.findIndex(hasMileage);
-  const oldest = fuelStops.length - 1 - [...fuelStops].reverse().findIndex(hasMileage);
+  let oldest = fuelStops.length - 1;
+  while (oldest > newest && !hasMileage(fuelStops[oldest])) {
+    oldest--;
+  }
   if (newest < 0 || newest === oldest) {
     return NaN;
   }
@@ -21,8 +24,8 @@ export function calculatedEconomy(fuelStops: readonly FuelStop[]): number {
   // Summing every stop and then taking the oldest away again, in that order, is the agreed
   // arithmetic; with fractional litres it can differ in the last bit from skipping the oldest.
   let litres = 0;
-  for (const stop of fuelStops.slice(newest, oldest + 1)) {
-    litres += numericValue(stop.fuel);
+  for (let position = newest; position <= oldest; position++) {
+    litres += numericValue(fuelStops[position].fuel);
   }
   litres -= numericValue(fuelStops[oldest].fuel);
   return distance / (litres * GALLONS_PER_LITRE);

@@ -1,9 +1,9 @@
 import { formatNumber } from '@angular/common';
 
 /** More miles than this since the last reading is more than one tank goes: a typo, most likely. */
-export const MILES_PER_FILL_UP_LIMIT = 2_000;
+const MILES_PER_FILL_UP_LIMIT = 2_000;
 /** More litres than this is more than a car's tank holds. */
-export const LITRES_PER_FILL_UP_LIMIT = 200;
+const LITRES_PER_FILL_UP_LIMIT = 200;
 
 /** What the checks make of the readings in the form. */
 export interface EntryCheck {
