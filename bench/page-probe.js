@@ -78,20 +78,45 @@
     );
   }
 
-  /** A task queued from an animation frame callback runs once that frame has been drawn. */
-  function afterNextFrame(callback) {
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => callback(performance.now());
-      channel.port2.postMessage(null);
+  // Whether the page is inside an animation frame callback (or the microtasks right after it).
+  // Angular and Ionic render in such callbacks; the frame they render into is then drawn at
+  // the end of the same rendering step.
+  let inAnimationFrame = false;
+  const requestFrame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    requestFrame((time) => {
+      inAnimationFrame = true;
+      try {
+        callback(time);
+      } finally {
+        queueMicrotask(() => (inAnimationFrame = false));
+      }
     });
+
+  /** A task queued now runs once everything before it, a rendering step under way included, is done. */
+  function nextTask(callback) {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => callback(performance.now());
+    channel.port2.postMessage(null);
+  }
+
+  /**
+   * Calls back just after the first frame that shows the DOM as it is now: the frame being
+   * rendered when the change was made inside one, else the next.
+   */
+  function afterFrameShowingChange(callback) {
+    if (inAnimationFrame) {
+      nextTask(callback);
+    } else {
+      requestFrame(() => nextTask(callback));
+    }
   }
 
   const watched = { subtree: true, childList: true, attributes: true, characterData: true };
   const startObserver = new MutationObserver(() => {
     if (screenReady()) {
       startObserver.disconnect();
-      afterNextFrame((now) => {
+      afterFrameShowingChange((now) => {
         probe.start = now;
         reportStart(now);
       });
@@ -135,7 +160,7 @@
       const first = firstRemoveButton();
       if (first !== before && (first === null || rowShown(first))) {
         changeObserver.disconnect();
-        afterNextFrame((now) => {
+        afterFrameShowingChange((now) => {
           action.painted = now;
           finish(now);
         });
