@@ -34,24 +34,22 @@ const variants = [
   })),
 ];
 
+/** The figures of a timed click: to the next frame, Event Timing's own view, and to written. */
+const clickFigures = (action) => [
+  { key: action, label: `${action}, input to next frame (ms)`, unit: 'ms' },
+  {
+    key: `${action}EventTiming`,
+    label: `${action}, Event Timing duration (ms)`,
+    unit: 'ms',
+    missing: 'under 16',
+  },
+  { key: `${action}Written`, label: `${action}, input to written (ms)`, unit: 'ms' },
+];
+
 const figures = [
   { key: 'start', label: 'start (ms)', unit: 'ms' },
-  { key: 'add', label: 'add, input to next frame (ms)', unit: 'ms' },
-  {
-    key: 'addEventTiming',
-    label: 'add, Event Timing duration (ms)',
-    unit: 'ms',
-    missing: 'under 16',
-  },
-  { key: 'addWritten', label: 'add, input to written (ms)', unit: 'ms' },
-  { key: 'remove', label: 'remove, input to next frame (ms)', unit: 'ms' },
-  {
-    key: 'removeEventTiming',
-    label: 'remove, Event Timing duration (ms)',
-    unit: 'ms',
-    missing: 'under 16',
-  },
-  { key: 'removeWritten', label: 'remove, input to written (ms)', unit: 'ms' },
+  ...clickFigures('add'),
+  ...clickFigures('remove'),
   { key: 'write', label: 'write, put to complete (ms)', unit: 'ms' },
   { key: 'heap', label: 'heap after GC (MB)', unit: 'MB' },
   { key: 'firstScreenGzip', label: 'first screen JS+CSS gzip (KiB)', unit: 'KiB' },
