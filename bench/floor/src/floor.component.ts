@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 interface Row {
-  mileage: number | null;
-  litres: number | null;
+  mileage: string;
+  litres: string;
 }
 
 /**
@@ -17,14 +16,14 @@ interface Row {
  */
 @Component({
   selector: 'app-floor',
-  imports: [FormsModule, IonInput, IonButton, IonBadge],
+  imports: [IonInput, IonButton, IonBadge],
   providers: [ToastController],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <main class="ion-padding">
       <ion-button fill="clear" (click)="showInfo()">Info</ion-button>
-      <ion-input label="Mileage" type="number" [(ngModel)]="mileage"></ion-input>
-      <ion-input label="Litres" type="number" [(ngModel)]="litres"></ion-input>
+      <ion-input label="Mileage" (ionInput)="mileage = $event.detail.value ?? ''"></ion-input>
+      <ion-input label="Litres" (ionInput)="litres = $event.detail.value ?? ''"></ion-input>
       <ion-button expand="block" (click)="add()">Add</ion-button>
       <div role="list" aria-label="Rows">
         @for (row of rows(); track row) {
@@ -43,8 +42,8 @@ export class FloorComponent {
   private readonly toasts = inject(ToastController);
   private readonly database = openDatabase();
 
-  protected mileage: number | null = null;
-  protected litres: number | null = null;
+  protected mileage = '';
+  protected litres = '';
   protected readonly rows = signal<Row[]>([]);
 
   protected add(): void {
