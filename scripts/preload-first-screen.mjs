@@ -1,10 +1,11 @@
 // Runs after the production build. The first screen is two lazy route modules (the tab frame
 // and the logger); by default the browser learns of each only once the script before it has run.
 // This adds a modulepreload link to index.html for every chunk those modules need, so they are
-// fetched and compiled in parallel with main. So are the small helpers that ion-app imports once
-// the page is first idle (focus rings, tap feedback, keyboard, input fixes on phones): with the
-// route chunks at hand there is no idle moment before the first screen any more, and they must
-// not wait on the network after it. Then it makes the service worker's manifest again, since it holds a hash of index.html.
+// fetched and compiled in parallel with main. So are the small helpers that ion-app imports on
+// every platform once the page is first idle (focus rings, tap feedback, keyboard, back button):
+// with the route chunks at hand there is no idle moment before the first screen any more, and they
+// must not wait on the network after it. The ones only phones or the native shell load (input
+// fixes, status bar taps) are left to load when asked for. Then it makes the service worker's manifest again, since it holds a hash of index.html.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 
@@ -12,6 +13,7 @@ const dist = 'dist/odolane';
 const browser = `${dist}/browser`;
 const firstScreenModules = ['src/app/tabs/tabs-page.module.ts', 'src/app/logger/logger.module.ts'];
 const ionApp = 'node_modules/@ionic/core/components/ion-app.js';
+const onSomePlatformsOnly = /\b(startInputShims|startStatusTap)\b/;
 
 const { inputs, outputs } = JSON.parse(readFileSync(`${dist}/browser-stats.json`, 'utf8'));
 const file = (output) => output.replace(/^.*\//, '');
@@ -39,7 +41,11 @@ for (const module of firstScreenModules) {
   visit(chunk);
 }
 for (const { path, kind } of inputs[ionApp]?.imports ?? []) {
-  if (kind === 'dynamic-import' && chunkOf(path)) {
+  if (
+    kind === 'dynamic-import' &&
+    chunkOf(path) &&
+    !onSomePlatformsOnly.test(readFileSync(path, 'utf8'))
+  ) {
     visit(chunkOf(path));
   }
 }
