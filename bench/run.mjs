@@ -365,9 +365,11 @@ function targets(results) {
 }
 
 buildFloor();
-const servers = [await startServer(appDist, port), await startServer(floorDist, port + 1)];
-// The servers are this script's children: they must not outlive a crash.
+// The servers are this script's children: they must not outlive a crash, even one while starting.
+const servers = [];
 process.on('exit', () => servers.forEach((server) => server.kill()));
+servers.push(await startServer(appDist, port));
+servers.push(await startServer(floorDist, port + 1));
 const browser = new CdpBrowser(chromiumPath());
 const loadBefore = loadavg();
 try {
