@@ -24,12 +24,12 @@ try {
       colorScheme,
     });
     const page = await context.newPage();
-    // The root font size, as a phone's text size setting sets it.
-    await page.addInitScript((percent) => {
-      document.addEventListener('DOMContentLoaded', () => {
-        document.documentElement.style.fontSize = `${percent}%`;
-      });
-    }, textSize);
+    // The root font size, as a phone's text size setting sets it (run in the page).
+    await page.addInitScript(
+      `document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.fontSize = '${textSize}%';
+      });`,
+    );
     await page.goto(`http://localhost:${port}/`);
     await page.getByText('nothing logged').waitFor();
     for (const [mileage, litres] of [
