@@ -22,6 +22,7 @@ import { CurrentDayService } from '../../services/current-day.service';
 import { LogService } from '../../services/log.service';
 import { calculatedEconomy, hasMileage } from './calculated-economy';
 import { checkEntry } from './entry-check';
+import { ICON_PATHS } from './icon-paths';
 import { parseReading, readingText } from './reading-text';
 
 /** About a phone screen of rows, so the first frame with the log comes fast. */
@@ -59,6 +60,7 @@ export class LoggerComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly currentDay = inject(CurrentDayService);
   protected readonly today = this.currentDay.today;
+  protected readonly icons = ICON_PATHS;
 
   /** The page's log holder; the panel reads its current log and tells it of every change. */
   @Input({ required: true }) FuelLog!: BehaviorSubject<FuelLog>;
