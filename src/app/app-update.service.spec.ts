@@ -5,8 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
 
 import { AppUpdateService } from './app-update.service';
-
-type ToastOptions = NonNullable<Parameters<ToastController['create']>[0]>;
+import type { ToastOptions } from './platform/toasts.service';
 
 const version = { hash: 'a1' };
 const latestVersion = { hash: 'b2' };

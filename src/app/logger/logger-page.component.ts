@@ -92,8 +92,7 @@ export class LoggerPage implements OnInit {
   }
 
   async presentInfoToast(): Promise<void> {
-    const toast = await this.toasts.create(this.noticeOptions(NOTICES.info));
-    await toast.present();
+    await this.presentNotice(NOTICES.info);
   }
 
   /** Offers backing up and restoring; the code for it loads on the first tap. */

@@ -1,7 +1,7 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
-type ToastOptions = NonNullable<Parameters<ToastController['create']>[0]>;
+export type ToastOptions = NonNullable<Parameters<ToastController['create']>[0]>;
 
 /**
  * Makes Ionic toasts. The toast code (the element, its animations and overlay handling) is loaded

@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { format } from 'date-fns';
 
 import { version as appVersion } from '../../../../package.json';
+import { ToastsService } from '../../platform/toasts.service';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
 import { currentTimeStamp } from '../models/time-stamp';
@@ -31,7 +31,7 @@ export class BackupService {
   private readonly files = inject(FileSharing);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(ToastsService);
   private readonly logger = inject(LogService).getLogger('BackupService');
 
   private menuOpen = false;

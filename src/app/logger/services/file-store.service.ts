@@ -173,7 +173,6 @@ export class FileStore {
       // A storage that cannot be opened is as unreadable as a failed read, and the screen should
       // say so at once rather than wait for a record that cannot come.
       this.logger.error('loadDataFile', failure);
-      this.logger.error('loadDataFile', failure);
       subscriber.error(LOAD_FAILURE);
       return;
     }

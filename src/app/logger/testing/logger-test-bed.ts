@@ -7,10 +7,9 @@ import { DeviceShellService } from '../../platform/device-shell.service';
 import { KEY_VALUE_STORAGE } from '../../platform/device-storage';
 import { NamedLogger } from '../../platform/named-logger';
 import { ControllableStorage } from '../../platform/testing/controllable-storage';
+import type { ToastOptions } from '../../platform/toasts.service';
 import { LoggerModule } from '../logger.module';
 import { LogService } from '../services/log.service';
-
-type ToastOptions = NonNullable<Parameters<ToastController['create']>[0]>;
 
 /** One log line as the test sees it: logger name, operation, then the arguments. */
 export type LogLine = [string, string, ...unknown[]];
