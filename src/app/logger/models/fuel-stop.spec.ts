@@ -25,6 +25,11 @@ describe('FuelStop', () => {
     });
   });
 
+  it('keeps the partial and missed marks of a source that has them', () => {
+    const source = { mileage: 1, fuel: 2, dateAddedUtc: 'x', partial: true, missed: false };
+    expect({ ...new FuelStop(source) }).toEqual(source);
+  });
+
   it('leaves a field that the source lacks absent, not empty', () => {
     const copy = new FuelStop({ mileage: 100, dateAddedUtc: 'x' } as unknown as FuelStop);
     expect('fuel' in copy).toBe(false);

@@ -5,13 +5,22 @@ export class FuelStop {
   declare mileage: number | null;
   declare fuel: number | null;
   declare dateAddedUtc: string;
+  /** Not filled to the driver's gauge mark: its fuel counts towards the next full stop. Absent is a full fill. */
+  declare partial?: boolean;
+  /** A fill-up before this one went unlogged, so the stretch up to this stop counts in no figure. */
+  declare missed?: boolean;
 
-  /** Copies the source's three fields as they are; without a source, an empty stop stamped now. */
+  /**
+   * Copies the source's readings and time stamp as they are, and its partial and missed marks
+   * where it has them; without a source, an empty stop stamped now.
+   */
   constructor(source?: FuelStop | null) {
     if (source) {
       copyField(source, this, 'mileage');
       copyField(source, this, 'fuel');
       copyField(source, this, 'dateAddedUtc');
+      copyField(source, this, 'partial');
+      copyField(source, this, 'missed');
     } else {
       this.mileage = null;
       this.fuel = null;
