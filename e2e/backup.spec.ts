@@ -34,7 +34,7 @@ async function backUp(
   action: 'Back up to a file' | 'Save stops as CSV' = 'Back up to a file',
 ) {
   const downloading = page.waitForEvent('download');
-  await new Driver(page).backupAction(action);
+  await new Driver(page).menuAction(action);
   const download = await downloading;
   return {
     name: download.suggestedFilename(),
@@ -45,7 +45,7 @@ async function backUp(
 /** Picks a file through the menu's file chooser. */
 async function chooseRestoreFile(page: Page, name: string, text: string | Buffer): Promise<void> {
   const choosing = page.waitForEvent('filechooser');
-  await new Driver(page).backupAction('Restore from a backup');
+  await new Driver(page).menuAction('Restore from a backup');
   const chooser = await choosing;
   await chooser.setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
 }
@@ -184,7 +184,7 @@ test.describe('backing up and restoring', () => {
 
   test('a double tap on the menu button opens one menu', async ({ page }) => {
     await new Driver(page).open();
-    await page.getByRole('button', { name: 'Back up or restore' }).click({ clickCount: 2 });
+    await page.getByRole('button', { name: 'Menu', exact: true }).click({ clickCount: 2 });
     await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
     await expect(page.locator('ion-action-sheet')).toHaveCount(1);
   });

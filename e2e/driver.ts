@@ -30,9 +30,9 @@ export class Driver {
     return this.page.getByText('nothing logged', { exact: true });
   }
 
-  /** Taps one action of the header's backup menu. */
-  async backupAction(action: 'Back up to a file' | 'Save stops as CSV' | 'Restore from a backup') {
-    await this.page.getByRole('button', { name: 'Back up or restore' }).click();
+  /** Taps one entry of the header's menu. */
+  async menuAction(action: string) {
+    await this.page.getByRole('button', { name: 'Menu', exact: true }).click();
     await this.page.getByRole('button', { name: action }).click();
     await expect(this.page.locator('ion-action-sheet')).toHaveCount(0);
   }

@@ -95,16 +95,17 @@ export class LoggerPage implements OnInit {
     await this.presentNotice(NOTICES.info);
   }
 
-  /** Offers backing up and restoring; the code for it loads on the first tap. */
-  protected async openBackupMenu(): Promise<void> {
+  /** Opens the header's menu; its code loads on the first tap. */
+  protected async openMenu(): Promise<void> {
     try {
-      const restored = await (await this.backupService()).openMenu();
-      if (restored) {
-        this.logger.debug('openBackupMenu', 'Restored record', restored);
-        this.showStoredRecord(restored);
+      const { HeaderMenuService } = await import('./menu/header-menu.service');
+      const stored = await this.injector.get(HeaderMenuService).open();
+      if (stored) {
+        this.logger.debug('openMenu', 'Record stored from the menu', stored);
+        this.showStoredRecord(stored);
       }
     } catch (failure) {
-      this.logger.error('openBackupMenu', failure);
+      this.logger.error('openMenu', failure);
     }
   }
 

@@ -17,6 +17,7 @@ import {
   BackupReading,
   readBackup,
 } from './backup-envelope';
+import { sheetsClosed } from '../menu/sheets-closed';
 import { FileSharing } from './file-sharing.service';
 import { count, restoreSummary } from './restore-summary';
 import { stopsCsv } from './stops-csv';
@@ -33,47 +34,6 @@ export class BackupService {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastsService);
   private readonly logger = inject(LogService).getLogger('BackupService');
-
-  private menuOpen = false;
-
-  /**
-   * Offers backing up and restoring. Completes when the chosen action has ended: with the restored
-   * record, for the screen to show, or null.
-   */
-  async openMenu(): Promise<UserDataStore | null> {
-    // A second tap while the menu is up (or still closing) opens no second menu.
-    if (this.menuOpen) {
-      return null;
-    }
-    this.menuOpen = true;
-    // Each action starts inside the tap on its button: sharing and the file chooser need it.
-    let chosen: Promise<UserDataStore | null> = Promise.resolve(null);
-    try {
-      const sheet = await this.actionSheets.create({
-        header: 'Backup',
-        buttons: [
-          {
-            text: 'Back up to a file',
-            handler: () => void (chosen = this.whenDone(this.backUp())),
-          },
-          {
-            text: 'Save stops as CSV',
-            handler: () => void (chosen = this.whenDone(this.saveStopsCsv())),
-          },
-          {
-            text: 'Restore from a backup',
-            handler: () => void (chosen = this.restoreFrom(this.pickFile())),
-          },
-          { text: 'Cancel', role: 'cancel' },
-        ],
-      });
-      await sheet.present();
-      await sheet.onDidDismiss();
-    } finally {
-      this.menuOpen = false;
-    }
-    return chosen;
-  }
 
   /** Writes the backup file: the record, every value kept aside, and a small envelope. */
   async backUp(): Promise<void> {
@@ -111,23 +71,8 @@ export class BackupService {
     }
   }
 
-  private async whenDone(action: Promise<void>): Promise<null> {
-    await action;
-    return null;
-  }
-
-  /** Must be called inside the driver's tap: browsers open a file chooser only then. */
-  private pickFile(): Promise<File | null> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.addEventListener('change', () => resolve(input.files?.[0] ?? null));
-      input.addEventListener('cancel', () => resolve(null));
-      input.click();
-    });
-  }
-
-  private async restoreFrom(picking: Promise<File | null>): Promise<UserDataStore | null> {
+  /** Restores the backup file being picked, once the driver has seen what it holds. */
+  async restoreFrom(picking: Promise<File | null>): Promise<UserDataStore | null> {
     const file = await picking;
     if (!file) {
       return null;
@@ -197,7 +142,7 @@ export class BackupService {
 
   /** Shows what the backup holds and what becomes of the log now on the phone; true on "Restore". */
   private async confirm(backup: Backup, stopsNow: number): Promise<boolean> {
-    await this.menuClosed();
+    await sheetsClosed(this.actionSheets);
     const alert = await this.alerts.create({
       header: 'Restore this backup?',
       message: [
@@ -217,18 +162,10 @@ export class BackupService {
   }
 
   private async tell(header: string, message: string): Promise<void> {
-    await this.menuClosed();
+    await sheetsClosed(this.actionSheets);
     const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
     await alert.present();
     await alert.onDidDismiss();
-  }
-
-  /**
-   * A dialog opened while the menu is still closing leaves the page hidden from screen readers
-   * once both are gone, so dialogs wait for the menu.
-   */
-  private async menuClosed(): Promise<void> {
-    await (await this.actionSheets.getTop())?.onDidDismiss();
   }
 
   private today(): string {

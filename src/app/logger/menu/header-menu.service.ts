@@ -1,0 +1,68 @@
+import { inject, Injectable } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+
+import { pickFile } from '../../platform/pick-file';
+import { BackupService } from '../backup/backup.service';
+import { UserDataStore } from '../data-stores/user-data/user-data-store';
+
+/** One entry of the menu: what it says, and what it does, ending with a record to show or null. */
+interface MenuEntry {
+  text: string;
+  run: () => Promise<UserDataStore | null>;
+}
+
+/**
+ * The header's menu (⋮), the one place its entries are listed; loaded on the first tap. Each
+ * entry's own code loads when it is chosen.
+ */
+@Injectable({ providedIn: 'root' })
+export class HeaderMenuService {
+  private readonly backup = inject(BackupService);
+  private readonly actionSheets = inject(ActionSheetController);
+
+  private menuOpen = false;
+
+  /** Completes when the chosen action has ended: with a record the screen must show, or null. */
+  async open(): Promise<UserDataStore | null> {
+    // A second tap while the menu is up (or still closing) opens no second menu.
+    if (this.menuOpen) {
+      return null;
+    }
+    this.menuOpen = true;
+    let chosen: Promise<UserDataStore | null> = Promise.resolve(null);
+    try {
+      const sheet = await this.actionSheets.create({
+        header: 'Menu',
+        buttons: [
+          // Each action starts inside the tap on its button: sharing and the file chooser need it.
+          ...this.entries().map(({ text, run }) => ({
+            text,
+            handler: () => void (chosen = run()),
+          })),
+          { text: 'Cancel', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+      await sheet.onDidDismiss();
+    } finally {
+      this.menuOpen = false;
+    }
+    return chosen;
+  }
+
+  private entries(): MenuEntry[] {
+    return [
+      { text: 'Back up to a file', run: () => showNothing(this.backup.backUp()) },
+      { text: 'Save stops as CSV', run: () => showNothing(this.backup.saveStopsCsv()) },
+      {
+        text: 'Restore from a backup',
+        run: () => this.backup.restoreFrom(pickFile()),
+      },
+    ];
+  }
+}
+
+async function showNothing(action: Promise<void>): Promise<null> {
+  await action;
+  return null;
+}
