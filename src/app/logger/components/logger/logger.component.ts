@@ -20,7 +20,7 @@ import { numericValue } from '../../models/numeric-value';
 import { currentTimeStamp } from '../../models/time-stamp';
 import { CurrentDayService } from '../../services/current-day.service';
 import { LogService } from '../../services/log.service';
-import { calculatedEconomy, hasMileage } from './calculated-economy';
+import { calculatedEconomy, hasMileage } from '../../over-time/fill-economy';
 import { checkEntry } from './entry-check';
 import { ICON_PATHS } from './icon-paths';
 import { parseReading, readingText } from './reading-text';

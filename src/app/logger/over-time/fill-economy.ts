@@ -1,0 +1,199 @@
+import { FuelStop } from '../models/fuel-stop';
+import { numericValue } from '../models/numeric-value';
+
+export const GALLONS_PER_LITRE = 0.22;
+
+/** How many of the latest fills the running average spans. */
+export const RUNNING_FILLS = 5;
+/** The usual figure is the median of this many latest fills... */
+const USUAL_FILLS = 10;
+/** ...and is only known once the log holds this many fills with a figure. */
+const FILLS_FOR_USUAL = 5;
+
+/** One fill's own figure: the distance since the previous stop at the mark, over the fuel since. */
+export interface FillEconomy {
+  distance: number;
+  fuel: number;
+  figure: number;
+}
+
+/** What the whole-log figure is made of. */
+export interface LogCoverage {
+  /** Stops whose fuel counts in the figure. */
+  fillUps: number;
+  distance: number;
+}
+
+/** A fill's figure far from the driver's usual one. */
+export interface UnusualFigure {
+  figure: number;
+  usual: number;
+}
+
+/** Blank, empty or absent is no mileage; any other value counts, an unreadable one as NaN. */
+export function hasMileage(stop: FuelStop): boolean {
+  const mileage: unknown = stop.mileage;
+  return (
+    mileage !== null &&
+    mileage !== undefined &&
+    !(typeof mileage === 'string' && mileage.trim() === '')
+  );
+}
+
+/** A stop filled to the gauge mark with a mileage: where a stretch that has a figure starts or ends. */
+function atMark(stop: FuelStop): boolean {
+  return hasMileage(stop) && !stop.partial;
+}
+
+function economyFigure(distance: number, fuel: number): number {
+  return distance / (fuel * GALLONS_PER_LITRE);
+}
+
+/**
+ * The fill's own figure for the stop at `position` (newest first): none for a stop without a
+ * mileage, a partial fill, the oldest stop at the mark, or a stretch with a fill-up missed in it.
+ * The fuel is this stop's plus that of the partial fills (and stops without a mileage) since the
+ * previous stop at the mark. A figure that is not finite (no fuel, an unreadable reading) is none.
+ */
+export function fillEconomyAt(
+  fuelStops: readonly FuelStop[],
+  position: number,
+): FillEconomy | null {
+  const stop = fuelStops[position];
+  if (!atMark(stop) || stop.missed) {
+    return null;
+  }
+  let fuel = numericValue(stop.fuel);
+  for (let older = position + 1; older < fuelStops.length; older++) {
+    const earlier = fuelStops[older];
+    if (atMark(earlier)) {
+      const distance = numericValue(stop.mileage) - numericValue(earlier.mileage);
+      const figure = economyFigure(distance, fuel);
+      return Number.isFinite(figure) ? { distance, fuel, figure } : null;
+    }
+    if (earlier.missed) {
+      return null;
+    }
+    fuel += numericValue(earlier.fuel);
+  }
+  return null;
+}
+
+/**
+ * Every stop's own figure, by position. Each stop without a mark is walked past by one stop at the
+ * mark only, so this is linear in the log's length.
+ */
+export function fillEconomies(fuelStops: readonly FuelStop[]): (FillEconomy | null)[] {
+  return fuelStops.map((_, position) => fillEconomyAt(fuelStops, position));
+}
+
+/**
+ * The runs of stretches that count (between stops at the mark, no fill-up missed), each as the
+ * positions of its newest and oldest stop at the mark.
+ */
+function countedRuns(fuelStops: readonly FuelStop[]): [number, number][] {
+  const runs: [number, number][] = [];
+  let newer = -1;
+  let missedSince = false;
+  for (let position = 0; position < fuelStops.length; position++) {
+    const stop = fuelStops[position];
+    if (!atMark(stop)) {
+      missedSince ||= !!stop.missed;
+      continue;
+    }
+    if (newer >= 0 && !missedSince) {
+      const run = runs.at(-1);
+      if (run && run[1] === newer) {
+        run[1] = position;
+      } else {
+        runs.push([newer, position]);
+      }
+    }
+    newer = position;
+    missedSince = !!stop.missed;
+  }
+  return runs;
+}
+
+/**
+ * The distance and fuel of a run from the stop at `newest` back to the one at `oldest`. Summing
+ * every stop and then taking the oldest away again, in that order, is the agreed arithmetic; with
+ * fractional litres it can differ in the last bit from skipping the oldest.
+ */
+function runTotals(fuelStops: readonly FuelStop[], newest: number, oldest: number) {
+  const distance =
+    numericValue(fuelStops[newest].mileage) - numericValue(fuelStops[oldest].mileage);
+  let fuel = 0;
+  for (let position = newest; position <= oldest; position++) {
+    fuel += numericValue(fuelStops[position].fuel);
+  }
+  fuel -= numericValue(fuelStops[oldest].fuel);
+  return { distance, fuel, fillUps: oldest - newest };
+}
+
+function logTotals(fuelStops: readonly FuelStop[]) {
+  // Starting from 0 keeps a log of one run bit for bit the figure of that run alone.
+  const totals = { distance: 0, fuel: 0, fillUps: 0 };
+  for (const [newest, oldest] of countedRuns(fuelStops)) {
+    const run = runTotals(fuelStops, newest, oldest);
+    totals.distance += run.distance;
+    totals.fuel += run.fuel;
+    totals.fillUps += run.fillUps;
+  }
+  return totals;
+}
+
+/**
+ * The economy of the whole log (newest stop first): the distance of the stretches that count over
+ * the fuel added in them; the oldest stop's fuel filled the tank before the distance was driven.
+ * Without partial or missed fills that is the distance from the oldest stop with a mileage to the
+ * newest one over the fuel added after the older one. Stops without a mileage neither start nor
+ * end a stretch. Unrounded; NaN when no stretch counts.
+ */
+export function calculatedEconomy(fuelStops: readonly FuelStop[]): number {
+  const { distance, fuel } = logTotals(fuelStops);
+  return economyFigure(distance, fuel);
+}
+
+/** What the whole-log figure covers, for the line under it. */
+export function logCoverage(fuelStops: readonly FuelStop[]): LogCoverage {
+  const { distance, fillUps } = logTotals(fuelStops);
+  return { distance, fillUps };
+}
+
+/**
+ * For each fill (oldest first), the figure of it and the fills before it, up to five in all: their
+ * distance over their fuel, so a short stretch weighs less than a long one.
+ */
+export function runningAverages(fills: readonly FillEconomy[]): number[] {
+  return fills.map((_, index) => {
+    const span = fills.slice(Math.max(0, index + 1 - RUNNING_FILLS), index + 1);
+    const distance = span.reduce((sum, fill) => sum + fill.distance, 0);
+    const fuel = span.reduce((sum, fill) => sum + fill.fuel, 0);
+    return economyFigure(distance, fuel);
+  });
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * A fill's figure at or beyond half or twice the median of the ten latest other figures (newest
+ * first), once there are five of them; null when it is usual, or nothing is usual yet.
+ */
+export function unusualFigure(
+  figure: number,
+  otherFigures: readonly number[],
+): UnusualFigure | null {
+  if (otherFigures.length < FILLS_FOR_USUAL) {
+    return null;
+  }
+  const usual = median(otherFigures.slice(0, USUAL_FILLS));
+  if (!(usual > 0)) {
+    return null;
+  }
+  return figure >= 2 * usual || figure <= usual / 2 ? { figure, usual } : null;
+}
