@@ -1,0 +1,73 @@
+import { DistanceUnit, EconomyUnit, FuelUnit, LogUnits } from '../models/log-units';
+import { regionOf } from './unit-presets';
+
+/** How the form, the rows and the checks speak of a reading of the odometer. */
+export interface DistanceWords {
+  /** The field's label. */
+  field: string;
+  placeholder: string;
+  /** The reading as the subject of a sentence ("Mileage must be ..."). */
+  reading: string;
+  /** After a number ("52,690 miles"); also the unit's short name. */
+  unit: string;
+}
+
+/** How the form, the rows and the checks speak of the fuel added. */
+export interface FuelWords {
+  field: string;
+  placeholder: string;
+  /** After a number ("40.5 litres"), as the subject of a sentence, and the unit's short name. */
+  unit: string;
+  /** A typical fill-up, for the example in the reason for a malformed reading. */
+  example: number;
+}
+
+export const DISTANCE_WORDS: Readonly<Record<DistanceUnit, DistanceWords>> = {
+  mi: { field: 'Mileage', placeholder: 'current mileage', reading: 'mileage', unit: 'miles' },
+  km: { field: 'Odometer', placeholder: 'current km', reading: 'odometer reading', unit: 'km' },
+};
+
+export const FUEL_WORDS: Readonly<Record<FuelUnit, FuelWords>> = {
+  L: { field: 'Litres', placeholder: 'litres added', unit: 'litres', example: 40.5 },
+  galUS: {
+    field: 'US gallons',
+    placeholder: 'US gallons added',
+    unit: 'US gallons',
+    example: 10.5,
+  },
+  galUK: { field: 'UK gallons', placeholder: 'UK gallons added', unit: 'UK gallons', example: 8.5 },
+};
+
+/** The figure's unit by name, where a driver chooses it or a file names it. */
+export const ECONOMY_NAMES: Readonly<Record<EconomyUnit, string>> = {
+  mpgUK: 'UK mpg',
+  mpgUS: 'US mpg',
+  'L/100km': 'L/100 km',
+  'km/L': 'km/L',
+};
+
+/** The three units by their short names ("km", "litres", "L/100 km"), as a file's header or the form's line names them. */
+export function unitNames(units: LogUnits): { distance: string; fuel: string; economy: string } {
+  return {
+    distance: DISTANCE_WORDS[units.distance].unit,
+    fuel: FUEL_WORDS[units.fuel].unit,
+    economy: ECONOMY_NAMES[units.economy],
+  };
+}
+
+/**
+ * What follows the figure: "L/100 km", "km/L", "mpg (US)"; UK mpg is plain "mpg" on a British
+ * phone, as it has always been shown, and "mpg (UK)" on any other, where mpg could be either.
+ */
+export function economySuffix(unit: EconomyUnit, locale: string): string {
+  switch (unit) {
+    case 'mpgUK':
+      return regionOf(locale) === 'GB' ? 'mpg' : 'mpg (UK)';
+    case 'mpgUS':
+      return 'mpg (US)';
+    case 'L/100km':
+      return 'L/100 km';
+    case 'km/L':
+      return 'km/L';
+  }
+}

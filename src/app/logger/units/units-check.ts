@@ -1,0 +1,33 @@
+import { DistanceUnit, EconomyUnit, FuelUnit, LogUnits } from '../models/log-units';
+
+const DISTANCE_UNITS: readonly DistanceUnit[] = ['mi', 'km'];
+const FUEL_UNITS: readonly FuelUnit[] = ['L', 'galUS', 'galUK'];
+const ECONOMY_UNITS: readonly EconomyUnit[] = ['mpgUK', 'mpgUS', 'L/100km', 'km/L'];
+
+/**
+ * Why a record's `units` cannot be used, or null when it can: an object naming one of the known
+ * units for each of the three. A record without units is the caller's to judge (it means the
+ * original ones).
+ */
+export function unitsProblem(units: unknown): string | null {
+  if (typeof units !== 'object' || units === null || Array.isArray(units)) {
+    return 'Its units are not a set of three units.';
+  }
+  const { distance, fuel, economy } = units as Record<string, unknown>;
+  const problems = [
+    unknownUnit('distance', distance, DISTANCE_UNITS),
+    unknownUnit('fuel', fuel, FUEL_UNITS),
+    unknownUnit('economy', economy, ECONOMY_UNITS),
+  ].filter((problem) => problem !== null);
+  return problems.length === 0 ? null : `Its units are not known: ${problems.join('; ')}.`;
+}
+
+export function isLogUnits(units: unknown): units is LogUnits {
+  return unitsProblem(units) === null;
+}
+
+function unknownUnit(kind: string, unit: unknown, known: readonly string[]): string | null {
+  return typeof unit === 'string' && known.includes(unit)
+    ? null
+    : `${kind} ${JSON.stringify(unit) ?? 'missing'} is none of ${known.join(', ')}`;
+}
