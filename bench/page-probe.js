@@ -73,7 +73,7 @@
       const rows = [...buttons()].filter((button) => nameOf(button).startsWith('Remove'));
       return rows.length > 0 && rows.every(rowShown);
     }
-    return [...document.querySelectorAll('ion-badge')].some(
+    return [...document.querySelectorAll('ion-badge, .badge')].some(
       (badge) => badge.textContent.trim() === 'nothing logged' && shown(badge),
     );
   }

@@ -49,7 +49,7 @@ describe('LoggerPage', () => {
     await fixture.whenStable();
     expect(rowTexts(element)[0]).toContain('400');
     expect(element.querySelector('.economy')?.textContent?.trim()).toBe('34.1 mpg');
-    expect(element.querySelector('ion-badge')).toBeNull();
+    expect(element.querySelector('.badge')).toBeNull();
   });
 
   it('writes the loaded record back exactly once before the driver does anything', async () => {
@@ -63,7 +63,7 @@ describe('LoggerPage', () => {
     await vi.waitFor(() => expect(storage.writes).toHaveLength(1));
     expect(storage.writes[0].value).toEqual({ Version: 0.4, fuelLog: { fuelStops: [] } });
     await fixture.whenStable();
-    expect((fixture.nativeElement as HTMLElement).querySelector('ion-badge')?.textContent).toBe(
+    expect((fixture.nativeElement as HTMLElement).querySelector('.badge')?.textContent).toBe(
       'nothing logged',
     );
   });
@@ -183,7 +183,7 @@ describe('LoggerPage', () => {
     expect(panel.newStopIsValid()).toBe(false);
     panel.saveStop();
     expect(panel.FuelLog.value.fuelStops).toEqual([]);
-    expect((fixture.nativeElement as HTMLElement).querySelector('ion-badge')).toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.badge')).toBeNull();
   });
 
   it('does not tell the driver of a failed write-back of the load, which was no change of theirs', async () => {

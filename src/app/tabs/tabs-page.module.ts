@@ -1,6 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 
 import { NoticeDockDirective } from './notice-dock.directive';
@@ -9,6 +7,6 @@ import { TabsPage } from './tabs-page.component';
 
 @NgModule({
   declarations: [TabsPage, NoticeDockDirective],
-  imports: [TabsPageRoutingModule, IonTabs, IonCard, IonCardContent],
+  imports: [TabsPageRoutingModule, IonTabs],
 })
 export class TabsPageModule {}

@@ -57,7 +57,7 @@ describe('LoggerComponent', () => {
     const { element, widget, form, addButton, reasons } = await renderPanel(new FuelLog());
     expect(form()).toEqual(['', '']);
     expect(widget()).toBeNull();
-    expect(element.querySelector('ion-badge')?.textContent).toBe('nothing logged');
+    expect(element.querySelector('.badge')?.textContent).toBe('nothing logged');
     expect(addButton().disabled).toBe(true);
     expect(reasons()).toBe('Enter the mileage. Enter the litres added.');
   });
@@ -76,7 +76,7 @@ describe('LoggerComponent', () => {
       panel.setMileage('100');
       panel.setLitres('45');
       await fixture.whenStable();
-      expect(element.querySelector('ion-badge') !== null).toBe(badge);
+      expect(element.querySelector('.badge') !== null).toBe(badge);
       expect(element.querySelector('.stops')?.getAttribute('aria-busy')).toBe(
         String(logLoad === 'loading'),
       );
