@@ -6,10 +6,8 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import type { ToastButton } from '@ionic/angular';
 import { BehaviorSubject, Subscription, timer } from 'rxjs';
 
-import { ToastsService } from '../platform/toasts.service';
 import type { BackupService } from './backup/backup.service';
 import { LogLoad, RemovedStop } from './components/logger/logger.component';
 import { UserDataStore } from './data-stores/user-data/user-data-store';
@@ -17,44 +15,11 @@ import { UserDataStoreOpts } from './data-stores/user-data/user-data-store-opts'
 import { DateLoggedPipe } from './date-logged.pipe';
 import { FuelLog } from './models/fuel-log';
 import { FileStore } from './services/file-store.service';
+import { NoticesService } from './notices/notices.service';
 import { LogService } from './services/log.service';
 
 /** How long the driver waits for the saved log before being told it could not be read. */
 export const LOAD_PATIENCE_MS = 10_000;
-
-/** How long a removal can be undone. */
-export const UNDO_MS = 8_000;
-
-interface Notice {
-  header: string;
-  message: string;
-}
-
-const NOTICES: Record<'info' | 'notLoaded' | 'notSaved' | 'keptAside', Notice> = {
-  info: {
-    header: 'Using Odolane',
-    message:
-      'For accurate results pick a point on your fuel gauge, such as the red line or quarter full. ' +
-      'When the needle hits this marker, enter the mileage, followed by number of litres of fuel added.',
-  },
-  notLoaded: {
-    header: 'Fuel log not loaded',
-    message:
-      'Odolane could not read the fuel log saved on this device. Stops you add now will not be kept.',
-  },
-  notSaved: {
-    header: 'Not saved',
-    message:
-      'Odolane could not save your last change on this device. ' +
-      'It stays on screen and will be saved with your next change.',
-  },
-  keptAside: {
-    header: 'Earlier log kept aside',
-    message:
-      'An earlier fuel log on this phone could not be used, so Odolane kept it aside on this phone. ' +
-      'Back up to save it in a file together with your log.',
-  },
-};
 
 /**
  * The logger screen. It owns the log holder, loads the saved log into it once, and from then on
@@ -70,7 +35,7 @@ const NOTICES: Record<'info' | 'notLoaded' | 'notSaved' | 'keptAside', Notice> =
 })
 export class LoggerPage implements OnInit {
   private readonly store = inject(FileStore);
-  private readonly toasts = inject(ToastsService);
+  private readonly notices = inject(NoticesService);
   private readonly dateLabel = inject(DateLoggedPipe);
   private readonly injector = inject(Injector);
   private readonly logger = inject(LogService).getLogger('LoggerPage');
@@ -79,9 +44,6 @@ export class LoggerPage implements OnInit {
   /** A signal: the load answers outside any user event, and the panel must redraw for it. */
   protected readonly logLoad = signal<LogLoad>('loading');
 
-  private notLoadedNotice: Promise<HTMLIonToastElement> | null = null;
-  private notSavedShown = false;
-  private undoNotice: Promise<HTMLIonToastElement> | null = null;
   /** Until the driver changes something, a failed write is the load's write-back, not their change. */
   private driverChangedLog = false;
   /** Set while a log already stored is put into the holder, so it is not written back. */
@@ -92,7 +54,7 @@ export class LoggerPage implements OnInit {
   }
 
   async presentInfoToast(): Promise<void> {
-    await this.presentNotice(NOTICES.info);
+    await this.notices.tellInfo();
   }
 
   /** Opens the header's menu; its code loads on the first tap. */
@@ -102,6 +64,8 @@ export class LoggerPage implements OnInit {
       const stored = await this.injector.get(HeaderMenuService).open();
       if (stored) {
         this.logger.debug('openMenu', 'Record stored from the menu', stored);
+        // The log an Undo would put a stop back into is gone.
+        this.notices.withdrawUndo();
         this.showStoredRecord(stored);
       }
     } catch (failure) {
@@ -111,19 +75,9 @@ export class LoggerPage implements OnInit {
 
   /** Names the removed stop and offers to put it back; a later removal replaces the offer. */
   protected offerUndo(removed: RemovedStop): void {
-    void this.undoNotice?.then((toast) => toast.dismiss());
-    const label = this.dateLabel.transform(removed.stop.dateAddedUtc);
-    this.undoNotice = this.toasts
-      .create({
-        message: label === 'today' ? "Today's stop removed" : `Stop of ${label} removed`,
-        duration: UNDO_MS,
-        position: 'bottom',
-        buttons: [{ text: 'Undo', handler: () => this.undoRemoval(removed) }],
-      })
-      .then(async (toast) => {
-        await toast.present();
-        return toast;
-      });
+    this.notices.offerUndo(this.dateLabel.transform(removed.stop.dateAddedUtc), () =>
+      this.undoRemoval(removed),
+    );
   }
 
   /** Puts the very stop back where it stood, time stamp and all, and so writes it. */
@@ -170,7 +124,7 @@ export class LoggerPage implements OnInit {
 
   private takeLoadedRecord(record: UserDataStore, patience: Subscription): void {
     patience.unsubscribe();
-    void this.notLoadedNotice?.then((toast) => toast.dismiss());
+    this.notices.closeNotLoaded();
     this.logger.debug('init - Load data file', record);
     this.FuelLog.next(new FuelLog(record.fuelLog));
     this.logLoad.set('loaded');
@@ -182,7 +136,7 @@ export class LoggerPage implements OnInit {
       this.showStoredRecord(latest);
     });
     if (this.store.keptAside) {
-      this.tellKeptAside();
+      this.notices.tellKeptAside(() => void this.backUp());
     }
   }
 
@@ -204,13 +158,13 @@ export class LoggerPage implements OnInit {
     this.logger.debug('FuelLog Subscription', 'Fuel Log change');
     this.store.set('fuelLog', log).then(
       () => {
-        this.notSavedShown = false;
+        this.notices.tellSaved();
         this.logger.debug('FuelLog Subscription', 'FuelLog saved');
       },
       (failure: unknown) => {
         this.logger.error('FuelLog Subscription', failure);
         if (ownChange) {
-          this.tellNotSaved();
+          this.notices.tellNotSaved();
         }
       },
     );
@@ -221,40 +175,6 @@ export class LoggerPage implements OnInit {
     if (this.logLoad() === 'loading') {
       this.logLoad.set('failed');
     }
-    if (!this.notLoadedNotice) {
-      this.notLoadedNotice = this.presentNotice(NOTICES.notLoaded);
-    }
-  }
-
-  /** Once per run of failed writes: a later successful write clears it. */
-  private tellNotSaved(): void {
-    if (!this.notSavedShown) {
-      this.notSavedShown = true;
-      void this.presentNotice(NOTICES.notSaved);
-    }
-  }
-
-  /** Told once, by the load that kept the value aside; the backup file includes it. */
-  private tellKeptAside(): void {
-    void this.presentNotice(NOTICES.keptAside, [{ text: 'Back up', handler: () => this.backUp() }]);
-  }
-
-  private async presentNotice(
-    notice: Notice,
-    actions: ToastButton[] = [],
-  ): Promise<HTMLIonToastElement> {
-    const toast = await this.toasts.create(this.noticeOptions(notice, actions));
-    await toast.present();
-    return toast;
-  }
-
-  /** Notices stay until the driver closes them. */
-  private noticeOptions(notice: Notice, actions: ToastButton[] = []) {
-    return {
-      ...notice,
-      animated: true,
-      position: 'bottom' as const,
-      buttons: [...actions, { text: 'Close', role: 'cancel' }],
-    };
+    this.notices.tellNotLoaded();
   }
 }

@@ -1,4 +1,12 @@
-import { backupEnvelope, readBackup } from './backup-envelope';
+import {
+  BACKUP_SIZE_LIMIT,
+  backupEnvelope,
+  backupText,
+  fileBytes,
+  problemOfFileSize,
+  problemOfNextBackup,
+  readBackup,
+} from './backup-envelope';
 
 const stop = (
   mileage: unknown,
@@ -26,20 +34,69 @@ function file(changes: Record<string, unknown> = {}): string {
 
 describe('readBackup', () => {
   it('reads what the app writes: the record as stored, unknown fields and kept values included', () => {
-    const stored = { ...record(stop(400, 40.5), stop(-1, 0)), odometerUnit: 'km' };
+    const stored = {
+      ...record(stop(400, 40.5), { ...stop(null, 0.1), partial: true, note: 'x' }),
+      odometerUnit: 'km',
+    };
     expect(readBackup(file({ record: stored }))).toEqual({
-      backup: { createdAt: '2026-12-21T09:00:00+00:00', record: stored, keptAside: [kept] },
+      backup: {
+        createdAt: '2026-12-21T09:00:00+00:00',
+        record: stored,
+        keptAside: [kept],
+        reordered: false,
+      },
     });
+  });
+
+  it('takes readings stored as the text of a number as those numbers, as the app counts them', () => {
+    const reading = readBackup(
+      file({ record: record(stop('41450', ' 40.5 '), stop('1e3', '30'), stop('', 2)) }),
+    );
+    expect(reading).toHaveProperty('backup.record.fuelLog.fuelStops', [
+      stop(41450, 40.5),
+      stop(1000, 30),
+      stop(0, 2),
+    ]);
+  });
+
+  it('puts stops that are not newest first in order of time, equal times as they came', () => {
+    const at = (time: string) => `2026-05-0${time}+00:00`;
+    const reading = readBackup(
+      file({
+        record: record(
+          stop(200, 1, at('3T10:00:00')),
+          stop(300, 1, at('4T10:00:00')),
+          stop(100, 1, at('3T10:00:00')),
+          // One in the afternoon in Berlin is eleven in UTC: after the two stops of ten.
+          stop(250, 1, '2026-05-03T13:00:00+02:00'),
+        ),
+      }),
+    );
+    expect(reading).toHaveProperty('backup.reordered', true);
+    expect(
+      (
+        reading as { backup: { record: { fuelLog: { fuelStops: { mileage: number }[] } } } }
+      ).backup.record.fuelLog.fuelStops.map((s) => s.mileage),
+    ).toEqual([300, 250, 200, 100]);
   });
 
   it.each<[string, Record<string, unknown>]>([
     ['an empty log', { record: record() }],
-    ['a newer record layout, which a load uses too', { record: { ...record(), Version: 0.5 } }],
     ['no kept-aside list', { keptAside: undefined }],
     [
       'a kept-aside value of any shape',
       { keptAside: [{ key: kept.key, value: [null, { a: 1 }] }] },
     ],
+    [
+      'a stop without a mileage field',
+      { record: record({ fuel: 30, dateAddedUtc: '2026-05-03T10:00:00Z' }) },
+    ],
+    ['a mileage of 0 and one of 10,000,000', { record: record(stop(10_000_000, 1), stop(0, 1)) }],
+    [
+      'a time stamp in UTC with a fraction',
+      { record: record(stop(1, 1, '2026-05-03T10:00:00.5Z')) },
+    ],
+    ['a kept value ten levels deep', { keptAside: [{ key: kept.key, value: nested(10) }] }],
   ])('accepts %s', (_, changes) => {
     expect(readBackup(file(changes))).toHaveProperty('backup');
   });
@@ -98,29 +155,76 @@ describe('readBackup', () => {
       'Its fuel log is of a shape Odolane cannot use.',
     ],
     [
-      'a mileage as text',
-      file({ record: record(stop(1, 1), stop('400', 40)) }),
-      'Stop 2 in it is of a shape Odolane cannot use.',
+      'a newer record layout',
+      file({ record: { ...record(), Version: 0.5 } }),
+      'Its fuel log has the layout of a newer Odolane (version 0.5). Update the app, then restore it.',
+    ],
+    [
+      'a mileage as text that spells no number',
+      file({ record: record(stop(1, 1), stop('41,400', 40)) }),
+      'Stop 2 in it has a mileage that is not a number.',
+    ],
+    [
+      'a mileage of another kind',
+      file({ record: record(stop(true, 40)) }),
+      'Stop 1 in it has a mileage that is not a number.',
+    ],
+    [
+      'a negative mileage',
+      file({ record: record(stop(-1, 40)) }),
+      'Stop 1 in it has a mileage below 0.',
+    ],
+    [
+      'a mileage beyond any odometer',
+      file({ record: record(stop(10_000_000.5, 40)) }),
+      'Stop 1 in it has a mileage above 10,000,000, more than any odometer shows.',
     ],
     [
       'litres of markup',
       file({ record: record(stop(1, '<b>4</b>')) }),
-      'Stop 1 in it is of a shape Odolane cannot use.',
+      'Stop 1 in it has litres that are not a number.',
+    ],
+    ['litres of 0', file({ record: record(stop(1, 0)) }), 'Stop 1 in it has litres of 0 or below.'],
+    [
+      'negative litres',
+      file({ record: record(stop(1, -2)) }),
+      'Stop 1 in it has litres of 0 or below.',
     ],
     [
-      'a missing reading',
-      file({ record: record({ fuel: 30, dateAddedUtc: '2026-05-03T10:00:00Z' }) }),
-      'Stop 1 in it is of a shape Odolane cannot use.',
+      'no litres',
+      file({ record: record(stop(1, null)) }),
+      'Stop 1 in it has litres of 0 or below.',
     ],
     [
-      'a time stamp that is no date',
-      file({ record: record(stop(1, 1, 'Sun 03 May')) }),
-      'Stop 1 in it is of a shape Odolane cannot use.',
+      'blank litres, which count as 0',
+      file({ record: record(stop(1, ' ')) }),
+      'Stop 1 in it has litres of 0 or below.',
+    ],
+    ...[
+      ['a time stamp that is no date', 'Sun 03 May'],
+      ['no time stamp', null],
+      ['a date without a time', '2026-05-03'],
+      ['a time without an offset', '2026-05-03T10:00:00'],
+      ['an impossible day', '2026-02-30T10:00:00+00:00'],
+    ].map(([what, stamp]): [string, string, string] => [
+      what as string,
+      file({ record: record(stop(1, 1), stop(1, 1, stamp)) }),
+      'Stop 2 in it has no time stamp of the form Odolane writes, such as 2026-05-03T14:07:09+01:00.',
+    ]),
+    [
+      'a partial mark that is no yes or no',
+      file({ record: record({ ...stop(1, 1), partial: 'yes' }) }),
+      'Stop 1 in it has a partial or missed mark that is neither true nor false.',
     ],
     [
-      'no time stamp',
-      file({ record: record(stop(1, 1, null)) }),
-      'Stop 1 in it is of a shape Odolane cannot use.',
+      'two kept values under one key',
+      file({ keptAside: [kept, { ...kept, value: 'other' }] }),
+      `It holds two logs kept aside under one key, ${kept.key}.`,
+    ],
+    [
+      'a kept value nested deeper than Odolane writes',
+      file({ keptAside: [{ key: kept.key, value: nested(11) }] }),
+      'A log kept aside in it is nested more than 10 levels deep, deeper than Odolane writes.',
     ],
     [
       'kept values that are no list',
@@ -151,3 +255,45 @@ describe('readBackup', () => {
     expect(readBackup(text)).toEqual({ problem });
   });
 });
+
+describe('the size limit', () => {
+  it('names the limit exactly as it is checked: in bytes, a file of the limit itself is taken', () => {
+    expect(problemOfFileSize(BACKUP_SIZE_LIMIT)).toBeNull();
+    expect(problemOfFileSize(BACKUP_SIZE_LIMIT + 1)).toBe(
+      'It has 20,971,521 bytes, more than the 20,971,520 bytes a backup can have.',
+    );
+  });
+
+  it('counts bytes as written to a file, not characters', () => {
+    expect(fileBytes('Zürich ⛽')).toBe(11);
+  });
+
+  it('refuses a restore after which the phone’s own backup would be over the limit', () => {
+    const small = { record: record(stop(1, 1)), keptAside: [kept] };
+    expect(problemOfNextBackup(small)).toBeNull();
+    const text = backupText(backupEnvelope(small, '2026-12-24T12:00:00+00:00', '0.1.0'));
+    const room = BACKUP_SIZE_LIMIT - fileBytes(text);
+    const atLimit = {
+      ...small,
+      keptAside: [{ ...kept, value: 'x'.repeat(kept.value.length + room) }],
+    };
+    expect(problemOfNextBackup(atLimit)).toBeNull();
+    const over = {
+      ...small,
+      keptAside: [{ ...kept, value: 'x'.repeat(kept.value.length + room + 1) }],
+    };
+    expect(problemOfNextBackup(over)).toBe(
+      'With it, this phone would hold 20,971,521 bytes to back up, more than the 20,971,520 bytes ' +
+        'a backup can have, so its next backup could not be restored.',
+    );
+  });
+});
+
+/** A value nested `levels` lists and records deep. */
+function nested(levels: number): unknown {
+  let value: unknown = 'fuel log';
+  for (let level = 0; level < levels; level++) {
+    value = level % 2 ? [value] : { inner: value };
+  }
+  return value;
+}

@@ -1,13 +1,26 @@
+import { formatNumber } from '@angular/common';
 import { isValid, parseISO } from 'date-fns';
 
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { isRecord, UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
+import { FuelStop } from '../models/fuel-stop';
+import { numericValue } from '../models/numeric-value';
 import { isOlderVersion, KeptValue, keptKeyPrefix } from '../services/file-store.service';
 
 export const BACKUP_FORMAT = 'odolane-backup';
 export const BACKUP_FORMAT_VERSION = 1;
-/** Ten thousand stops take under 1 MB; a file far larger than any log is not read at all. */
+/**
+ * The most bytes a backup file may have. Ten thousand stops take under 1 MB; a restore that would
+ * leave more than this to back up is refused too, so the app's own next backup is always taken.
+ */
 export const BACKUP_SIZE_LIMIT = 20 * 1024 * 1024;
+/** No odometer shows more; a reading above it is a typo or not a mileage at all. */
+export const MILEAGE_LIMIT = 10_000_000;
+/**
+ * A record is four levels deep (record, log, stops, stop); a value kept aside is a record of some
+ * earlier layout. Anything nested deeper was not written by Odolane.
+ */
+export const KEPT_DEPTH_LIMIT = 10;
 
 /** The backup file: a small envelope around the stored record and the values kept aside. */
 export interface BackupEnvelope {
@@ -24,12 +37,20 @@ export interface BackupEnvelope {
 /** A backup that can be restored, with its record checked stop by stop. */
 export interface Backup {
   createdAt: string;
+  /** Readings stored as the text of a number are numbers here, and the stops newest first. */
   record: UserDataStore;
   keptAside: KeptValue[];
+  /** True when the file's stops were not newest first by time stamp and have been put so. */
+  reordered: boolean;
 }
 
 /** Either a backup to restore, or what is wrong with the file, in words for the driver. */
 export type BackupReading = { backup: Backup } | { problem: string };
+
+const shown = (value: number) => formatNumber(value, 'en-US', '1.0-3');
+
+/** The form the app writes a time stamp in (ISO 8601 with an offset); seconds and a fraction optional. */
+const TIME_STAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
 
 export function backupEnvelope(
   content: { record: unknown; keptAside: KeptValue[] },
@@ -46,10 +67,46 @@ export function backupEnvelope(
   };
 }
 
+/** The text of the backup file, as the app writes it. */
+export function backupText(envelope: BackupEnvelope): string {
+  return JSON.stringify(envelope, null, 1);
+}
+
+/** Bytes of a text once written to a file (UTF-8), the measure the size limit is checked in. */
+export function fileBytes(text: string): number {
+  return new TextEncoder().encode(text).length;
+}
+
+/** Why a file of this many bytes is not read, or null. */
+export function problemOfFileSize(bytes: number): string | null {
+  return bytes > BACKUP_SIZE_LIMIT
+    ? `It has ${shown(bytes)} bytes, more than the ${shown(BACKUP_SIZE_LIMIT)} bytes a backup can have.`
+    : null;
+}
+
 /**
- * Reads a backup file's text. It accepts only what this app writes: the envelope of a known
- * format, a record that a load would use, and stops with a readable time stamp and readings that
- * are numbers or empty. Anything else is refused whole, so a restore never brings in half a log.
+ * Why the phone's next backup, made right after a restore, would be refused by a restore, or null:
+ * what the phone will then hold, written as the app writes a backup, must stay within the limit.
+ */
+export function problemOfNextBackup(content: {
+  record: unknown;
+  keptAside: KeptValue[];
+}): string | null {
+  const bytes = fileBytes(
+    backupText(backupEnvelope(content, '2026-12-24T12:00:00+00:00', '0.0.0')),
+  );
+  return bytes > BACKUP_SIZE_LIMIT
+    ? `With it, this phone would hold ${shown(bytes)} bytes to back up, more than the ` +
+        `${shown(BACKUP_SIZE_LIMIT)} bytes a backup can have, so its next backup could not be restored.`
+    : null;
+}
+
+/**
+ * Reads a backup file's text. It takes every log the app itself would show and count: readings
+ * that are numbers, empty, or the text of a number (read as that number). It refuses what the entry
+ * form would refuse (litres 0 or below, a mileage below 0 or beyond any odometer), time stamps not
+ * in the app's form, a layout newer than this build, and kept-aside values the app never writes.
+ * Anything refused is refused whole, so a restore never brings in half a log.
  */
 export function readBackup(text: string, options = new UserDataStoreOpts()): BackupReading {
   if (text.trim() === '') {
@@ -77,50 +134,131 @@ export function readBackup(text: string, options = new UserDataStoreOpts()): Bac
   if (typeof createdAt !== 'string' || !isValid(parseISO(createdAt))) {
     return { problem: 'It has no readable date of backup.' };
   }
-  const recordProblem = problemOfRecord(envelope['record'], options);
-  if (recordProblem) {
-    return { problem: recordProblem };
+  const record = readRecord(envelope['record'], options);
+  if ('problem' in record) {
+    return record;
   }
-  const keptAside = envelope['keptAside'] ?? [];
-  if (!Array.isArray(keptAside) || !keptAside.every((kept) => isKeptValue(kept, options.type))) {
-    return { problem: 'Its list of logs kept aside is not one Odolane wrote.' };
+  const keptAside = readKeptAside(envelope['keptAside'] ?? [], options.type);
+  if ('problem' in keptAside) {
+    return keptAside;
   }
+  return { backup: { createdAt, ...record, keptAside: keptAside.kept } };
+}
+
+function readRecord(
+  record: unknown,
+  options: UserDataStoreOpts,
+): { record: UserDataStore; reordered: boolean } | { problem: string } {
+  if (!isRecord(record) || !isRecord(record['fuelLog'])) {
+    return { problem: 'It holds no fuel log.' };
+  }
+  if (typeof record['Version'] !== 'number') {
+    return { problem: 'Its fuel log has no layout version.' };
+  }
+  if (!options.accepts(record)) {
+    return { problem: 'Its fuel log is of a shape Odolane cannot use.' };
+  }
+  if (isOlderVersion(record, options.defaults)) {
+    return {
+      problem: `Its fuel log has the layout of an older version (${record.Version}), which this Odolane cannot use.`,
+    };
+  }
+  if (record.Version > options.defaults.Version) {
+    return {
+      problem: `Its fuel log has the layout of a newer Odolane (version ${record.Version}). Update the app, then restore it.`,
+    };
+  }
+  const stops: FuelStop[] = [];
+  for (const [index, stored] of (record.fuelLog.fuelStops as unknown[]).entries()) {
+    const stop = readStop(stored as Record<string, unknown>);
+    if (typeof stop === 'string') {
+      return { problem: `Stop ${shown(index + 1)} in it ${stop}` };
+    }
+    stops.push(stop);
+  }
+  const newestFirst = stops
+    .map((stop, index) => ({ stop, index, time: parseISO(stop.dateAddedUtc).getTime() }))
+    .sort((a, b) => b.time - a.time || a.index - b.index)
+    .map(({ stop }) => stop);
+  const reordered = newestFirst.some((stop, index) => stop !== stops[index]);
   return {
-    backup: { createdAt, record: envelope['record'] as UserDataStore, keptAside },
+    record: { ...record, fuelLog: { ...record.fuelLog, fuelStops: newestFirst } } as UserDataStore,
+    reordered,
   };
 }
 
-function problemOfRecord(record: unknown, options: UserDataStoreOpts): string | null {
-  if (!isRecord(record) || !isRecord(record['fuelLog'])) {
-    return 'It holds no fuel log.';
+/** The stop with its readings as numbers, or what is wrong with it (the end of a sentence). */
+function readStop(stored: Record<string, unknown>): FuelStop | string {
+  const mileage = readingOf(stored['mileage'] ?? null);
+  const fuel = readingOf(stored['fuel'] ?? null);
+  if (Number.isNaN(mileage)) {
+    return 'has a mileage that is not a number.';
   }
-  if (typeof record['Version'] !== 'number') {
-    return 'Its fuel log has no layout version.';
+  if (mileage !== null && mileage < 0) {
+    return 'has a mileage below 0.';
   }
-  if (!options.accepts(record)) {
-    return 'Its fuel log is of a shape Odolane cannot use.';
+  if (mileage !== null && mileage > MILEAGE_LIMIT) {
+    return `has a mileage above ${shown(MILEAGE_LIMIT)}, more than any odometer shows.`;
   }
-  if (isOlderVersion(record, options.defaults)) {
-    return `Its fuel log has the layout of an older version (${record.Version}), which this Odolane cannot use.`;
+  if (Number.isNaN(fuel)) {
+    return 'has litres that are not a number.';
   }
-  const stops: unknown[] = record.fuelLog.fuelStops;
-  const odd = stops.findIndex((stop) => !isStop(stop));
-  return odd < 0 ? null : `Stop ${odd + 1} in it is of a shape Odolane cannot use.`;
+  if (fuel === null || fuel <= 0) {
+    return 'has litres of 0 or below.';
+  }
+  const stamp = stored['dateAddedUtc'];
+  if (typeof stamp !== 'string' || !TIME_STAMP.test(stamp) || !isValid(parseISO(stamp))) {
+    return 'has no time stamp of the form Odolane writes, such as 2026-05-03T14:07:09+01:00.';
+  }
+  if (['partial', 'missed'].some((mark) => mark in stored && typeof stored[mark] !== 'boolean')) {
+    return 'has a partial or missed mark that is neither true nor false.';
+  }
+  return { ...stored, mileage, fuel } as FuelStop;
 }
 
-/** A stop as this app writes one: exactly its readings (numbers or empty) and a readable time stamp. */
-function isStop(stop: unknown): boolean {
-  return (
-    isRecord(stop) &&
-    isReading(stop['mileage']) &&
-    isReading(stop['fuel']) &&
-    typeof stop['dateAddedUtc'] === 'string' &&
-    isValid(parseISO(stop['dateAddedUtc']))
-  );
+/** A reading as a number the app shows and counts (text read as the number it spells), null when empty, NaN when none. */
+function readingOf(value: unknown): number | null {
+  if (value === null) {
+    return null;
+  }
+  if (typeof value !== 'number' && typeof value !== 'string') {
+    return NaN;
+  }
+  const reading = numericValue(value);
+  return Number.isFinite(reading) ? reading : NaN;
 }
 
-function isReading(value: unknown): boolean {
-  return value === null || (typeof value === 'number' && Number.isFinite(value));
+function readKeptAside(
+  keptAside: unknown,
+  type: string,
+): { kept: KeptValue[] } | { problem: string } {
+  if (!Array.isArray(keptAside) || !keptAside.every((kept) => isKeptValue(kept, type))) {
+    return { problem: 'Its list of logs kept aside is not one Odolane wrote.' };
+  }
+  const keys = new Set<string>();
+  for (const { key, value } of keptAside) {
+    if (keys.has(key)) {
+      return { problem: `It holds two logs kept aside under one key, ${key}.` };
+    }
+    keys.add(key);
+    if (depthExceeds(value, KEPT_DEPTH_LIMIT)) {
+      return {
+        problem: `A log kept aside in it is nested more than ${KEPT_DEPTH_LIMIT} levels deep, deeper than Odolane writes.`,
+      };
+    }
+  }
+  return { kept: keptAside };
+}
+
+/** Whether lists and records nest more than `levels` deep; it looks no deeper than that. */
+function depthExceeds(value: unknown, levels: number): boolean {
+  if (typeof value !== 'object' || value === null) {
+    return false;
+  }
+  if (levels === 0) {
+    return true;
+  }
+  return Object.values(value).some((inner) => depthExceeds(inner, levels - 1));
 }
 
 /** Only keys of the kept-aside kind are written back, never the record's own key or another. */

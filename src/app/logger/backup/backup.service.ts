@@ -4,22 +4,24 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { format } from 'date-fns';
 
 import { version as appVersion } from '../../../../package.json';
-import { ToastsService } from '../../platform/toasts.service';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
 import { currentTimeStamp } from '../models/time-stamp';
+import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
 import { FileStore } from '../services/file-store.service';
 import { LogService } from '../services/log.service';
 import {
   Backup,
-  BACKUP_SIZE_LIMIT,
   backupEnvelope,
   BackupReading,
+  backupText,
+  problemOfFileSize,
+  problemOfNextBackup,
   readBackup,
 } from './backup-envelope';
 import { sheetsClosed } from '../menu/sheets-closed';
 import { FileSharing } from './file-sharing.service';
-import { count, restoreSummary } from './restore-summary';
+import { backupSaved, count, restoreSummary } from './restore-summary';
 import { stopsCsv } from './stops-csv';
 
 /**
@@ -32,23 +34,30 @@ export class BackupService {
   private readonly files = inject(FileSharing);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastsService);
+  private readonly notices = inject(NoticesService);
   private readonly logger = inject(LogService).getLogger('BackupService');
 
   /** Writes the backup file: the record, every value kept aside, and a small envelope. */
   async backUp(): Promise<void> {
+    if (await this.notReadYet('Cannot back up yet', 'so there is nothing to back up yet')) {
+      return;
+    }
     try {
       const content = await this.store.backupContent();
       if (content.record === undefined) {
         await this.tell('Nothing to back up', 'There is no fuel log on this phone yet.');
         return;
       }
+      const name = `odolane-backup-${this.today()}.json`;
       const envelope = backupEnvelope(content, currentTimeStamp(), appVersion);
-      await this.files.handOver(
-        `odolane-backup-${this.today()}.json`,
-        'application/json',
-        JSON.stringify(envelope, null, 1),
-      );
+      const handedOver = await this.files.handOver(name, 'application/json', backupText(envelope));
+      // A share the driver cancelled saved nothing, and needs no word.
+      if (handedOver !== 'cancelled') {
+        void this.notices.tell(
+          { message: backupSaved(name, stopsIn(content.record).length) },
+          { timeMs: CONFIRMATION_MS },
+        );
+      }
     } catch (failure) {
       this.logger.error('backUp', failure);
       await this.tell('Backup not made', 'Odolane could not make the backup file. Try again.');
@@ -57,18 +66,32 @@ export class BackupService {
 
   /** The stops of the log as a CSV file, for a spreadsheet. */
   async saveStopsCsv(): Promise<void> {
+    if (await this.notReadYet('Cannot save stops yet', 'so there are no stops to save yet')) {
+      return;
+    }
     try {
       const { record } = await this.store.backupContent();
-      const stops = (record as Partial<UserDataStore> | undefined)?.fuelLog?.fuelStops;
       await this.files.handOver(
         `odolane-stops-${this.today()}.csv`,
         'text/csv',
-        stopsCsv(Array.isArray(stops) ? stops : []),
+        stopsCsv(stopsIn(record)),
       );
     } catch (failure) {
       this.logger.error('saveStopsCsv', failure);
       await this.tell('CSV not made', 'Odolane could not make the CSV file. Try again.');
     }
+  }
+
+  /**
+   * Until the load has delivered the log there is nothing sure to save, and storage may not answer
+   * at all: the driver is told at once rather than left waiting. True when told.
+   */
+  private async notReadYet(header: string, consequence: string): Promise<boolean> {
+    if (this.store.data) {
+      return false;
+    }
+    await this.tell(header, `Odolane has not read the fuel log on this phone, ${consequence}.`);
+    return true;
   }
 
   /** Restores the backup file being picked, once the driver has seen what it holds. */
@@ -79,10 +102,7 @@ export class BackupService {
     }
     const reading = await this.read(file);
     if ('problem' in reading) {
-      await this.tell(
-        'Cannot restore',
-        `The file “${file.name}” cannot be restored. ${reading.problem} Nothing on this phone has changed.`,
-      );
+      await this.cannotRestore(file, reading.problem);
       return null;
     }
     const current = this.store.data as Partial<UserDataStore> | null;
@@ -94,15 +114,42 @@ export class BackupService {
       return null;
     }
     const stopsNow = current.fuelLog?.fuelStops?.length ?? 0;
+    const tooLarge = await this.problemAfterRestore(reading.backup, stopsNow > 0);
+    if (tooLarge) {
+      await this.cannotRestore(file, tooLarge);
+      return null;
+    }
     if (!(await this.confirm(reading.backup, stopsNow))) {
       return null;
     }
     return this.restore(reading.backup, stopsNow > 0);
   }
 
+  private cannotRestore(file: File, problem: string): Promise<void> {
+    return this.tell(
+      'Cannot restore',
+      `The file “${file.name}” cannot be restored. ${problem} Nothing on this phone has changed.`,
+    );
+  }
+
+  /** What the phone holds once the backup is restored must itself be a backup a restore takes. */
+  private async problemAfterRestore(backup: Backup, keepCurrent: boolean): Promise<string | null> {
+    const now = await this.store.backupContent();
+    const keys = new Set(now.keptAside.map(({ key }) => key));
+    const keptAside = [
+      ...now.keptAside,
+      ...backup.keptAside.filter(({ key }) => !keys.has(key)),
+      ...(keepCurrent
+        ? [{ key: `UserDataStore.kept.${currentTimeStamp()}`, value: now.record }]
+        : []),
+    ];
+    return problemOfNextBackup({ record: backup.record, keptAside });
+  }
+
   private async read(file: File): Promise<BackupReading> {
-    if (file.size > BACKUP_SIZE_LIMIT) {
-      return { problem: 'It is larger than 20 MB, far too large for a backup.' };
+    const tooLarge = problemOfFileSize(file.size);
+    if (tooLarge) {
+      return { problem: tooLarge };
     }
     try {
       return readBackup(await file.text(), new UserDataStoreOpts());
@@ -125,18 +172,17 @@ export class BackupService {
       return null;
     }
     const stops = backup.record.fuelLog.fuelStops.length;
-    const toast = await this.toasts.create({
-      header: 'Backup restored',
-      message:
-        `${count(stops, 'stop')} restored.` +
-        (keepCurrent
-          ? ' The log that was on this phone is kept aside, and backups include it.'
-          : ''),
-      position: 'bottom',
-      duration: 5000,
-      buttons: [{ text: 'Close', role: 'cancel' }],
-    });
-    await toast.present();
+    void this.notices.tell(
+      {
+        header: 'Backup restored',
+        message:
+          `${count(stops, 'stop')} restored.` +
+          (keepCurrent
+            ? ' The log that was on this phone is kept aside, and backups include it.'
+            : ''),
+      },
+      { timeMs: CONFIRMATION_MS },
+    );
     return backup.record;
   }
 
@@ -171,4 +217,10 @@ export class BackupService {
   private today(): string {
     return format(new Date(), 'yyyy-MM-dd');
   }
+}
+
+/** The stops of a record as stored, or none when it has no list of them. */
+function stopsIn(record: unknown): unknown[] {
+  const stops = (record as Partial<UserDataStore> | undefined)?.fuelLog?.fuelStops;
+  return Array.isArray(stops) ? stops : [];
 }

@@ -1,8 +1,9 @@
 import { Backup } from './backup-envelope';
-import { restoreSummary } from './restore-summary';
+import { backupSaved, restoreSummary } from './restore-summary';
 
-function backup(stamps: string[], kept = 0): Backup {
+function backup(stamps: string[], kept = 0, reordered = false): Backup {
   return {
+    reordered,
     createdAt: '2026-12-23T14:00:00+00:00',
     record: {
       Version: 0.4,
@@ -34,8 +35,22 @@ describe('restoreSummary', () => {
       'Restore 2 stops from 03 May 2026 to 04 May 2026, backed up on 23 Dec 2026? ' +
         'The 2 earlier logs kept aside in it will be put back too.',
     ],
+    [
+      'stops put in order of date',
+      backup(['2026-05-04T12:00:00Z', '2026-05-03T12:00:00Z'], 0, true),
+      'Restore 2 stops from 03 May 2026 to 04 May 2026, backed up on 23 Dec 2026? ' +
+        'Its stops are not newest first by date; they will be put in order of date.',
+    ],
   ])('tells %s', (_, given, summary) => {
     expect(restoreSummary(given)).toBe(summary);
+  });
+
+  it.each<[string, number, string]>([
+    ['one stop', 1, 'Backup saved: odolane-backup-2026-12-24.json, 1 stop'],
+    ['48 stops', 48, 'Backup saved: odolane-backup-2026-12-24.json, 48 stops'],
+    ['an empty log', 0, 'Backup saved: odolane-backup-2026-12-24.json, 0 stops'],
+  ])('says a backup of %s is saved', (_, stops, said) => {
+    expect(backupSaved('odolane-backup-2026-12-24.json', stops)).toBe(said);
   });
 
   it('counts a long log with thousands grouped', () => {

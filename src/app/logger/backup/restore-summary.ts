@@ -22,8 +22,16 @@ export function restoreSummary(backup: Backup): string {
   const kept = backup.keptAside.length;
   return (
     `Restore ${what}, backed up on ${day(parseISO(backup.createdAt).getTime())}?` +
+    (backup.reordered
+      ? ' Its stops are not newest first by date; they will be put in order of date.'
+      : '') +
     (kept > 0 ? ` The ${count(kept, 'earlier log')} kept aside in it will be put back too.` : '')
   );
+}
+
+/** "Backup saved: odolane-backup-2026-12-24.json, 48 stops". */
+export function backupSaved(fileName: string, stops: number): string {
+  return `Backup saved: ${fileName}, ${count(stops, 'stop')}`;
 }
 
 /** "1 stop", "12 stops", "10,000 stops". */

@@ -33,10 +33,18 @@ export function setUpLoggerTestBed(storage = new ControllableStorage()) {
     create: async (options) => {
       const toast = { ...options, dismissed: false };
       toasts.push(toast);
-      return {
+      let dismissed: () => void;
+      const closed = new Promise<void>((resolve) => (dismissed = resolve));
+      // An element, so notices with a time can watch it as they watch a real toast.
+      return Object.assign(document.createElement('div'), {
         present: async () => undefined,
-        dismiss: async () => (toast.dismissed = true),
-      } as unknown as HTMLIonToastElement;
+        dismiss: async () => {
+          toast.dismissed = true;
+          dismissed();
+          return true;
+        },
+        onDidDismiss: () => closed,
+      }) as unknown as HTMLIonToastElement;
     },
   };
   TestBed.configureTestingModule({

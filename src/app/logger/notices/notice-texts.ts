@@ -1,0 +1,44 @@
+/** What a notice says: a header line (optional) and its message. */
+export interface NoticeText {
+  header?: string;
+  message: string;
+}
+
+export const INFO: NoticeText = {
+  header: 'Using Odolane',
+  message:
+    'For accurate results pick a point on your fuel gauge, such as the red line or quarter full. ' +
+    'When the needle hits this marker, enter the mileage, followed by number of litres of fuel added.',
+};
+
+export const NOT_LOADED: NoticeText = {
+  header: 'Fuel log not loaded',
+  message:
+    'Odolane could not read the fuel log saved on this device. Stops you add now will not be kept.',
+};
+
+export const NOT_SAVED: NoticeText = {
+  header: 'Not saved',
+  message:
+    'Odolane could not save your last change on this device. ' +
+    'It stays on screen and will be saved with your next change.',
+};
+
+export const KEPT_ASIDE: NoticeText = {
+  header: 'Earlier log kept aside',
+  message:
+    'An earlier fuel log on this phone could not be used, so Odolane kept it aside on this phone. ' +
+    'Back up to save it in a file together with your log.',
+};
+
+/** Told when an Undo offer the driver was looking at is taken back. */
+export const UNDO_WITHDRAWN: NoticeText = {
+  message: 'Undo is no longer offered: the log the stop was removed from has been replaced.',
+};
+
+/** "Today's stop removed", "Stop of Mon 25 May 2015 removed". */
+export function stopRemoved(dateLabel: string): NoticeText {
+  return {
+    message: dateLabel === 'today' ? "Today's stop removed" : `Stop of ${dateLabel} removed`,
+  };
+}

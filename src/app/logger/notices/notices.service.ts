@@ -1,0 +1,183 @@
+import { DOCUMENT, inject, Injectable } from '@angular/core';
+import type { ToastButton } from '@ionic/angular';
+
+import { ToastsService } from '../../platform/toasts.service';
+import {
+  INFO,
+  KEPT_ASIDE,
+  NOT_LOADED,
+  NOT_SAVED,
+  NoticeText,
+  stopRemoved,
+  UNDO_WITHDRAWN,
+} from './notice-texts';
+import { PatientTimeout } from './patient-timeout';
+
+/** How long a removal can be undone, counted while the offer is in sight and left alone. */
+export const UNDO_MS = 8_000;
+/** How long a notice that only confirms something stays, counted the same way. */
+export const CONFIRMATION_MS = 5_000;
+
+/** Overlays that take Escape themselves; while one is up, Escape is theirs. */
+const DIALOGS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
+
+interface UndoOffer {
+  toast: Promise<HTMLIonToastElement>;
+  timeout?: PatientTimeout;
+}
+
+/**
+ * The notices of the logger screen: their words, which of them are told only once, and the offer
+ * to undo a removal. Every notice stays until closed unless a time is given, and a time counts only
+ * while the notice is in sight and left alone. Escape closes the notice that has focus, else the
+ * newest.
+ */
+@Injectable({ providedIn: 'root' })
+export class NoticesService {
+  private readonly toasts = inject(ToastsService);
+  private readonly document = inject(DOCUMENT);
+
+  private notLoaded: Promise<HTMLIonToastElement> | null = null;
+  private notSavedShown = false;
+  private undoOffer: UndoOffer | null = null;
+
+  constructor() {
+    this.document.addEventListener('keydown', (event) => this.closeOnEscape(event));
+  }
+
+  /** Each call makes a notice of its own. */
+  tellInfo(): Promise<HTMLIonToastElement> {
+    return this.tell(INFO);
+  }
+
+  /** Once a run: the load either failed or has not answered in time. */
+  tellNotLoaded(): void {
+    this.notLoaded ??= this.tell(NOT_LOADED);
+  }
+
+  /** The load answered after all. */
+  closeNotLoaded(): void {
+    void this.notLoaded?.then((toast) => toast.dismiss());
+  }
+
+  /** Once per run of failed writes. */
+  tellNotSaved(): void {
+    if (!this.notSavedShown) {
+      this.notSavedShown = true;
+      void this.tell(NOT_SAVED);
+    }
+  }
+
+  /** A write succeeded: the next failure is told again. */
+  tellSaved(): void {
+    this.notSavedShown = false;
+  }
+
+  /** Told once, by the load that kept the value aside; the backup file includes it. */
+  tellKeptAside(backUp: () => void): void {
+    void this.tell(KEPT_ASIDE, { actions: [{ text: 'Back up', handler: backUp }] });
+  }
+
+  /** Names the removed stop and offers to put it back; a later removal replaces the offer. */
+  offerUndo(dateLabel: string, undo: () => void): void {
+    void this.undoOffer?.toast.then((toast) => toast.dismiss());
+    // Read by the button's handler, which runs only once the offer is made.
+    // eslint-disable-next-line prefer-const
+    let offer: UndoOffer;
+    const toast = this.tell(stopRemoved(dateLabel), {
+      timeMs: UNDO_MS,
+      closeButton: false,
+      actions: [
+        {
+          text: 'Undo',
+          handler: () => {
+            // Never a button that does nothing: an offer taken back in the meantime says so.
+            if (this.undoOffer !== offer) {
+              void this.tell(UNDO_WITHDRAWN, { timeMs: CONFIRMATION_MS });
+              return;
+            }
+            this.undoOffer = null;
+            undo();
+          },
+        },
+      ],
+      whenShown: (timeout) => (offer.timeout = timeout),
+    });
+    offer = { toast };
+    this.undoOffer = offer;
+    void offer.toast.then((toast) =>
+      toast.onDidDismiss().then(() => {
+        if (this.undoOffer === offer) {
+          this.undoOffer = null;
+        }
+      }),
+    );
+  }
+
+  /**
+   * The log the removed stop came from has been replaced (a restore, an import): the offer is
+   * closed, and a driver who was looking at it is told why it went.
+   */
+  withdrawUndo(): void {
+    const offer = this.undoOffer;
+    if (!offer) {
+      return;
+    }
+    this.undoOffer = null;
+    void offer.toast.then(async (toast) => {
+      const watched = offer.timeout?.watched ?? false;
+      await toast.dismiss();
+      if (watched) {
+        await this.tell(UNDO_WITHDRAWN, { timeMs: CONFIRMATION_MS });
+      }
+    });
+  }
+
+  /**
+   * Presents a notice with a "Close" button after its actions (unless told not to), and closes it
+   * after `timeMs` of being in sight and left alone, when given.
+   */
+  async tell(
+    notice: NoticeText,
+    options: {
+      timeMs?: number;
+      actions?: ToastButton[];
+      closeButton?: boolean;
+      whenShown?: (timeout: PatientTimeout) => void;
+    } = {},
+  ): Promise<HTMLIonToastElement> {
+    const { timeMs, actions = [], closeButton = true, whenShown } = options;
+    const toast = await this.toasts.create({
+      ...notice,
+      animated: true,
+      buttons: closeButton ? [...actions, { text: 'Close', role: 'cancel' }] : actions,
+    });
+    await toast.present();
+    if (timeMs !== undefined) {
+      const timeout = new PatientTimeout(toast, timeMs, () => void toast.dismiss());
+      void toast.onDidDismiss().then(() => timeout.stop());
+      whenShown?.(timeout);
+    }
+    return toast;
+  }
+
+  private closeOnEscape(event: KeyboardEvent): void {
+    if (event.key !== 'Escape' || event.defaultPrevented || this.dialogOpen()) {
+      return;
+    }
+    const shown = Array.from(this.document.querySelectorAll('ion-toast')).filter(
+      (toast) => !toast.classList.contains('overlay-hidden'),
+    );
+    const target = shown.find((toast) => toast.matches(':focus-within')) ?? shown.at(-1);
+    if (target) {
+      event.preventDefault();
+      void target.dismiss(undefined, 'cancel');
+    }
+  }
+
+  private dialogOpen(): boolean {
+    return Array.from(this.document.querySelectorAll(DIALOGS)).some(
+      (dialog) => !dialog.classList.contains('overlay-hidden'),
+    );
+  }
+}
