@@ -42,6 +42,15 @@ async function backUp(
   };
 }
 
+/** Some seconds before noon on 3 May 2026, a time stamp as the app writes one. */
+function secondsBeforeNoon(seconds: number): string {
+  const left = 12 * 3600 - seconds;
+  const time = [left / 3600, (left % 3600) / 60, left % 60]
+    .map((part) => String(Math.floor(part)).padStart(2, '0'))
+    .join(':');
+  return `2026-05-03T${time}+01:00`;
+}
+
 /** Picks a file through the menu's file chooser. */
 async function chooseRestoreFile(page: Page, name: string, text: string | Buffer): Promise<void> {
   const choosing = page.waitForEvent('filechooser');
@@ -127,11 +136,7 @@ test.describe('backing up and restoring', () => {
   }) => {
     const record = storedRecord(
       ...Array.from({ length: 10_000 }, (_, i) =>
-        storedStop(
-          100_000 - i * 10,
-          40 + (i % 7) / 4,
-          `2026-05-03T10:00:${String(i % 60).padStart(2, '0')}+01:00`,
-        ),
+        storedStop(100_000 - i * 10, 40 + (i % 7) / 4, secondsBeforeNoon(i)),
       ),
     );
     await seedStored(page, record);
@@ -151,6 +156,54 @@ test.describe('backing up and restoring', () => {
     );
     await expect.poll(() => readStored(fresh)).toEqual(record);
     await fresh.context().close();
+  });
+
+  test('a log of readings stored as text goes through a backup and a restore, as numbers', async ({
+    page,
+    browser,
+  }) => {
+    await seedStored(page, storedRecord(storedStop('41400', '40.5'), storedStop('41000', ' 45 ')));
+    const shown = ['Sun 03 May 41,400 40.5 Remove', 'Sun 03 May 41,000 45 Remove'];
+    const before = new Driver(page);
+    await before.open();
+    expect(await before.rowTexts()).toEqual(shown);
+    const backup = await backUp(page);
+
+    const fresh = await freshPage(browser);
+    const driver = new Driver(fresh);
+    await driver.open();
+    await chooseRestoreFile(fresh, backup.name, backup.text);
+    await fresh.getByRole('button', { name: 'Restore', exact: true }).click();
+    await expect(driver.rows).toHaveCount(2);
+    expect(await driver.rowTexts()).toEqual(shown);
+    await expect
+      .poll(() => readStored(fresh))
+      .toEqual(storedRecord(storedStop(41400, 40.5), storedStop(41000, 45)));
+    await fresh.context().close();
+  });
+
+  test('a backup handed over says so, with its file name and stops; a cancelled share says nothing', async ({
+    page,
+  }) => {
+    await seedStored(page, storedRecord(...stops));
+    const driver = new Driver(page);
+    await driver.open();
+    const backup = await backUp(page);
+    const notice = page.locator('ion-toast');
+    await expect(notice).toHaveText(new RegExp(`^Backup saved: ${backup.name}, 2 stops`));
+    await notice.getByRole('button', { name: 'Close' }).click();
+    await expect(notice).toHaveCount(0);
+
+    // A phone that shares files, where the driver closes the share sheet.
+    await page.evaluate(() => {
+      const phone = navigator as { canShare?: unknown; share?: unknown };
+      phone.canShare = () => true;
+      phone.share = () => Promise.reject(new DOMException('closed', 'AbortError'));
+    });
+    await driver.menuAction('Back up to a file');
+    // Only a wait shows that no notice comes.
+    await page.waitForTimeout(500);
+    await expect(notice).toHaveCount(0);
   });
 
   test('restoring keeps the log on the phone aside, and a later backup carries it', async ({
@@ -251,14 +304,19 @@ test.describe('files that are no usable backup change nothing', () => {
       says: 'Its fuel log is of a shape Odolane cannot use.',
     },
     {
-      name: 'a stop with a text for its mileage',
+      name: 'a stop with markup for its mileage',
       file: envelope(storedRecord(storedStop(100, 45), storedStop('<b>400</b>', 40))),
-      says: 'Stop 2 in it is of a shape Odolane cannot use.',
+      says: 'Stop 2 in it has a mileage that is not a number.',
+    },
+    {
+      name: 'a stop of 0 litres',
+      file: envelope(storedRecord(storedStop(100, 45), storedStop(50, 0))),
+      says: 'Stop 2 in it has litres of 0 or below.',
     },
     {
       name: 'a stop without a readable date',
       file: envelope(storedRecord(storedStop(100, 45, 'yesterday'))),
-      says: 'Stop 1 in it is of a shape Odolane cannot use.',
+      says: 'Stop 1 in it has no time stamp of the form Odolane writes',
     },
     {
       name: 'a kept-aside value under the record’s own key',
@@ -268,7 +326,7 @@ test.describe('files that are no usable backup change nothing', () => {
     {
       name: 'a file over 20 MB',
       file: Buffer.alloc(20 * 1024 * 1024 + 1, 0x20),
-      says: 'It is larger than 20 MB',
+      says: 'It has 20,971,521 bytes, more than the 20,971,520 bytes a backup can have.',
     },
   ];
   for (const { name, file, says } of bad) {
@@ -356,6 +414,24 @@ test.describe('undoing a removal', () => {
     await expect
       .poll(() => readStored(page))
       .toEqual(storedRecord(storedStop(400, 40), storedStop(100, 45)));
+  });
+
+  test('a restore closes the offer, and says why to a driver who could see it', async ({
+    page,
+  }) => {
+    await seedStored(page, threeStops);
+    const driver = new Driver(page);
+    await driver.open();
+    await driver.rows.first().getByRole('button').click();
+    await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
+    await chooseRestoreFile(page, 'odolane-backup.json', envelope(storedRecord(...stops)));
+    await page.getByRole('button', { name: 'Restore', exact: true }).click();
+    await expect(driver.rows).toHaveCount(2);
+    await expect(page.getByRole('button', { name: 'Undo' })).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toContainText([
+      'Backup restored',
+      'Undo is no longer offered: the log the stop was removed from has been replaced.',
+    ]);
   });
 
   test('the offer ends after about 8 seconds', async ({ page }) => {

@@ -15,7 +15,7 @@ import { UserDataStoreOpts } from './data-stores/user-data/user-data-store-opts'
 import { DateLoggedPipe } from './date-logged.pipe';
 import { FuelLog } from './models/fuel-log';
 import { FileStore } from './services/file-store.service';
-import { NoticesService } from './notices/notices.service';
+import type { NoticesService } from './notices/notices.service';
 import { LogService } from './services/log.service';
 
 /** How long the driver waits for the saved log before being told it could not be read. */
@@ -35,7 +35,6 @@ export const LOAD_PATIENCE_MS = 10_000;
 })
 export class LoggerPage implements OnInit {
   private readonly store = inject(FileStore);
-  private readonly notices = inject(NoticesService);
   private readonly dateLabel = inject(DateLoggedPipe);
   private readonly injector = inject(Injector);
   private readonly logger = inject(LogService).getLogger('LoggerPage');
@@ -44,6 +43,7 @@ export class LoggerPage implements OnInit {
   /** A signal: the load answers outside any user event, and the panel must redraw for it. */
   protected readonly logLoad = signal<LogLoad>('loading');
 
+  private loadedNotices?: NoticesService;
   /** Until the driver changes something, a failed write is the load's write-back, not their change. */
   private driverChangedLog = false;
   /** Set while a log already stored is put into the holder, so it is not written back. */
@@ -54,7 +54,7 @@ export class LoggerPage implements OnInit {
   }
 
   async presentInfoToast(): Promise<void> {
-    await this.notices.tellInfo();
+    await (await this.notices()).tellInfo();
   }
 
   /** Opens the header's menu; its code loads on the first tap. */
@@ -65,7 +65,7 @@ export class LoggerPage implements OnInit {
       if (stored) {
         this.logger.debug('openMenu', 'Record stored from the menu', stored);
         // The log an Undo would put a stop back into is gone.
-        this.notices.withdrawUndo();
+        (await this.notices()).withdrawUndo();
         this.showStoredRecord(stored);
       }
     } catch (failure) {
@@ -75,8 +75,9 @@ export class LoggerPage implements OnInit {
 
   /** Names the removed stop and offers to put it back; a later removal replaces the offer. */
   protected offerUndo(removed: RemovedStop): void {
-    this.notices.offerUndo(this.dateLabel.transform(removed.stop.dateAddedUtc), () =>
-      this.undoRemoval(removed),
+    const label = this.dateLabel.transform(removed.stop.dateAddedUtc);
+    void this.notices().then((notices) =>
+      notices.offerUndo(label, () => this.undoRemoval(removed)),
     );
   }
 
@@ -96,6 +97,13 @@ export class LoggerPage implements OnInit {
     } catch (failure) {
       this.logger.error('backUp', failure);
     }
+  }
+
+  /** The notices' code loads with the first notice, so it costs the first screen nothing. */
+  private async notices(): Promise<NoticesService> {
+    const { NoticesService } = await import('./notices/notices.service');
+    this.loadedNotices = this.injector.get(NoticesService);
+    return this.loadedNotices;
   }
 
   private async backupService(): Promise<BackupService> {
@@ -124,7 +132,9 @@ export class LoggerPage implements OnInit {
 
   private takeLoadedRecord(record: UserDataStore, patience: Subscription): void {
     patience.unsubscribe();
-    this.notices.closeNotLoaded();
+    if (this.logLoad() === 'failed') {
+      void this.notices().then((notices) => notices.closeNotLoaded());
+    }
     this.logger.debug('init - Load data file', record);
     this.FuelLog.next(new FuelLog(record.fuelLog));
     this.logLoad.set('loaded');
@@ -136,7 +146,7 @@ export class LoggerPage implements OnInit {
       this.showStoredRecord(latest);
     });
     if (this.store.keptAside) {
-      this.notices.tellKeptAside(() => void this.backUp());
+      void this.notices().then((notices) => notices.tellKeptAside(() => void this.backUp()));
     }
   }
 
@@ -158,13 +168,14 @@ export class LoggerPage implements OnInit {
     this.logger.debug('FuelLog Subscription', 'Fuel Log change');
     this.store.set('fuelLog', log).then(
       () => {
-        this.notices.tellSaved();
+        // A notice never told needs nothing reset, and so no notices' code loaded.
+        this.loadedNotices?.tellSaved();
         this.logger.debug('FuelLog Subscription', 'FuelLog saved');
       },
       (failure: unknown) => {
         this.logger.error('FuelLog Subscription', failure);
         if (ownChange) {
-          this.notices.tellNotSaved();
+          void this.notices().then((notices) => notices.tellNotSaved());
         }
       },
     );
@@ -175,6 +186,6 @@ export class LoggerPage implements OnInit {
     if (this.logLoad() === 'loading') {
       this.logLoad.set('failed');
     }
-    this.notices.tellNotLoaded();
+    void this.notices().then((notices) => notices.tellNotLoaded());
   }
 }
