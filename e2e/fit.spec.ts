@@ -80,7 +80,10 @@ async function tabToAdd(page: Page): Promise<void> {
   await driver.mileage.fill('200000');
   await expect(async () => {
     await driver.litres.focus();
-    await page.keyboard.press('Tab');
+    // Past the two switches.
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+    }
     await expect(page.locator('ion-button.add')).toHaveClass(/ion-focused/, { timeout: 500 });
   }).toPass();
 }
@@ -218,7 +221,7 @@ test.describe('touch targets and focus', () => {
       await tabToAdd(page);
       const seen = new Set<string>();
       await driver.mileage.focus();
-      for (let i = 0; i < 6; i++) {
+      for (let i = 0; i < 8; i++) {
         const ring = await drawnFocusRing(page);
         seen.add(ring.control);
         expect(ring.width, `${ring.control} ring width`).toBeGreaterThanOrEqual(2);
@@ -226,7 +229,14 @@ test.describe('touch targets and focus', () => {
         await page.keyboard.press('Tab');
       }
       expect([...seen]).toEqual(
-        expect.arrayContaining(['Mileage', 'Litres', 'Add', expect.stringMatching(/^Remove/)]),
+        expect.arrayContaining([
+          'Mileage',
+          'Litres',
+          'Not filled to my mark',
+          'I missed logging a fill-up before this one',
+          'Add',
+          expect.stringMatching(/^Remove/),
+        ]),
       );
       await page.getByRole('button', { name: 'How to take readings' }).focus();
       await page.keyboard.press('Shift+Tab');
@@ -289,6 +299,7 @@ function focusRing(page: Page) {
       (control?.matches('ion-input') ? control.getAttribute('label') : null) ??
       control?.getAttribute('aria-label') ??
       control?.textContent?.trim() ??
+      focused.closest('label')?.textContent?.trim() ??
       '';
     return {
       control: name,

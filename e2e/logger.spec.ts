@@ -25,7 +25,10 @@ test.describe('logging fuel stops', () => {
 
     await driver.add('400', '40');
     await expect(driver.widget).toHaveText('34.1 mpg');
-    expect(await driver.rowTexts()).toEqual(['today 400 40 Remove', 'today 100 45 Remove']);
+    expect(await driver.rowTexts()).toEqual([
+      'today 400 40 34.1 mpg Remove',
+      'today 100 45 Remove',
+    ]);
     await expect
       .poll(async () => readings(await readStored(page)))
       .toEqual([
@@ -37,7 +40,10 @@ test.describe('logging fuel stops', () => {
     await page.waitForLoadState('networkidle');
     await page.reload();
     await expect(driver.widget).toHaveText('34.1 mpg');
-    expect(await driver.rowTexts()).toEqual(['today 400 40 Remove', 'today 100 45 Remove']);
+    expect(await driver.rowTexts()).toEqual([
+      'today 400 40 34.1 mpg Remove',
+      'today 100 45 Remove',
+    ]);
     await driver.expectForm('400', '40');
   });
 
@@ -145,7 +151,7 @@ test.describe('logging fuel stops', () => {
     const made = await driver.rows.count();
     expect(made).toBeGreaterThan(10);
     expect(made).toBeLessThan(300);
-    expect((await driver.rowTexts())[0]).toBe('Sun 03 May 300 40 Remove');
+    expect((await driver.rowTexts())[0]).toBe('Sun 03 May 300 40 0.1 mpg Remove');
 
     await expect(async () => {
       await driver.rows.last().scrollIntoViewIfNeeded();

@@ -211,13 +211,16 @@ test.describe('time stamps and day labels follow the clock', () => {
     const driver = new Driver(page);
     await driver.open();
     await driver.add('400', '40');
-    expect(await driver.rowTexts()).toEqual(['today 400 40 Remove', 'Sat 02 May 100 45 Remove']);
+    expect(await driver.rowTexts()).toEqual([
+      'today 400 40 34.1 mpg Remove',
+      'Sat 02 May 100 45 Remove',
+    ]);
     const row = await driver.rows.first().elementHandle();
 
     await page.clock.runFor('03:00');
     await expect
       .poll(() => driver.rowTexts())
-      .toEqual(['Sun 03 May 400 40 Remove', 'Sat 02 May 100 45 Remove']);
+      .toEqual(['Sun 03 May 400 40 34.1 mpg Remove', 'Sat 02 May 100 45 Remove']);
     expect(await row?.evaluate((element) => element.isConnected)).toBe(true);
   });
 

@@ -181,6 +181,28 @@ export function median(values: readonly number[]): number {
 }
 
 /**
+ * The figure of the stop at `position` (newest first) when it is far from the driver's usual one,
+ * which is made of the latest figures of the other stops in the same log.
+ */
+export function unusualFill(
+  fuelStops: readonly FuelStop[],
+  position: number,
+): UnusualFigure | null {
+  const fill = fillEconomyAt(fuelStops, position);
+  if (!fill) {
+    return null;
+  }
+  const others: number[] = [];
+  for (let other = 0; other < fuelStops.length && others.length < USUAL_FILLS; other++) {
+    const otherFill = other === position ? null : fillEconomyAt(fuelStops, other);
+    if (otherFill) {
+      others.push(otherFill.figure);
+    }
+  }
+  return unusualFigure(fill.figure, others);
+}
+
+/**
  * A fill's figure at or beyond half or twice the median of the ten latest other figures (newest
  * first), once there are five of them; null when it is usual, or nothing is usual yet.
  */

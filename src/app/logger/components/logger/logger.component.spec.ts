@@ -103,7 +103,7 @@ describe('LoggerComponent', () => {
 
       await add('400', '40,0');
       expect(widget()).toBe('34.1 mpg');
-      expect(rows()[0]).toBe('today 400 40 Remove');
+      expect(rows()[0]).toBe('today 400 40 34.1 mpg Remove');
     } finally {
       vi.useRealTimers();
     }
@@ -154,6 +154,56 @@ describe('LoggerComponent', () => {
     expect(form()).toEqual(['400', '40']);
     expect(panel.fuelEconomy).toBeNull();
     expect(widget()).toBeNull();
+  });
+
+  it("shows each fill's own figure on its row, and what the widget covers", async () => {
+    const { rows, element } = await renderPanel(logOf([700, 30], [400, 40], [100, 45]));
+    expect(rows()).toEqual([
+      'Sun 03 May 700 30 45.5 mpg Remove',
+      'Sun 03 May 400 40 34.1 mpg Remove',
+      'Sun 03 May 100 45 Remove',
+    ]);
+    expect(element.querySelector('.coverage')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      'over 2 fill-ups, 600 miles',
+    );
+  });
+
+  it('stores the two switches only when on, counts a partial fill in the next, and clears them', async () => {
+    const { panel, holder, add, rows, widget } = await renderPanel(logOf([100, 45]));
+    panel.setMark('partial', true);
+    await add('300', '10');
+    expect(holder.value.fuelStops[0]).toEqual(expect.objectContaining({ partial: true }));
+    expect('missed' in holder.value.fuelStops[0]).toBe(false);
+    expect(panel.entry().partial).toBe(false);
+    expect(rows()[0]).toBe('today 300 10 Remove');
+
+    await add('400', '30');
+    expect('partial' in holder.value.fuelStops[0]).toBe(false);
+    // 300 miles on the 10 litres of the partial fill and the 30 of this one.
+    expect(rows()[0]).toBe('today 400 30 34.1 mpg Remove');
+    expect(widget()).toBe('34.1 mpg');
+
+    panel.setMark('missed', true);
+    await add('800', '40');
+    expect(holder.value.fuelStops[0]).toEqual(expect.objectContaining({ missed: true }));
+    expect(rows()[0]).toBe('today 800 40 Remove');
+    expect(widget()).toBe('34.1 mpg');
+  });
+
+  it('takes a fill far from the usual figure only once the driver confirms it', async () => {
+    const { panel, holder, element, add, fixture } = await renderPanel(
+      logOf([2500, 40], [2100, 40], [1700, 40], [1300, 40], [900, 40], [500, 40]),
+    );
+    await add('2900', '4');
+    expect(stopCount(holder)).toBe(6);
+    expect(element.querySelector('[role=alert]')?.textContent).toContain(
+      'This fill gives 454.5 mpg; your usual is 45.5. Check the litres.',
+    );
+    // Not filled to the mark: no figure of its own, so nothing to check.
+    panel.setMark('partial', true);
+    panel.saveStop();
+    await fixture.whenStable();
+    expect(stopCount(holder)).toBe(7);
   });
 
   it('keeps what the driver typed when a log arrives from elsewhere, and follows it otherwise', async () => {

@@ -20,7 +20,14 @@ import { numericValue } from '../../models/numeric-value';
 import { currentTimeStamp } from '../../models/time-stamp';
 import { CurrentDayService } from '../../services/current-day.service';
 import { LogService } from '../../services/log.service';
-import { calculatedEconomy, hasMileage } from '../../over-time/fill-economy';
+import {
+  calculatedEconomy,
+  FillEconomy,
+  hasMileage,
+  LogCoverage,
+  logCoverage,
+} from '../../over-time/fill-economy';
+import { OverTimeService } from '../../over-time/over-time.service';
 import { checkEntry } from './entry-check';
 import { ICON_PATHS } from './icon-paths';
 import { parseReading, readingText } from './reading-text';
@@ -39,12 +46,25 @@ export interface RemovedStop {
 /** Where the saved log is: still being read, read, or not readable (or not answering). */
 export type LogLoad = 'loading' | 'loaded' | 'failed';
 
-/** The entry form: the text of each field as typed, and whether the driver has typed since it was prepared. */
+/**
+ * The entry form: the text of each field as typed, the two switches, and whether the driver has
+ * typed since it was prepared.
+ */
 export interface EntryForm {
   mileage: string;
   litres: string;
+  partial: boolean;
+  missed: boolean;
   typed: boolean;
 }
+
+const EMPTY_FORM: EntryForm = {
+  mileage: '',
+  litres: '',
+  partial: false,
+  missed: false,
+  typed: false,
+};
 
 /** The economy widget, the entry form and the list of stops, working on the page's log holder. */
 @Component({
@@ -59,6 +79,7 @@ export class LoggerComponent implements OnInit {
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly currentDay = inject(CurrentDayService);
+  private readonly overTime = inject(OverTimeService);
   protected readonly today = this.currentDay.today;
   protected readonly icons = ICON_PATHS;
 
@@ -73,8 +94,13 @@ export class LoggerComponent implements OnInit {
   // user event, and a zoneless OnPush view redraws only for the signals it reads. The holder is
   // told of the same log object after each change, so `log` never takes a value as unchanged.
   private readonly log = signal(new FuelLog(), { equal: () => false });
-  private readonly form = signal<EntryForm>({ mileage: '', litres: '', typed: false });
+  private readonly form = signal<EntryForm>(EMPTY_FORM);
   private readonly economy = signal<number | null>(null);
+  protected readonly coverage = signal<LogCoverage>({ fillUps: 0, distance: 0 });
+  /** Each row's own figure, worked out once per change of the log (the same map after an add). */
+  protected readonly figures = signal<ReadonlyMap<FuelStop, FillEconomy>>(new Map(), {
+    equal: () => false,
+  });
   /** Set when "Add" was pressed on readings far outside one fill-up, until the driver answers. */
   private readonly confirming = signal(false);
   /**
@@ -90,9 +116,14 @@ export class LoggerComponent implements OnInit {
   readonly entry = this.form.asReadonly();
   private readonly mileage = computed(() => parseReading(this.form().mileage));
   private readonly litres = computed(() => parseReading(this.form().litres));
-  protected readonly check = computed(() =>
-    checkEntry(this.mileage(), this.litres(), lastMileage(this.log().fuelStops)),
-  );
+  protected readonly check = computed(() => {
+    const check = checkEntry(this.mileage(), this.litres(), lastMileage(this.log().fuelStops));
+    const unusual =
+      check.reasons.length === 0
+        ? this.overTime.unusualFigureWarning([this.newStop(), ...this.log().fuelStops], 0)
+        : null;
+    return unusual ? { ...check, warnings: [...check.warnings, unusual] } : check;
+  });
   protected readonly warningsShown = computed(
     () => this.confirming() && this.newStopIsValid() && this.check().warnings.length > 0,
   );
@@ -126,6 +157,7 @@ export class LoggerComponent implements OnInit {
   ngOnInit(): void {
     this.FuelLog.subscribe((log) => {
       this.log.set(log);
+      this.figures.set(this.overTime.figuresOf(log.fuelStops));
       // A log from elsewhere (the load, another window) leaves what the driver typed alone.
       if (this.tellingOwnChange || !this.form().typed) {
         this.loadNewStop();
@@ -148,6 +180,12 @@ export class LoggerComponent implements OnInit {
     this.confirming.set(false);
   }
 
+  /** The two switches: "Not filled to my mark" and "I missed logging a fill-up before this one". */
+  setMark(mark: 'partial' | 'missed', on: boolean): void {
+    this.form.update((form) => ({ ...form, [mark]: on, typed: true }));
+    this.confirming.set(false);
+  }
+
   renderEconomy(): void {
     const stops = this.log().fuelStops;
     if (stops.length > 1) {
@@ -156,6 +194,7 @@ export class LoggerComponent implements OnInit {
     } else {
       this.economy.set(null);
     }
+    this.coverage.set(logCoverage(stops));
   }
 
   /**
@@ -189,9 +228,9 @@ export class LoggerComponent implements OnInit {
   loadNewStop(): void {
     const last = this.log().GetLastFuelStop();
     this.form.set({
+      ...EMPTY_FORM,
       mileage: readingText(last?.mileage),
       litres: readingText(last?.fuel),
-      typed: false,
     });
     this.confirming.set(false);
     this.logger.debug('loadNewStop', this.form());
@@ -234,15 +273,23 @@ export class LoggerComponent implements OnInit {
     // Stamped now, at the press, not when the form was prepared; and so labelled "today" even
     // when no timer has run since midnight.
     this.currentDay.lookAtClock();
-    log.AddFuelStop({
-      mileage: this.mileage(),
-      fuel: this.litres(),
-      dateAddedUtc: currentTimeStamp(),
-    });
+    log.AddFuelStop(this.newStop());
     // The rows already made all stay; the new one is added on top.
     this.rowsMade.update((rows) => rows + 1);
     this.tellHolder(log);
     this.loadNewStop();
+  }
+
+  /** The stop the form holds, stamped now; the switches are stored only when on. */
+  private newStop(): FuelStop {
+    const { partial, missed } = this.form();
+    return {
+      mileage: this.mileage(),
+      fuel: this.litres(),
+      dateAddedUtc: currentTimeStamp(),
+      ...(partial && { partial }),
+      ...(missed && { missed }),
+    };
   }
 
   private tellHolder(log: FuelLog): void {
