@@ -163,7 +163,7 @@ test.describe('backing up and restoring', () => {
     browser,
   }) => {
     await seedStored(page, storedRecord(storedStop('41400', '40.5'), storedStop('41000', ' 45 ')));
-    const shown = ['Sun 03 May 41,400 40.5 Remove', 'Sun 03 May 41,000 45 Remove'];
+    const shown = ['Sun 03 May 41,400 40.5 44.9 mpg Remove', 'Sun 03 May 41,000 45 Remove'];
     const before = new Driver(page);
     await before.open();
     expect(await before.rowTexts()).toEqual(shown);
@@ -393,8 +393,8 @@ test.describe('undoing a removal', () => {
     await restarted.open();
     await expect(restarted.rows).toHaveCount(3);
     expect(await restarted.rowTexts()).toEqual([
-      'Sun 03 May 700 30 Remove',
-      'Sun 03 May 400 40 Remove',
+      'Sun 03 May 700 30 45.5 mpg Remove',
+      'Sun 03 May 400 40 34.1 mpg Remove',
       'Sun 03 May 100 45 Remove',
     ]);
   });
