@@ -125,15 +125,20 @@
   startObserver.observe(document, watched);
 
   // Every put, with the end of its transaction, so a write can be timed to the end.
+  // The call itself (`call`, ms) is the main thread's share: the structured clone of the value.
   const put = IDBObjectStore.prototype.put;
   IDBObjectStore.prototype.put = function (...args) {
-    const entry = { start: performance.now(), end: null };
+    const entry = { start: performance.now(), call: null, end: null };
     probe.puts.push(entry);
     this.transaction.addEventListener('complete', () => {
       entry.end = performance.now();
       probe.onPutComplete(entry);
     });
-    return put.apply(this, args);
+    try {
+      return put.apply(this, args);
+    } finally {
+      entry.call = performance.now() - entry.start;
+    }
   };
 
   /**

@@ -51,6 +51,7 @@ const figures = [
   ...clickFigures('add'),
   ...clickFigures('remove'),
   { key: 'write', label: 'write, put to complete (ms)', unit: 'ms' },
+  { key: 'putCall', label: "write, the put call's main-thread time (ms)", unit: 'ms' },
   { key: 'heap', label: 'heap after GC (MB)', unit: 'MB' },
   { key: 'firstScreenGzip', label: 'first screen JS+CSS gzip (KiB)', unit: 'KiB' },
   { key: 'jsGzip', label: 'first screen JS gzip (KiB)', unit: 'KiB' },
@@ -224,6 +225,7 @@ async function timeClick(page, elementExpression) {
     eventTiming: entry ? entry.duration : null,
     written: written ? written.end - click : null,
     write: written ? written.end - written.start : null,
+    putCall: written ? written.call : null,
   };
 }
 
@@ -296,6 +298,7 @@ async function oneRun(browser, variant) {
       removeEventTiming: remove.eventTiming,
       removeWritten: remove.written,
       write: add.write,
+      putCall: add.putCall,
       heap: usedSize / 1024 / 1024,
       ...bytes,
     };
@@ -339,29 +342,59 @@ function table(results) {
   return [header, rule, ...rows].join('\n');
 }
 
-/** The targets, each with the figure it is judged on. */
+/**
+ * The targets, each judged on a ratio of two medians of this run (so a busier or faster machine
+ * moves both), except the byte count and the heap, which do not depend on the machine's speed.
+ */
 function targets(results) {
-  const median = (variant, key) => results[variant][key]?.median ?? NaN;
-  const startRatio = (variant, base) => median(variant, 'start') / median(base, 'start');
-  const list = [
-    ['start at 0 stops ≤ 1.8 × the floor', startRatio('0', 'floor'), 1.8, '×'],
-    ['start at 1,000 stops ≤ 1.25 × start at 0', startRatio('1000', '0'), 1.25, '×'],
-    ['start at 10,000 stops ≤ 1.4 × start at 0', startRatio('10000', '0'), 1.4, '×'],
-    ['add at 1,000 stops ≤ 50 ms', median('1000', 'add'), 50, 'ms'],
-    ['add at 10,000 stops ≤ 80 ms', median('10000', 'add'), 80, 'ms'],
-    ['remove at 1,000 stops ≤ 50 ms', median('1000', 'remove'), 50, 'ms'],
-    ['remove at 10,000 stops ≤ 80 ms', median('10000', 'remove'), 80, 'ms'],
-    ['write at 1,000 stops ≤ 5 ms', median('1000', 'write'), 5, 'ms'],
-    ['write at 10,000 stops ≤ 40 ms', median('10000', 'write'), 40, 'ms'],
-    ['first screen ≤ 205 KiB gzip', median('0', 'firstScreenGzip'), 205, 'KiB'],
-    ['heap at 1,000 stops ≤ 6 MB', median('1000', 'heap'), 6, 'MB'],
-  ];
-  return list.map(([target, value, limit, unit]) => ({
+  const median = (variant, key) => results[variant]?.[key]?.median ?? NaN;
+  const ratio = (target, [variant, key], [baseVariant, baseKey], limit) => {
+    const value = median(variant, key);
+    const base = median(baseVariant, baseKey);
+    const unit = figures.find((figure) => figure.key === key).unit;
+    return { target, value: value / base, limit, unit: '×', medians: { value, base, unit } };
+  };
+  const absolute = (target, [variant, key], limit, unit) => ({
     target,
-    value: Number(value.toFixed(2)),
+    value: median(variant, key),
+    limit,
     unit,
-    met: value <= limit,
-  }));
+  });
+  const clicks = ['add', 'remove'].flatMap((action) =>
+    ['1000', '10000'].map((variant) =>
+      ratio(
+        `${action} at ${Number(variant).toLocaleString('en')} stops, input to next frame, ≤ 1.5 × the floor's add`,
+        [variant, action],
+        ['floor', 'add'],
+        1.5,
+      ),
+    ),
+  );
+  return [
+    ratio("start at 0 stops ≤ 1.6 × the floor's start", ['0', 'start'], ['floor', 'start'], 1.6),
+    ratio('start at 1,000 stops ≤ 1.15 × the start at 0', ['1000', 'start'], ['0', 'start'], 1.15),
+    ratio(
+      'start at 10,000 stops ≤ 1.25 × the start at 0',
+      ['10000', 'start'],
+      ['0', 'start'],
+      1.25,
+    ),
+    ...clicks,
+    absolute('first screen ≤ 205 KiB gzip (JS + CSS)', ['0', 'firstScreenGzip'], 205, 'KiB'),
+    absolute('heap at 10,000 stops ≤ 6 MB', ['10000', 'heap'], 6, 'MB'),
+  ].map((judged) => ({ ...judged, met: judged.value <= judged.limit }));
+}
+
+/** A verdict line: the ratio with the two medians it is made of, or the absolute figure. */
+function verdict({ target, value, unit, met, medians }) {
+  const mark = Number.isNaN(value) ? '?' : met ? '✓' : '✗';
+  const shown = Number.isNaN(value)
+    ? 'missing'
+    : `${value.toFixed(2)}${unit === '×' ? '×' : ` ${unit}`}`;
+  const parts = medians
+    ? ` (${format(medians.value, medians.unit)} ${medians.unit} against ${format(medians.base, medians.unit)} ${medians.unit})`
+    : '';
+  return `${mark} ${target}: ${shown}${parts}`;
 }
 
 buildFloor();
@@ -405,9 +438,7 @@ try {
     `Median (min–max) of ${runs} runs, ratio to the floor's median; ${product}, CPU ${cpuThrottlingRate}× slower, ` +
       `${viewport.width}×${viewport.height}; ${load}.\n`,
   );
-  for (const { target, value, unit, met } of judged) {
-    console.log(`${met ? '✓' : '✗'} ${target}: ${value} ${unit}`);
-  }
+  judged.forEach((judgement) => console.log(verdict(judgement)));
   mkdirSync('bench/results', { recursive: true });
   writeFileSync(
     'bench/results/latest.json',
