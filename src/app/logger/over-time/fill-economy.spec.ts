@@ -9,6 +9,7 @@ import {
   runningAverages,
   unusualFigure,
 } from './fill-economy';
+import { UNIT_PRESETS } from '../units/unit-presets';
 
 type Mark = 'partial' | 'missed' | 'partial missed';
 
@@ -267,5 +268,18 @@ describe('unusualFigure', () => {
     [[4, 1, 3, 2], 2.5],
   ])('median of %j is %d', (values, expected) => {
     expect(median(values)).toBe(expected);
+  });
+});
+
+describe("figures in the log's units", () => {
+  const log = stops([700, 30], [500, 10, 'partial'], [400, 40], [100, 45]);
+
+  it.each<[string, keyof typeof UNIT_PRESETS, number, number]>([
+    ['litres per 100 km', 'metric', (100 * 40) / 300, (100 * 80) / 600],
+    ['km per litre', 'kmPerLitre', 300 / 40, 600 / 80],
+    ['US mpg from US gallons', 'us', 300 / 40, 600 / 80],
+  ])('%s', (_, preset, fill, whole) => {
+    expect(fillEconomyAt(log, 0, UNIT_PRESETS[preset])?.figure).toBeCloseTo(fill, 10);
+    expect(calculatedEconomy(log, UNIT_PRESETS[preset])).toBeCloseTo(whole, 10);
   });
 });

@@ -1,7 +1,7 @@
 import { FuelStop } from '../models/fuel-stop';
+import { LogUnits, ORIGINAL_UNITS } from '../models/log-units';
 import { numericValue } from '../models/numeric-value';
-
-export const GALLONS_PER_LITRE = 0.22;
+import { economyFigure } from '../units/economy-figure';
 
 /** How many of the latest fills the running average spans. */
 export const RUNNING_FILLS = 5;
@@ -45,10 +45,6 @@ function atMark(stop: FuelStop): boolean {
   return hasMileage(stop) && !stop.partial;
 }
 
-function economyFigure(distance: number, fuel: number): number {
-  return distance / (fuel * GALLONS_PER_LITRE);
-}
-
 /**
  * The fill's own figure for the stop at `position` (newest first): none for a stop without a
  * mileage, a partial fill, the oldest stop at the mark, or a stretch with a fill-up missed in it.
@@ -58,6 +54,7 @@ function economyFigure(distance: number, fuel: number): number {
 export function fillEconomyAt(
   fuelStops: readonly FuelStop[],
   position: number,
+  units: LogUnits = ORIGINAL_UNITS,
 ): FillEconomy | null {
   const stop = fuelStops[position];
   if (!atMark(stop) || stop.missed) {
@@ -68,7 +65,7 @@ export function fillEconomyAt(
     const earlier = fuelStops[older];
     if (atMark(earlier)) {
       const distance = numericValue(stop.mileage) - numericValue(earlier.mileage);
-      const figure = economyFigure(distance, fuel);
+      const figure = economyFigure(distance, fuel, units);
       return Number.isFinite(figure) ? { distance, fuel, figure } : null;
     }
     if (earlier.missed) {
@@ -83,8 +80,11 @@ export function fillEconomyAt(
  * Every stop's own figure, by position. Each stop without a mark is walked past by one stop at the
  * mark only, so this is linear in the log's length.
  */
-export function fillEconomies(fuelStops: readonly FuelStop[]): (FillEconomy | null)[] {
-  return fuelStops.map((_, position) => fillEconomyAt(fuelStops, position));
+export function fillEconomies(
+  fuelStops: readonly FuelStop[],
+  units: LogUnits = ORIGINAL_UNITS,
+): (FillEconomy | null)[] {
+  return fuelStops.map((_, position) => fillEconomyAt(fuelStops, position, units));
 }
 
 /**
@@ -150,9 +150,12 @@ function logTotals(fuelStops: readonly FuelStop[]) {
  * newest one over the fuel added after the older one. Stops without a mileage neither start nor
  * end a stretch. Unrounded; NaN when no stretch counts.
  */
-export function calculatedEconomy(fuelStops: readonly FuelStop[]): number {
+export function calculatedEconomy(
+  fuelStops: readonly FuelStop[],
+  units: LogUnits = ORIGINAL_UNITS,
+): number {
   const { distance, fuel } = logTotals(fuelStops);
-  return economyFigure(distance, fuel);
+  return economyFigure(distance, fuel, units);
 }
 
 /** What the whole-log figure covers, for the line under it. */
@@ -165,12 +168,15 @@ export function logCoverage(fuelStops: readonly FuelStop[]): LogCoverage {
  * For each fill (oldest first), the figure of it and the fills before it, up to five in all: their
  * distance over their fuel, so a short stretch weighs less than a long one.
  */
-export function runningAverages(fills: readonly FillEconomy[]): number[] {
+export function runningAverages(
+  fills: readonly FillEconomy[],
+  units: LogUnits = ORIGINAL_UNITS,
+): number[] {
   return fills.map((_, index) => {
     const span = fills.slice(Math.max(0, index + 1 - RUNNING_FILLS), index + 1);
     const distance = span.reduce((sum, fill) => sum + fill.distance, 0);
     const fuel = span.reduce((sum, fill) => sum + fill.fuel, 0);
-    return economyFigure(distance, fuel);
+    return economyFigure(distance, fuel, units);
   });
 }
 
@@ -187,14 +193,15 @@ export function median(values: readonly number[]): number {
 export function unusualFill(
   fuelStops: readonly FuelStop[],
   position: number,
+  units: LogUnits = ORIGINAL_UNITS,
 ): UnusualFigure | null {
-  const fill = fillEconomyAt(fuelStops, position);
+  const fill = fillEconomyAt(fuelStops, position, units);
   if (!fill) {
     return null;
   }
   const others: number[] = [];
   for (let other = 0; other < fuelStops.length && others.length < USUAL_FILLS; other++) {
-    const otherFill = other === position ? null : fillEconomyAt(fuelStops, other);
+    const otherFill = other === position ? null : fillEconomyAt(fuelStops, other, units);
     if (otherFill) {
       others.push(otherFill.figure);
     }
