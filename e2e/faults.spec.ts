@@ -166,10 +166,7 @@ test.describe('a failed write is saved with the next change', () => {
           [100, 45],
         ]);
       await expect(notices).toHaveCount(1);
-      expectConsoleErrors(
-        pageProblems,
-        new RegExp(`\\[LoggerPage\\] FuelLog Subscription .*${failure}`),
-      );
+      expectConsoleErrors(pageProblems, new RegExp(`\\[RecordService\\] apply .*${failure}`));
     });
   }
 });

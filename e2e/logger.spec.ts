@@ -268,6 +268,6 @@ test.describe('failures the driver is told about', () => {
         [200, 40],
         [100, 45],
       ]);
-    expectConsoleErrors(pageProblems, /\[LoggerPage\] FuelLog Subscription QuotaExceededError/);
+    expectConsoleErrors(pageProblems, /\[RecordService\] apply QuotaExceededError/);
   });
 });

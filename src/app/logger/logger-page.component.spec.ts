@@ -68,7 +68,7 @@ describe('LoggerPage', () => {
     );
   });
 
-  it('logs one add in the agreed order: form, economy, save, store, form again', async () => {
+  it('logs one add in the agreed order: change, form, economy, form again, then written', async () => {
     const { storage, lines, panel, fixture } = await startPage(await storageHolding(stored));
     await vi.waitFor(() => expect(storage.writes).toHaveLength(1));
     await fixture.whenStable();
@@ -78,22 +78,16 @@ describe('LoggerPage', () => {
     panel.saveStop();
 
     expect(lines.map(([name, , origin, ...values]) => [name, origin, values[0]])).toEqual([
+      ['FileStore', 'apply', 'change of'],
       ['LoggerComponent', 'loadNewStop', expect.anything()],
       ['LoggerComponent', 'renderEconomy', expect.stringMatching(/^Economy calculated as /)],
-      ['LoggerPage', 'FuelLog Subscription', 'Fuel Log change'],
-      ['FileStore', 'set', 'data fuelLog:'],
       ['LoggerComponent', 'loadNewStop', expect.anything()],
     ]);
     lines.length = 0;
     await vi.waitFor(() => expect(storage.writes).toHaveLength(2));
     await fixture.whenStable();
     await vi.waitFor(() =>
-      expect(lines).toContainEqual([
-        'LoggerPage',
-        'debug',
-        'FuelLog Subscription',
-        'FuelLog saved',
-      ]),
+      expect(lines).toContainEqual(['RecordService', 'debug', 'apply', 'Change written']),
     );
     // Only the new row computes its date label; the rows already shown keep theirs.
     expect(lines.filter(([name]) => name === 'DateLoggedPipe')).toEqual([
@@ -139,24 +133,30 @@ describe('LoggerPage', () => {
     }
   });
 
-  it('tells of failed writes once until a write succeeds again', async () => {
+  it('tells of failed writes once, and closes the notice once a write succeeds again', async () => {
     const { storage, panel, toasts, fixture } = await startPage(await storageHolding(stored));
     await vi.waitFor(() => expect(storage.writes).toHaveLength(1));
     await fixture.whenStable();
     const notSaved = () => toasts.filter((t) => t.header === 'Not saved').length;
 
-    storage.failAlways('set', new DOMException('full', 'QuotaExceededError'));
+    storage.failAlways('update', new DOMException('full', 'QuotaExceededError'));
     addStop(panel, 500);
+    await fixture.whenStable();
     addStop(panel, 600);
     await vi.waitFor(() => expect(notSaved()).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(notSaved()).toBe(1);
 
     storage.restore();
     addStop(panel, 700);
     await vi.waitFor(() => expect(storage.writes).toHaveLength(2));
     const written = storage.writes[1].value as typeof stored;
     expect(written.fuelLog.fuelStops).toHaveLength(5);
+    await vi.waitFor(() =>
+      expect(toasts.find((t) => t.header === 'Not saved')?.dismissed).toBe(true),
+    );
 
-    storage.failNext('set', new Error('again'));
+    storage.failNext('update', new Error('again'));
     addStop(panel, 800);
     await vi.waitFor(() => expect(notSaved()).toBe(2));
   });
@@ -188,7 +188,7 @@ describe('LoggerPage', () => {
 
   it('does not tell the driver of a failed write-back of the load, which was no change of theirs', async () => {
     const storage = await storageHolding(stored);
-    storage.failNext('set', new Error('write-back refused'));
+    storage.failNext('update', new Error('write-back refused'));
     const { panel, toasts, lines, fixture } = await startPage(storage);
     await vi.waitFor(() =>
       expect(lines).toContainEqual([

@@ -6,17 +6,18 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { BehaviorSubject, Subscription, timer } from 'rxjs';
+import { Subscription, timer } from 'rxjs';
 
 import type { BackupService } from './backup/backup.service';
 import { LogLoad, RemovedStop } from './components/logger/logger.component';
 import { UserDataStore } from './data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from './data-stores/user-data/user-data-store-opts';
 import { DateLoggedPipe } from './date-logged.pipe';
-import { FuelLog } from './models/fuel-log';
 import { FileStore } from './services/file-store.service';
 import type { NoticesService } from './notices/notices.service';
 import { LogService } from './services/log.service';
+import { keepRecord, putBack } from './services/record-changes';
+import { RecordService } from './services/record.service';
 
 /** How long the driver waits for the saved log before being told it could not be read. */
 export const LOAD_PATIENCE_MS = 10_000;
@@ -35,19 +36,16 @@ export const LOAD_PATIENCE_MS = 10_000;
 })
 export class LoggerPage implements OnInit {
   private readonly store = inject(FileStore);
+  private readonly records = inject(RecordService);
   private readonly dateLabel = inject(DateLoggedPipe);
   private readonly injector = inject(Injector);
   private readonly logger = inject(LogService).getLogger('LoggerPage');
 
-  readonly FuelLog = new BehaviorSubject<FuelLog>(new FuelLog());
+  readonly FuelLog = this.records.FuelLog;
   /** A signal: the load answers outside any user event, and the panel must redraw for it. */
   protected readonly logLoad = signal<LogLoad>('loading');
 
   private loadedNotices?: NoticesService;
-  /** Until the driver changes something, a failed write is the load's write-back, not their change. */
-  private driverChangedLog = false;
-  /** Set while a log already stored is put into the holder, so it is not written back. */
-  private takingStoredLog = false;
 
   ngOnInit(): void {
     this.loadAndSave();
@@ -63,10 +61,10 @@ export class LoggerPage implements OnInit {
       const { HeaderMenuService } = await import('./menu/header-menu.service');
       const stored = await this.injector.get(HeaderMenuService).open();
       if (stored) {
+        // The record service has shown it already.
         this.logger.debug('openMenu', 'Record stored from the menu', stored);
         // The log an Undo would put a stop back into is gone.
         (await this.notices()).withdrawUndo();
-        this.showStoredRecord(stored);
       }
     } catch (failure) {
       this.logger.error('openMenu', failure);
@@ -81,14 +79,9 @@ export class LoggerPage implements OnInit {
     );
   }
 
-  /** Puts the very stop back where it stood, time stamp and all, and so writes it. */
-  private undoRemoval({ log, stop, index }: RemovedStop): void {
-    // A log loaded since (a restore, another window) no longer holds the place the stop left.
-    if (this.FuelLog.value !== log || log.fuelStops.includes(stop)) {
-      return;
-    }
-    log.InsertFuelStop(stop, index);
-    this.FuelLog.next(log);
+  /** Puts the stop back among the stops stored now, in its place by time stamp. */
+  private undoRemoval({ stop, index }: RemovedStop): void {
+    void this.records.apply(putBack(stop, index));
   }
 
   private async backUp(): Promise<void> {
@@ -136,49 +129,28 @@ export class LoggerPage implements OnInit {
       void this.notices().then((notices) => notices.closeNotLoaded());
     }
     this.logger.debug('init - Load data file', record);
-    this.FuelLog.next(new FuelLog(record.fuelLog));
+    this.records.showStored(record);
     this.logLoad.set('loaded');
-    this.FuelLog.asObservable().subscribe((log) => this.save(log));
-    // The first call above writes the loaded record back; every later one is a change.
-    this.driverChangedLog = true;
+    // Written back as stored; a failure of it is no change of the driver's, so it is only logged.
+    this.store.apply(keepRecord).then(
+      () => this.logger.debug('FuelLog Subscription', 'FuelLog saved'),
+      (failure: unknown) => this.logger.error('FuelLog Subscription', failure),
+    );
+    this.records.onWritten((outcome) => {
+      if (outcome.written) {
+        // A notice never told needs nothing closed, and so no notices' code loaded.
+        this.loadedNotices?.tellSaved();
+      } else {
+        void this.notices().then((notices) => notices.tellNotSaved());
+      }
+    });
     this.store.recordsFromOtherWindows<UserDataStore>().subscribe((latest) => {
       this.logger.debug('FuelLog Subscription', 'Fuel log changed in another window');
-      this.showStoredRecord(latest);
+      this.records.showStored(latest);
     });
     if (this.store.keptAside) {
       void this.notices().then((notices) => notices.tellKeptAside(() => void this.backUp()));
     }
-  }
-
-  /** Shows a record already stored, exactly as a load does, without writing it back. */
-  private showStoredRecord(record: UserDataStore): void {
-    this.takingStoredLog = true;
-    try {
-      this.FuelLog.next(new FuelLog(record.fuelLog));
-    } finally {
-      this.takingStoredLog = false;
-    }
-  }
-
-  private save(log: FuelLog): void {
-    if (this.takingStoredLog) {
-      return;
-    }
-    const ownChange = this.driverChangedLog;
-    this.logger.debug('FuelLog Subscription', 'Fuel Log change');
-    this.store.set('fuelLog', log).then(
-      () => {
-        // A notice never told needs nothing reset, and so no notices' code loaded.
-        this.loadedNotices?.tellSaved();
-        this.logger.debug('FuelLog Subscription', 'FuelLog saved');
-      },
-      (failure: unknown) => {
-        this.logger.error('FuelLog Subscription', failure);
-        if (ownChange) {
-          void this.notices().then((notices) => notices.tellNotSaved());
-        }
-      },
-    );
   }
 
   /** Also lets the driver add stops, which stay on screen but are not kept. */

@@ -1,8 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { get, keys, promisifyRequest, UseStore } from 'idb-keyval';
 
-import { AfterFrame } from './after-frame';
-import { KeyValueStorage } from './key-value-storage';
+import { EntryWrites, KeyValueStorage, StoredEntries, UpdateReading } from './key-value-storage';
 import { LoggingFacility } from './logging-facility';
 
 const DATABASE_NAME = 'odolane';
@@ -12,7 +11,6 @@ const STORE_NAME = 'kv';
 @Injectable({ providedIn: 'root' })
 export class IndexedDbStorage implements KeyValueStorage {
   private readonly logger = inject(LoggingFacility).getLogger('IndexedDbStorage');
-  private readonly afterFrame = inject(AfterFrame);
   private database?: Promise<IDBDatabase>;
   private persistenceAsked = false;
 
@@ -33,12 +31,7 @@ export class IndexedDbStorage implements KeyValueStorage {
     return get(key, this.strictStore);
   }
 
-  /**
-   * The put, with its structured clone of the whole value, waits until the frame that shows the
-   * change is drawn; a page hidden or left before then writes at once.
-   */
-  async set(key: string, value: unknown): Promise<void> {
-    await this.afterFrame.wait();
+  set(key: string, value: unknown): Promise<void> {
     return this.write((store) => store.put(value, key));
   }
 
@@ -48,6 +41,45 @@ export class IndexedDbStorage implements KeyValueStorage {
 
   async keys(): Promise<string[]> {
     return (await keys(this.strictStore)).map(String);
+  }
+
+  /**
+   * The reads and the writes in one strict read-write transaction: requests on one store answer
+   * in the order made, so once the last read has answered, all have, and the writes follow at once
+   * while the transaction is still active. A change that throws aborts the transaction.
+   */
+  update(
+    { key, relatedPrefix, relatedValues }: UpdateReading,
+    change: (stored: StoredEntries) => EntryWrites,
+  ): Promise<void> {
+    return this.strictStore('readwrite', (store) => {
+      const transaction = store.transaction;
+      let thrown: { failure: unknown } | null = null;
+      const ended = transactionEnd(transaction).catch((failure: unknown) => {
+        throw thrown ? thrown.failure : failure;
+      });
+      const range = IDBKeyRange.bound(relatedPrefix, relatedPrefix + '\uffff');
+      const value = store.get(key);
+      const relatedKeys = store.getAllKeys(range);
+      const related = relatedValues ? store.getAll(range) : null;
+      (related ?? relatedKeys).addEventListener('success', () => {
+        try {
+          const values = related?.result;
+          const entries = new Map(
+            relatedKeys.result.map((relatedKey, n) => [String(relatedKey), values?.[n]]),
+          );
+          for (const [writtenKey, written] of change({ value: value.result, related: entries })) {
+            store.put(written, writtenKey);
+          }
+        } catch (failure) {
+          thrown = { failure };
+          transaction.abort();
+          return;
+        }
+        commitNow(transaction);
+      });
+      return ended;
+    });
   }
 
   /**

@@ -1,29 +1,51 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 
-import { KeyValueStorage } from './key-value-storage';
+import { InTurn } from './in-turn';
+import { EntryWrites, KeyValueStorage, StoredEntries, UpdateReading } from './key-value-storage';
+import { updateInParts } from './update-in-parts';
 
-/** The native apps' storage: Capacitor Preferences, each value kept as JSON text. */
+/**
+ * The native apps' storage: Capacitor Preferences, each value kept as JSON text. It has no
+ * transactions, and a native app has one window, so writes and updates simply run in turn.
+ */
 @Injectable({ providedIn: 'root' })
 export class PreferencesStorage implements KeyValueStorage {
+  private readonly inTurn = new InTurn();
+  private readonly direct = {
+    get: async (key: string): Promise<unknown> => {
+      const { value } = await Preferences.get({ key });
+      return value === null ? undefined : JSON.parse(value);
+    },
+    set: async (key: string, value: unknown): Promise<void> => {
+      await Preferences.set({ key, value: JSON.stringify(value) });
+    },
+    keys: async (): Promise<string[]> => (await Preferences.keys()).keys,
+  };
+
   ready(): Promise<void> {
     return Promise.resolve();
   }
 
-  async get(key: string): Promise<unknown> {
-    const { value } = await Preferences.get({ key });
-    return value === null ? undefined : JSON.parse(value);
+  get(key: string): Promise<unknown> {
+    return this.direct.get(key);
   }
 
-  async set(key: string, value: unknown): Promise<void> {
-    await Preferences.set({ key, value: JSON.stringify(value) });
+  set(key: string, value: unknown): Promise<void> {
+    return this.inTurn.run(() => this.direct.set(key, value));
   }
 
-  async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+  remove(key: string): Promise<void> {
+    return this.inTurn.run(async () => {
+      await Preferences.remove({ key });
+    });
   }
 
-  async keys(): Promise<string[]> {
-    return (await Preferences.keys()).keys;
+  keys(): Promise<string[]> {
+    return this.direct.keys();
+  }
+
+  update(reading: UpdateReading, change: (stored: StoredEntries) => EntryWrites): Promise<void> {
+    return this.inTurn.run(() => updateInParts(this.direct, reading, change));
   }
 }

@@ -10,6 +10,8 @@ import { currentTimeStamp } from '../models/time-stamp';
 import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
 import { FileStore } from '../services/file-store.service';
 import { LogService } from '../services/log.service';
+import { replaceRecord } from '../services/record-changes';
+import { RecordService } from '../services/record.service';
 import {
   Backup,
   backupEnvelope,
@@ -31,6 +33,7 @@ import { stopsCsv } from './stops-csv';
 @Injectable({ providedIn: 'root' })
 export class BackupService {
   private readonly store = inject(FileStore);
+  private readonly records = inject(RecordService);
   private readonly files = inject(FileSharing);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
@@ -122,7 +125,7 @@ export class BackupService {
     if (!(await this.confirm(reading.backup, stopsNow))) {
       return null;
     }
-    return this.restore(reading.backup, stopsNow > 0);
+    return this.restore(reading.backup);
   }
 
   private cannotRestore(file: File, problem: string): Promise<void> {
@@ -159,9 +162,11 @@ export class BackupService {
     }
   }
 
-  private async restore(backup: Backup, keepCurrent: boolean): Promise<UserDataStore | null> {
+  /** One change: what is stored at that moment is kept aside, so a failure changes nothing. */
+  private async restore(backup: Backup): Promise<UserDataStore | null> {
+    let keptKey: string | null;
     try {
-      const keptKey = await this.store.replaceRecord(backup.record, backup.keptAside, keepCurrent);
+      ({ keptKey } = await this.records.replace(replaceRecord(backup.record), backup.keptAside));
       this.logger.debug('restore', 'Backup restored; the log before it is kept under', keptKey);
     } catch (failure) {
       this.logger.error('restore', failure);
@@ -177,9 +182,7 @@ export class BackupService {
         header: 'Backup restored',
         message:
           `${count(stops, 'stop')} restored.` +
-          (keepCurrent
-            ? ' The log that was on this phone is kept aside, and backups include it.'
-            : ''),
+          (keptKey ? ' The log that was on this phone is kept aside, and backups include it.' : ''),
       },
       { timeMs: CONFIRMATION_MS },
     );

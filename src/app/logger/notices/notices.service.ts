@@ -38,7 +38,7 @@ export class NoticesService {
   private readonly document = inject(DOCUMENT);
 
   private notLoaded: Promise<HTMLIonToastElement> | null = null;
-  private notSavedShown = false;
+  private notSaved: Promise<HTMLIonToastElement> | null = null;
   private undoOffer: UndoOffer | null = null;
 
   constructor() {
@@ -62,15 +62,13 @@ export class NoticesService {
 
   /** Once per run of failed writes. */
   tellNotSaved(): void {
-    if (!this.notSavedShown) {
-      this.notSavedShown = true;
-      void this.tell(NOT_SAVED);
-    }
+    this.notSaved ??= this.tell(NOT_SAVED);
   }
 
-  /** A write succeeded: the next failure is told again. */
+  /** A write succeeded, so it carried the change not saved: the notice closes, and the next failure is told again. */
   tellSaved(): void {
-    this.notSavedShown = false;
+    void this.notSaved?.then((toast) => toast.dismiss());
+    this.notSaved = null;
   }
 
   /** Told once, by the load that kept the value aside; the backup file includes it. */

@@ -12,12 +12,18 @@ import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
 import { FileStore, LOAD_FAILURE } from './file-store.service';
 import { LogService } from './log.service';
+import { addStop, replaceRecord } from './record-changes';
 
 const KEY = 'UserDataStore';
 const stops = [
   { mileage: 400, fuel: 40, dateAddedUtc: '2026-05-03T10:00:00+01:00' },
   { mileage: 100, fuel: 45, dateAddedUtc: '2026-04-26T10:00:00+01:00' },
 ];
+
+const clearStops = (stored: UserDataStore): UserDataStore => ({
+  ...stored,
+  fuelLog: { fuelStops: [] } as unknown as UserDataStore['fuelLog'],
+});
 
 /** What a subscription of the load stream received, or null when it is still waiting. */
 function outcome<T>(stream: Observable<T>): Promise<{ record: T } | { failure: unknown }> {
@@ -113,8 +119,9 @@ describe('FileStore on IndexedDB', () => {
       ]);
       expect(storage.writes).toEqual([
         { key: expect.stringMatching(/^UserDataStore\.kept\.\d{4}-/), value: old },
+        { key: KEY, value: opts.defaults },
       ]);
-      expect(await storage.get(KEY)).toEqual(old);
+      expect(await storage.get(KEY)).toEqual(opts.defaults);
     },
   );
 
@@ -126,19 +133,34 @@ describe('FileStore on IndexedDB', () => {
     ['a log without stops', { Version: 0.4, fuelLog: {} }],
     ['stops that are no list', { Version: 0.4, fuelLog: { fuelStops: 'x' } }],
     ['a stop that is no record', { Version: 0.4, fuelLog: { fuelStops: [stops[0], 7] } }],
+    ['a typed array', new Uint8Array([1, 2, 3])],
+    ['a Blob', new Blob(['{"Version":0.4}'], { type: 'application/json' })],
+    ['a Date', new Date('2026-05-03T10:00:00Z')],
+    ['a Map', new Map([['Version', 0.4]])],
+    [
+      'a record with a Date for a time stamp',
+      { Version: 0.4, fuelLog: { fuelStops: [{ ...stops[0], dateAddedUtc: new Date(0) }] } },
+    ],
+    [
+      'a record with a typed array in a field',
+      { Version: 0.4, fuelLog: { fuelStops: [] }, note: new Float64Array(2) },
+    ],
+    ['a record with a big integer', { Version: 0.4, fuelLog: { fuelStops: [] }, count: 10n }],
   ])('keeps %s aside, logs an error and delivers the defaults', async (_, value) => {
     await given(value);
     expect(await load()).toEqual({ record: opts.defaults });
     expect(lines.filter(([level]) => level === 'error')).toHaveLength(1);
     expect(storage.writes).toEqual([
       { key: expect.stringMatching(/^UserDataStore\.kept\./), value },
+      { key: KEY, value: opts.defaults },
     ]);
+    expect(store.keptAside).toBe(storage.writes[0].key);
   });
 
   it('keeps a field it does not know when it writes the record back', async () => {
     await given({ Version: 0.4, fuelLog: { fuelStops: stops }, odometerUnit: 'km' });
     await load();
-    await store.set('fuelLog', { fuelStops: [] });
+    await store.apply(clearStops);
     expect(await storage.get(KEY)).toEqual({
       Version: 0.4,
       fuelLog: { fuelStops: [] },
@@ -167,35 +189,45 @@ describe('FileStore on IndexedDB', () => {
     expect(lines.some(([level]) => level === 'exit')).toBe(false);
   });
 
-  it('fails set and get before any load, and writes nothing', async () => {
-    await expect(store.set('fuelLog', {})).rejects.toThrow();
-    expect(() => store.get('fuelLog')).toThrow();
+  it('fails a change before any load, and writes nothing', async () => {
+    await expect(store.apply(clearStops)).rejects.toThrow();
     expect(storage.writes).toEqual([]);
   });
 
-  it('logs the record as it was before the field is set, and sets it during the call', async () => {
+  it('shows a change at once and writes it applied to the record stored at that moment', async () => {
     await load();
-    const before = opts.defaults.fuelLog;
-    const log = { fuelStops: stops };
-    const writing = store.set('fuelLog', log);
-    expect(store.get('fuelLog')).toBe(log);
-    const setLine = lines.find(([, origin]) => origin === 'set');
-    expect(setLine).toEqual(['debug', 'set', 'data fuelLog:', { Version: 0.4, fuelLog: before }]);
-    expect((setLine?.[3] as { fuelLog: unknown }).fuelLog).toBe(before);
+    await given({ Version: 0.4, fuelLog: { fuelStops: [stops[1]] } });
+    const writing = store.apply(addStop(stops[0]));
+    expect(store.data).toEqual({ Version: 0.4, fuelLog: { fuelStops: [stops[0]] } });
     await writing;
-    expect(await storage.get(KEY)).toEqual({ Version: 0.4, fuelLog: log });
+    expect(await storage.get(KEY)).toEqual({ Version: 0.4, fuelLog: { fuelStops: stops } });
   });
 
-  it('ends overlapping writes with the record of the last one started', async () => {
+  it('writes 200 changes made at once in order, in one transaction', async () => {
     await load();
-    const writes = Array.from({ length: 200 }, (_, i) =>
-      store.set('fuelLog', { fuelStops: [{ mileage: i }] }),
-    );
-    await Promise.all(writes);
-    expect(await storage.get(KEY)).toEqual({
-      Version: 0.4,
-      fuelLog: { fuelStops: [{ mileage: 199 }] },
-    });
+    const update = vi.spyOn(storage, 'update');
+    const mileages = Array.from({ length: 200 }, (_, i) => i);
+    await Promise.all(mileages.map((i) => store.apply(addStop({ ...stops[0], mileage: i }))));
+    const stored = (await storage.get(KEY)) as UserDataStore;
+    expect(stored.fuelLog.fuelStops.map((stop) => stop.mileage)).toEqual(mileages.reverse());
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a failed change waiting, so the next write carries it', async () => {
+    await load();
+    storage.failNext('update', new DOMException('quota', 'QuotaExceededError'));
+    await expect(store.apply(addStop(stops[1]))).rejects.toThrow('quota');
+    await store.apply(addStop(stops[0]));
+    expect(await storage.get(KEY)).toEqual({ Version: 0.4, fuelLog: { fuelStops: stops } });
+  });
+
+  it('keeps aside a value found unusable at the moment of writing, and writes on the defaults', async () => {
+    await load();
+    await given(new Date(0));
+    await store.apply(addStop(stops[0]));
+    expect(await storage.get(KEY)).toEqual({ Version: 0.4, fuelLog: { fuelStops: [stops[0]] } });
+    const kept = (await storage.keys()).filter((key) => key.startsWith(`${KEY}.kept.`));
+    expect(await Promise.all(kept.map((key) => storage.get(key)))).toEqual([new Date(0)]);
   });
 
   it('loads again for every subscription of one stream', async () => {
@@ -218,7 +250,11 @@ describe('FileStore on IndexedDB', () => {
   describe('backup and restore', () => {
     const keptKey = 'UserDataStore.kept.2026-04-01T09:00:00+01:00';
     const older = { Version: 0.3, fuelLog: { fuelStops: stops } };
-    const backedUp = { Version: 0.4, fuelLog: { fuelStops: [stops[1]] } };
+    const backedUp = {
+      Version: 0.4,
+      fuelLog: { fuelStops: [stops[1]] },
+    } as unknown as UserDataStore;
+    const twoStops = { Version: 0.4, fuelLog: { fuelStops: stops } };
 
     it('gives the record as it is now and every value kept aside from it, in key order', async () => {
       await given({ Version: 0.4, fuelLog: { fuelStops: stops } });
@@ -241,44 +277,69 @@ describe('FileStore on IndexedDB', () => {
       expect(await store.backupContent()).toEqual({ record: older, keptAside: [] });
     });
 
-    it('stores the kept values a key does not hold yet, keeps the current record aside, then writes the backup', async () => {
+    const keptValues = async () => (await store.backupContent()).keptAside;
+
+    it('in one transaction stores the kept values a key does not hold yet, keeps the stored record aside, then writes the backup', async () => {
       const current = { Version: 0.4, fuelLog: { fuelStops: stops } };
-      await given(current);
+      await given({ Version: 0.4, fuelLog: { fuelStops: [] } });
       await given('this phone’s own', keptKey);
       await load();
+      // Another window's record, which this one has not taken.
+      await given(current);
       const newKept = { key: 'UserDataStore.kept.2025-01-01T00:00:00Z', value: [1, 2] };
+      const update = vi.spyOn(storage, 'update');
 
-      const keptUnder = await store.replaceRecord(
-        backedUp,
-        [{ key: keptKey, value: 'from the backup' }, newKept],
-        true,
-      );
+      const { keptKey: keptUnder } = await store.replace(replaceRecord(backedUp), [
+        { key: keptKey, value: 'from the backup' },
+        newKept,
+      ]);
 
+      expect(update).toHaveBeenCalledTimes(1);
       expect(keptUnder).toMatch(/^UserDataStore\.kept\.\d{4}-/);
       expect(storage.writes.map(({ key }) => key)).toEqual([newKept.key, keptUnder, KEY]);
       expect(await storage.get(keptUnder as string)).toEqual(current);
       expect(await storage.get(keptKey)).toBe('this phone’s own');
       expect(await storage.get(KEY)).toEqual(backedUp);
-      expect(store.data).toBe(backedUp);
+      expect(store.data).toEqual(backedUp);
     });
 
-    it('keeps nothing aside when told the current record holds nothing worth keeping', async () => {
+    it.each<[string, unknown]>([
+      ['an empty log', { Version: 0.4, fuelLog: { fuelStops: [] } }],
+      ['the very record restored', backedUp],
+      ['a log kept aside already', twoStops],
+    ])('keeps nothing aside when the stored record is %s', async (_, current) => {
+      await given(twoStops, keptKey);
+      await given(current);
       await load();
-      expect(await store.replaceRecord(backedUp, [], false)).toBeNull();
+      storage.writes.length = 0;
+      expect(await store.replace(replaceRecord(backedUp), [])).toEqual({ keptKey: null });
       expect(storage.writes).toEqual([{ key: KEY, value: backedUp }]);
     });
 
-    it('keeps the current record in memory when the write of the backup fails', async () => {
+    it('stores a kept value equal to one kept already once, under a key not taken', async () => {
+      await given(older, keptKey);
+      await load();
+      const other = { key: 'UserDataStore.kept.2025-01-01T00:00:00Z', value: older };
+      await store.replace(replaceRecord(backedUp), [other, { ...other, key: `${other.key}.2` }]);
+      expect(await keptValues()).toEqual([{ key: keptKey, value: older }]);
+    });
+
+    it('changes nothing when the write fails, however often it is tried', async () => {
       await given({ Version: 0.4, fuelLog: { fuelStops: stops } });
       await load();
       const current = store.data;
-      storage.failAlways('set', new DOMException('quota', 'QuotaExceededError'));
-      await expect(store.replaceRecord(backedUp, [], true)).rejects.toThrow('quota');
+      storage.failAlways('update', new DOMException('quota', 'QuotaExceededError'));
+      for (let i = 0; i < 3; i++) {
+        await expect(store.replace(replaceRecord(backedUp), [])).rejects.toThrow('quota');
+      }
+      storage.restore();
       expect(store.data).toBe(current);
+      expect(await keptValues()).toEqual([]);
+      expect(await storage.get(KEY)).toEqual({ Version: 0.4, fuelLog: { fuelStops: stops } });
     });
 
     it('refuses to replace a record that was never loaded', async () => {
-      await expect(store.replaceRecord(backedUp, [], true)).rejects.toThrow();
+      await expect(store.replace(replaceRecord(backedUp), [])).rejects.toThrow();
       expect(storage.writes).toEqual([]);
     });
 
@@ -286,11 +347,15 @@ describe('FileStore on IndexedDB', () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date('2026-05-03T10:00:00Z'));
       try {
+        await given({ Version: 0.4, fuelLog: { fuelStops: stops } });
         await load();
-        const first = await store.replaceRecord(backedUp, [], true);
-        const second = await store.replaceRecord({ ...backedUp }, [], true);
+        const first = (await store.replace(replaceRecord(backedUp), [])).keptKey;
+        const second = (await store.replace(replaceRecord(opts.defaults), [])).keptKey;
         expect(second).toBe(`${first}.2`);
-        expect(await storage.get(first as string)).toEqual(opts.defaults);
+        expect(await storage.get(first as string)).toEqual({
+          Version: 0.4,
+          fuelLog: { fuelStops: stops },
+        });
         expect(await storage.get(second as string)).toEqual(backedUp);
       } finally {
         vi.useRealTimers();

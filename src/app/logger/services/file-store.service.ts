@@ -1,12 +1,16 @@
 import { inject, Injectable } from '@angular/core';
 import { concatMap, filter, Observable, Subscriber } from 'rxjs';
 
+import { AfterFrame } from '../../platform/after-frame';
 import { DeviceShellService } from '../../platform/device-shell.service';
 import { KEY_VALUE_STORAGE } from '../../platform/device-storage';
+import { InTurn } from '../../platform/in-turn';
+import { EntryWrites, StoredEntries, UpdateReading } from '../../platform/key-value-storage';
 import { WindowChannel } from '../../platform/window-channel';
 import { numericValue } from '../models/numeric-value';
 import { currentTimeStamp } from '../models/time-stamp';
 import { LogService } from './log.service';
+import { exactJsonText } from './plain-value';
 import { RecordStoreOptions, VersionedRecord } from './record-store-options';
 
 export const LOAD_FAILURE = 'Error encountered trying to load file';
@@ -22,28 +26,52 @@ export function keptKeyPrefix(type: string): string {
   return `${type}.kept.`;
 }
 
+/** What a replace did besides writing the new record: the key the record it replaced was kept under, or null. */
+export interface ReplaceOutcome {
+  keptKey: string | null;
+}
+
+type StoredRecord = VersionedRecord & Record<string, unknown>;
+type Change = (stored: StoredRecord) => StoredRecord;
+
+/** A change shown at once and not yet written, with the promise of its write to settle. */
+interface QueuedChange {
+  change: Change;
+  resolve(): void;
+  reject(failure: unknown): void;
+}
+
 /**
- * Keeps one record on the device and in memory, and writes it back whole whenever a field is set.
+ * Keeps one record on the device and in memory. Every change is a function of the record, shown
+ * at once in `data` and written as that function applied to the record stored at the moment of
+ * writing, read inside the same transaction, so no other window's write in between is lost.
  *
- * | state           | Options | data                          |
- * |-----------------|---------|-------------------------------|
- * | new             | null    | null                          |
- * | options given   | set     | null (or the last record)     |
- * | record loaded   | set     | the record last delivered     |
+ * | state           | Options | data                                   |
+ * |-----------------|---------|----------------------------------------|
+ * | new             | null    | null                                   |
+ * | options given   | set     | null (or the last record)              |
+ * | record loaded   | set     | the record shown: stored, then pending |
  *
- * A failed load leaves both as they were, and nothing ever clears `data`, so a screen that holds
- * the record keeps working on it. A stored value that cannot be used (an older layout, or another
- * shape) is copied to a "kept" key before the defaults take its place, so no later write loses it.
+ * Changes wait in order until the frame that shows them is drawn, then go in one transaction;
+ * a record written by another window is taken with the changes still waiting applied on top. A
+ * failed write leaves its changes waiting, so the next write carries them. A stored value that
+ * cannot be used (an older layout, or another shape) is copied to a "kept" key before anything is
+ * written over it.
  */
 @Injectable({ providedIn: 'root' })
 export class FileStore {
   private readonly storage = inject(KEY_VALUE_STORAGE);
   private readonly deviceShell = inject(DeviceShellService);
   private readonly otherWindows = inject(WindowChannel);
+  private readonly afterFrame = inject(AfterFrame);
   private readonly logger = inject(LogService).getLogger('FileStore');
+  /** Writes and reads of other windows' records run one at a time, in order. */
+  private readonly inTurn = new InTurn();
+  private pending: QueuedChange[] = [];
+  private writeHeld = false;
 
   Options: RecordStoreOptions | null = null;
-  data: (VersionedRecord & Record<string, unknown>) | null = null;
+  data: StoredRecord | null = null;
   /** The key under which the last load kept an unusable stored value aside; null when it kept none. */
   keptAside: string | null = null;
 
@@ -64,42 +92,103 @@ export class FileStore {
     });
   }
 
-  /** Sets the field in memory at once, then writes the whole record. */
-  set(key: string, val: unknown): Promise<void> {
-    // A shallow copy, so the line shows the field as it was before this call.
-    this.logger.debug('set', 'data ' + key + ':', this.data ? { ...this.data } : this.data);
+  /**
+   * Shows the change in `data` at once, and completes once it is written: applied, after the
+   * changes made before it, to the record stored at that moment.
+   */
+  apply<T extends VersionedRecord>(change: (stored: T) => T): Promise<void> {
     const record = this.data;
     if (!record) {
-      return Promise.reject(new Error('set: no record has been loaded'));
+      return Promise.reject(new Error('apply: no record has been loaded'));
     }
-    record[key] = val;
-    return this.write();
-  }
-
-  get(key: string): unknown {
-    if (!this.data) {
-      throw new Error('get: no record has been loaded');
-    }
-    this.logger.debug('get', key, this.data[key]);
-    return this.data[key];
+    this.logger.debug('apply', 'change of', record);
+    this.data = (change as unknown as Change)(record);
+    return new Promise((resolve, reject) => {
+      this.pending.push({ change: change as unknown as Change, resolve, reject });
+      this.holdWrite();
+    });
   }
 
   /**
-   * The record each time another open window of the app has written it. The stored record is the
-   * truth: it becomes the record in memory, so the next write here carries the other window's
-   * changes instead of deleting them.
+   * A restore or an import, as one transaction: the record stored at that moment (with the
+   * changes still waiting) is kept aside unless it is empty or already kept, each given
+   * kept-aside value is stored under its key unless the key is taken or an equal value is kept
+   * already, and `change` of that record becomes the record. A failure writes none of it.
+   */
+  replace<T extends VersionedRecord>(
+    change: (current: T) => T,
+    keptAside: KeptValue[],
+  ): Promise<ReplaceOutcome> {
+    if (!this.data) {
+      return Promise.reject(new Error('replace: no record has been loaded'));
+    }
+    return this.inTurn.run(async () => {
+      const { type, defaults } = this.requireOptions();
+      const batch = this.pending.slice();
+      let written!: { record: StoredRecord; keptKey: string | null };
+      await this.storage.ready();
+      await this.storage.update(this.reading(true), (stored) => {
+        const writes: EntryWrites = new Map();
+        const keptTexts = new Set<string>();
+        const keep = (key: string, value: unknown): boolean => {
+          const text = exactJsonText(value);
+          if (text !== null && keptTexts.has(text)) {
+            return false;
+          }
+          if (text !== null) {
+            keptTexts.add(text);
+          }
+          writes.set(key, value);
+          return true;
+        };
+        for (const value of stored.related.values()) {
+          const text = exactJsonText(value);
+          if (text !== null) {
+            keptTexts.add(text);
+          }
+        }
+        // What storage will hold anyway: plain values, comparable by their text.
+        const current = structuredClone(applyAll(batch, this.usableStored(stored, writes).record));
+        const record = (change as unknown as Change)(current);
+        for (const { key, value } of keptAside) {
+          if (!stored.related.has(key) && !writes.has(key)) {
+            keep(key, value);
+          }
+        }
+        const worthKeeping = ![structuredClone(defaults), record].some((other) =>
+          sameValue(current, other),
+        );
+        const keptKey = freshKeptKey(type, stored.related, writes);
+        written = { record, keptKey: worthKeeping && keep(keptKey, current) ? keptKey : null };
+        writes.set(type, record);
+        return writes;
+      });
+      const { record, keptKey } = written;
+      this.pending.splice(0, batch.length);
+      this.data = applyAll(this.pending, record);
+      this.otherWindows.tell(type);
+      batch.forEach((queued) => queued.resolve());
+      this.logger.debug('replace', 'Record replaced; the one before kept under', keptKey);
+      return { keptKey };
+    });
+  }
+
+  /**
+   * The record each time another open window of the app has written it, with this window's
+   * changes not yet written applied on top. It becomes the record in memory too, so a backup
+   * made here counts the other window's stops.
    */
   recordsFromOtherWindows<T extends VersionedRecord>(): Observable<T> {
     return this.otherWindows.written().pipe(
       filter((key) => key === this.Options?.type && this.data !== null),
-      concatMap(() => this.readOtherWindowsRecord()),
+      concatMap(() => this.inTurn.run(() => this.readOtherWindowsRecord())),
       filter((record) => record !== null),
     ) as Observable<T>;
   }
 
   /**
-   * What a backup holds: the record as it is now (the one in memory once loaded, which every
-   * write stores whole; else the stored value as it is) and every value kept aside from it.
+   * What a backup holds: the record as it is now (the one in memory once loaded; else the stored
+   * value as it is) and every value kept aside from it.
    */
   async backupContent(): Promise<{ record: unknown; keptAside: KeptValue[] }> {
     const { type } = this.requireOptions();
@@ -114,41 +203,6 @@ export class FileStore {
     return { record, keptAside };
   }
 
-  /**
-   * Makes `record` the stored record and the one in memory. First the given kept-aside values
-   * are stored under their keys (a key this device already uses keeps its own value), then the
-   * current record is kept aside when the caller says it holds anything worth keeping. Completes
-   * with the key the current record was kept under, or null; when a write fails, the record in
-   * memory stays the current one.
-   */
-  async replaceRecord(
-    record: VersionedRecord,
-    keptAside: KeptValue[],
-    keepCurrent: boolean,
-  ): Promise<string | null> {
-    const { type } = this.requireOptions();
-    const current = this.data;
-    if (!current) {
-      throw new Error('replaceRecord: no record has been loaded');
-    }
-    await this.storage.ready();
-    const taken = new Set(await this.storage.keys());
-    for (const { key, value } of keptAside) {
-      if (!taken.has(key)) {
-        await this.storage.set(key, value);
-      }
-    }
-    const keptKey = keepCurrent ? await this.keepAside(type, current) : null;
-    this.data = record as VersionedRecord & Record<string, unknown>;
-    try {
-      await this.write();
-    } catch (failure) {
-      this.data = current;
-      throw failure;
-    }
-    return keptKey;
-  }
-
   async deleteStorage(type: string): Promise<void> {
     await this.storage.remove(type);
     this.logger.debug('deleteStorage', 'Removed ' + type);
@@ -159,6 +213,12 @@ export class FileStore {
       throw new Error('no options given');
     }
     return this.Options;
+  }
+
+  /** The record's key, and its kept-aside keys (with their values for a replace). */
+  private reading(relatedValues: boolean): UpdateReading {
+    const { type } = this.requireOptions();
+    return { key: type, relatedPrefix: keptKeyPrefix(type), relatedValues };
   }
 
   private async load(subscriber: Subscriber<unknown>): Promise<void> {
@@ -176,7 +236,7 @@ export class FileStore {
       subscriber.error(LOAD_FAILURE);
       return;
     }
-    this.data = record as VersionedRecord & Record<string, unknown>;
+    this.data = record as StoredRecord;
     subscriber.next(record);
     this.logger.exit('loadDataFile', record);
   }
@@ -189,65 +249,138 @@ export class FileStore {
     const { type, defaults } = options;
     const stored = await this.storage.get(type);
     this.logger.debug('loadDataFile', 'storage content loaded for ' + type, stored);
-
     if (isEmptyValue(stored)) {
       return defaults;
     }
-    if (!options.accepts(stored)) {
-      this.logger.error('loadDataFile', `Stored value of [${type}] is not a record of that kind`);
-      this.keptAside = await this.keepAside(type, stored);
-      return defaults;
+    if (options.accepts(stored) && !isOlderVersion(stored, defaults)) {
+      return stored;
     }
-    if (isOlderVersion(stored, defaults)) {
-      this.logger.debug(
-        'loadDataFile',
-        `Old version [${String(stored.Version)}] of [${type}]. New version is [${String(defaults.Version)}]`,
-      );
-      this.keptAside = await this.keepAside(type, stored);
-      return defaults;
-    }
-    return stored;
+    // Kept aside and replaced by the defaults in one transaction with reading it again, so
+    // nothing written since is lost and no later write keeps it aside a second time.
+    let usable!: { record: StoredRecord; keptKey: string | null };
+    await this.storage.update(this.reading(false), (entries) => {
+      const writes: EntryWrites = new Map();
+      usable = this.usableStored(entries, writes);
+      if (usable.keptKey) {
+        writes.set(type, usable.record);
+      }
+      return writes;
+    });
+    const { record, keptKey } = usable;
+    this.keptAside = keptKey;
+    return record;
   }
 
   /**
-   * Copies a value that is about to be replaced to a key of its own, before anything overwrites
-   * it, and completes with that key. A second value kept within the same second gets a number.
+   * The stored record a change applies to: the defaults when nothing is stored, the record
+   * itself when it can be used, else the defaults after the stored value is put among the
+   * writes under a kept-aside key of its own.
    */
-  private async keepAside(type: string, value: unknown): Promise<string> {
-    const stamped = keptKeyPrefix(type) + currentTimeStamp();
-    const taken = new Set(await this.storage.keys());
-    let key = stamped;
-    for (let n = 2; taken.has(key); n++) {
-      key = `${stamped}.${n}`;
+  private usableStored(
+    { value, related }: StoredEntries,
+    writes: EntryWrites,
+  ): { record: StoredRecord; keptKey: string | null } {
+    const options = this.requireOptions();
+    const { type, defaults } = options;
+    const record = defaults as StoredRecord;
+    if (isEmptyValue(value)) {
+      return { record, keptKey: null };
     }
-    await this.storage.set(key, value);
-    this.logger.debug('keepAside', 'Stored value kept aside under ' + key);
-    return key;
+    if (!options.accepts(value)) {
+      this.logger.error('loadDataFile', `Stored value of [${type}] is not a record of that kind`);
+    } else if (isOlderVersion(value, defaults)) {
+      this.logger.debug(
+        'loadDataFile',
+        `Old version [${String(value.Version)}] of [${type}]. New version is [${String(defaults.Version)}]`,
+      );
+    } else {
+      return { record: value as StoredRecord, keptKey: null };
+    }
+    const keptKey = freshKeptKey(type, related, writes);
+    writes.set(keptKey, value);
+    this.logger.debug('keepAside', 'Stored value kept aside under ' + keptKey);
+    return { record, keptKey };
   }
 
-  private async write(): Promise<void> {
-    await this.storage.ready();
-    // Key and record are read only now, so a write started later carries every earlier change.
-    const options = this.Options as RecordStoreOptions;
-    await this.storage.set(options.type, this.data);
-    this.otherWindows.tell(options.type);
+  /** Holds the write until the frame that shows the change is drawn, so that frame stays fast. */
+  private holdWrite(): void {
+    if (this.writeHeld) {
+      return;
+    }
+    this.writeHeld = true;
+    void this.afterFrame.wait().then(() => {
+      this.writeHeld = false;
+      void this.inTurn.run(() => this.writePending());
+    });
+  }
+
+  /** Every change waiting, in order, on the record stored now, in one transaction. */
+  private async writePending(): Promise<void> {
+    const batch = this.pending.slice();
+    if (batch.length === 0) {
+      return;
+    }
+    const { type } = this.requireOptions();
+    try {
+      // No wait for readiness first (the load has had it): a page being closed may have only
+      // the moments of its pagehide left to start the transaction.
+      await this.storage.update(this.reading(false), (stored) => {
+        const writes: EntryWrites = new Map();
+        writes.set(type, applyAll(batch, this.usableStored(stored, writes).record));
+        return writes;
+      });
+    } catch (failure) {
+      // The changes stay waiting (and on screen): the next write carries them.
+      batch.forEach((queued) => queued.reject(failure));
+      return;
+    }
+    this.pending.splice(0, batch.length);
+    this.otherWindows.tell(type);
+    batch.forEach((queued) => queued.resolve());
   }
 
   private async readOtherWindowsRecord(): Promise<VersionedRecord | null> {
-    const options = this.Options as RecordStoreOptions;
+    const options = this.requireOptions();
     try {
       const stored = await this.storage.get(options.type);
       if (!options.accepts(stored) || isOlderVersion(stored, options.defaults)) {
         return null;
       }
       this.logger.debug('recordsFromOtherWindows', 'Record written by another window taken');
-      this.data = stored as VersionedRecord & Record<string, unknown>;
-      return stored;
+      this.data = applyAll(this.pending, stored as StoredRecord);
+      return this.data;
     } catch (failure) {
       this.logger.error('recordsFromOtherWindows', failure);
       return null;
     }
   }
+}
+
+function applyAll(changes: QueuedChange[], record: StoredRecord): StoredRecord {
+  return changes.reduce((changed, { change }) => change(changed), record);
+}
+
+/**
+ * A kept-aside key for a value set aside now: the prefix and the time, with a number when a key
+ * of that second is taken already (stored, or written in the same transaction).
+ */
+function freshKeptKey(
+  type: string,
+  stored: ReadonlyMap<string, unknown>,
+  writes: EntryWrites,
+): string {
+  const stamped = keptKeyPrefix(type) + currentTimeStamp();
+  let key = stamped;
+  for (let n = 2; stored.has(key) || writes.has(key); n++) {
+    key = `${stamped}.${n}`;
+  }
+  return key;
+}
+
+/** The same plain value; a value JSON cannot give back exactly is the same as none. */
+function sameValue(first: unknown, second: unknown): boolean {
+  const text = exactJsonText(first);
+  return text !== null && text === exactJsonText(second);
 }
 
 /**

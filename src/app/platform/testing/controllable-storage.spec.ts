@@ -9,6 +9,8 @@ const calls: Record<StorageOperation, (storage: ControllableStorage) => Promise<
   set: (storage) => storage.set('key', 1),
   remove: (storage) => storage.remove('key'),
   keys: (storage) => storage.keys(),
+  update: (storage) =>
+    storage.update({ key: 'key', relatedPrefix: 'key.', relatedValues: false }, () => new Map()),
 };
 const operations = Object.keys(calls) as StorageOperation[];
 

@@ -1,4 +1,6 @@
-import { KeyValueStorage } from '../key-value-storage';
+import { InTurn } from '../in-turn';
+import { EntryWrites, KeyValueStorage, StoredEntries, UpdateReading } from '../key-value-storage';
+import { updateInParts } from '../update-in-parts';
 
 export type StorageOperation = keyof KeyValueStorage;
 
@@ -58,6 +60,16 @@ export class ControllableStorage implements KeyValueStorage {
     return this.run('keys', () => this.inner.keys());
   }
 
+  update(reading: UpdateReading, change: (stored: StoredEntries) => EntryWrites): Promise<void> {
+    return this.run('update', () =>
+      this.inner.update(reading, (stored) => {
+        const writes = change(stored);
+        writes.forEach((value, key) => this.writes.push({ key, value: structuredClone(value) }));
+        return writes;
+      }),
+    );
+  }
+
   private run<T>(operation: StorageOperation, passThrough: () => Promise<T>): Promise<T> {
     const fault = this.faults.get(operation);
     if (!fault) {
@@ -75,15 +87,19 @@ export class ControllableStorage implements KeyValueStorage {
 
 function memoryStorage(): KeyValueStorage {
   const values = new Map<string, unknown>();
-  return {
-    ready: async () => undefined,
-    get: async (key) => structuredClone(values.get(key)),
-    set: async (key, value) => {
+  const inTurn = new InTurn();
+  const direct = {
+    get: async (key: string) => structuredClone(values.get(key)),
+    set: async (key: string, value: unknown) => {
       values.set(key, structuredClone(value));
     },
-    remove: async (key) => {
-      values.delete(key);
-    },
     keys: async () => [...values.keys()],
+  };
+  return {
+    ...direct,
+    ready: async () => undefined,
+    set: (key, value) => inTurn.run(() => direct.set(key, value)),
+    remove: (key) => inTurn.run(async () => void values.delete(key)),
+    update: (reading, change) => inTurn.run(() => updateInParts(direct, reading, change)),
   };
 }

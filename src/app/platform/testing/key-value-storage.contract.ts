@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { KeyValueStorage } from '../key-value-storage';
+import { KeyValueStorage, StoredEntries } from '../key-value-storage';
 
 /** The shape of the fuel log record: nested, with null fields, numbers, texts and lists. */
 function record() {
@@ -74,6 +74,65 @@ export function describeKeyValueStorageContract(
         'UserDataStore',
         'UserDataStore.kept.2026-05-03T10:00:00+01:00',
       ]);
+    });
+
+    describe('update', () => {
+      const reading = { key: 'log', relatedPrefix: 'log.kept.', relatedValues: true };
+      const counting = ({ value }: StoredEntries) =>
+        new Map([['log', { n: ((value as { n: number } | undefined)?.n ?? 0) + 1 }]]);
+
+      it('gives the change the value and the related keys with their values, and writes what it returns', async () => {
+        await storage.set('log', { n: 1 });
+        await storage.set('log.kept.a', 'a');
+        await storage.set('log.kept.b', { b: [1] });
+        await storage.set('logbook', 'unrelated');
+        let seen: StoredEntries | null = null;
+        await storage.update(reading, (stored) => {
+          seen = stored;
+          return new Map<string, unknown>([
+            ['log', { n: 2 }],
+            ['log.kept.c', 'c'],
+          ]);
+        });
+        expect(seen).toEqual({
+          value: { n: 1 },
+          related: new Map<string, unknown>([
+            ['log.kept.a', 'a'],
+            ['log.kept.b', { b: [1] }],
+          ]),
+        });
+        expect(await storage.get('log')).toStrictEqual({ n: 2 });
+        expect(await storage.get('log.kept.c')).toBe('c');
+        expect(await storage.get('log.kept.a')).toBe('a');
+      });
+
+      it('gives only the related keys when their values are not asked for', async () => {
+        await storage.set('log.kept.a', 'a');
+        let related: ReadonlyMap<string, unknown> | null = null;
+        await storage.update({ ...reading, relatedValues: false }, (stored) => {
+          related = stored.related;
+          return new Map();
+        });
+        expect(related).toEqual(new Map([['log.kept.a', undefined]]));
+      });
+
+      it('loses none of many overlapping updates, each applied to what the one before wrote', async () => {
+        await Promise.all(Array.from({ length: 20 }, () => storage.update(reading, counting)));
+        expect(await storage.get('log')).toStrictEqual({ n: 20 });
+      });
+
+      it('writes nothing when the change throws, and fails with its failure', async () => {
+        await storage.set('log', { n: 1 });
+        const failure = new Error('no such change');
+        await expect(
+          storage.update(reading, () => {
+            throw failure;
+          }),
+        ).rejects.toBe(failure);
+        expect(await storage.get('log')).toStrictEqual({ n: 1 });
+        await storage.update(reading, counting);
+        expect(await storage.get('log')).toStrictEqual({ n: 2 });
+      });
     });
 
     it('keeps keys independent', async () => {

@@ -6,6 +6,8 @@ import { FuelLog } from '../../models/fuel-log';
 import { FuelStop } from '../../models/fuel-stop';
 import { rowText, setUpLoggerTestBed } from '../../testing/logger-test-bed';
 import { CurrentDayService } from '../../services/current-day.service';
+import { RecordService } from '../../services/record.service';
+import { UserDataStore } from '../../data-stores/user-data/user-data-store';
 import { LoggerComponent, LogLoad } from './logger.component';
 
 function logOf(...readings: [number | null, number | null][]): FuelLog {
@@ -22,8 +24,11 @@ async function renderPanel(log: FuelLog, logLoad: LogLoad = 'loaded') {
   TestBed.overrideProvider(CurrentDayService, {
     useValue: { today, lookAtClock: () => today.set(new Date()) },
   });
+  // Before a load the record service shows changes without writing them.
+  const records = TestBed.inject(RecordService);
+  records.showStored({ ...new UserDataStore(), fuelLog: log });
   const fixture = TestBed.createComponent(LoggerComponent);
-  const holder = new BehaviorSubject(log);
+  const holder = records.FuelLog;
   fixture.componentRef.setInput('FuelLog', holder);
   fixture.componentRef.setInput('logLoad', logLoad);
   await fixture.whenStable();

@@ -28,6 +28,8 @@ import {
   logCoverage,
 } from '../../over-time/fill-economy';
 import { OverTimeService } from '../../over-time/over-time.service';
+import { addStop, RecordChange, removeStop } from '../../services/record-changes';
+import { RecordService } from '../../services/record.service';
 import { checkEntry } from './entry-check';
 import { ICON_PATHS } from './icon-paths';
 import { parseReading, readingText } from './reading-text';
@@ -36,9 +38,8 @@ import { parseReading, readingText } from './reading-text';
 const FIRST_ROWS = 12;
 const ROWS_PER_BATCH = 40;
 
-/** A stop just taken out of a log, with where it stood, so it can be put back. */
+/** A stop just taken out of the log, with where it stood on screen, so it can be put back. */
 export interface RemovedStop {
-  log: FuelLog;
   stop: FuelStop;
   index: number;
 }
@@ -80,19 +81,20 @@ export class LoggerComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly currentDay = inject(CurrentDayService);
   private readonly overTime = inject(OverTimeService);
+  private readonly records = inject(RecordService);
   protected readonly today = this.currentDay.today;
   protected readonly icons = ICON_PATHS;
 
-  /** The page's log holder; the panel reads its current log and tells it of every change. */
+  /** The log holder; the panel shows its current log and makes its changes through the record service. */
   @Input({ required: true }) FuelLog!: BehaviorSubject<FuelLog>;
   /** Until the saved log has answered, "Add" waits and the list claims nothing. */
   readonly logLoad = input.required<LogLoad>();
-  /** Told after each removal has been passed to the holder (and so written). */
+  /** Told after each removal has been shown (and handed on to be written). */
   readonly stopRemoved = output<RemovedStop>();
 
   // The state is in signals because the log arrives from storage (or another window) outside any
-  // user event, and a zoneless OnPush view redraws only for the signals it reads. The holder is
-  // told of the same log object after each change, so `log` never takes a value as unchanged.
+  // user event, and a zoneless OnPush view redraws only for the signals it reads. `log` never
+  // takes a value as unchanged, so a log told again always redraws.
   private readonly log = signal(new FuelLog(), { equal: () => false });
   private readonly form = signal<EntryForm>(EMPTY_FORM);
   private readonly economy = signal<number | null>(null);
@@ -101,6 +103,8 @@ export class LoggerComponent implements OnInit {
   protected readonly figures = signal<ReadonlyMap<FuelStop, FillEconomy>>(new Map(), {
     equal: () => false,
   });
+  /** While a restore or an import is written, "Add" waits for the log it brings. */
+  protected readonly replacing = this.records.replacing;
   /** Set when "Add" was pressed on readings far outside one fill-up, until the driver answers. */
   private readonly confirming = signal(false);
   /**
@@ -167,7 +171,7 @@ export class LoggerComponent implements OnInit {
   }
 
   newStopIsValid(): boolean {
-    return this.logLoad() !== 'loading' && this.check().reasons.length === 0;
+    return this.logLoad() !== 'loading' && !this.replacing() && this.check().reasons.length === 0;
   }
 
   setMileage(text: string | null | undefined): void {
@@ -237,12 +241,10 @@ export class LoggerComponent implements OnInit {
   }
 
   removeStop(stop: FuelStop): void {
-    const log = this.log();
-    const index = log.fuelStops.indexOf(stop);
-    log.RemoveFuelStop(stop);
-    this.tellHolder(log);
+    const index = this.log().fuelStops.indexOf(stop);
+    this.makeOwnChange(removeStop(stop));
     if (index >= 0) {
-      this.stopRemoved.emit({ log, stop, index });
+      this.stopRemoved.emit({ stop, index });
     }
   }
 
@@ -269,14 +271,12 @@ export class LoggerComponent implements OnInit {
   }
 
   private addStop(): void {
-    const log = this.log();
     // Stamped now, at the press, not when the form was prepared; and so labelled "today" even
     // when no timer has run since midnight.
     this.currentDay.lookAtClock();
-    log.AddFuelStop(this.newStop());
     // The rows already made all stay; the new one is added on top.
     this.rowsMade.update((rows) => rows + 1);
-    this.tellHolder(log);
+    this.makeOwnChange(addStop(this.newStop()));
     this.loadNewStop();
   }
 
@@ -292,10 +292,11 @@ export class LoggerComponent implements OnInit {
     };
   }
 
-  private tellHolder(log: FuelLog): void {
+  /** The record service shows the change at once, so the holder tells this panel during the call. */
+  private makeOwnChange(change: RecordChange): void {
     this.tellingOwnChange = true;
     try {
-      this.FuelLog.next(log);
+      void this.records.apply(change);
     } finally {
       this.tellingOwnChange = false;
     }

@@ -1,3 +1,4 @@
+import { isPlainValue } from '../../services/plain-value';
 import { RecordStoreOptions } from '../../services/record-store-options';
 import { UserDataStore } from './user-data-store';
 
@@ -10,10 +11,11 @@ export class UserDataStoreOpts implements RecordStoreOptions<UserDataStore> {
 
   /**
    * Whether a stored value can be shown and saved as this record. A record without a log is
-   * fine (it starts empty); one whose log is of another shape would break the screen.
+   * fine (it starts empty); one whose log is of another shape would break the screen, and so
+   * would one holding values the app never writes (a Date, a typed array, a class instance).
    */
   accepts(value: unknown): value is UserDataStore {
-    if (!isRecord(value)) {
+    if (!isRecord(value) || !isPlainValue(value)) {
       return false;
     }
     const log = value['fuelLog'];

@@ -1,0 +1,59 @@
+/**
+ * Whether a stored value is made only of what the app itself writes: texts, numbers, true and
+ * false, empty (null or undefined), lists and plain records, however nested. A typed array, a
+ * Blob, a Date, a Map, a class instance or a big integer anywhere in it makes it another kind of
+ * value, which IndexedDB keeps but the app cannot use (nor a backup file carry).
+ */
+export function isPlainValue(value: unknown): boolean {
+  switch (typeof value) {
+    case 'string':
+    case 'number':
+    case 'boolean':
+    case 'undefined':
+      return true;
+    case 'object':
+      if (value === null) {
+        return true;
+      }
+      if (Array.isArray(value)) {
+        return Object.getPrototypeOf(value) === Array.prototype && value.every(isPlainValue);
+      }
+      return isPlainObject(value) && Object.values(value).every(isPlainValue);
+    default:
+      return false;
+  }
+}
+
+/**
+ * The JSON text of a value that JSON gives back exactly (finite numbers, no empty fields of
+ * undefined), so two values with one text are the same value; null for any other value, which
+ * is then never taken as equal to another.
+ */
+export function exactJsonText(value: unknown): string | null {
+  return isJsonExact(value) ? JSON.stringify(value) : null;
+}
+
+function isJsonExact(value: unknown): boolean {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return true;
+    case 'number':
+      return Number.isFinite(value);
+    case 'object':
+      if (value === null) {
+        return true;
+      }
+      if (Array.isArray(value)) {
+        return Object.getPrototypeOf(value) === Array.prototype && value.every(isJsonExact);
+      }
+      return isPlainObject(value) && Object.values(value).every(isJsonExact);
+    default:
+      return false;
+  }
+}
+
+function isPlainObject(value: object): boolean {
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}

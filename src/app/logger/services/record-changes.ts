@@ -1,0 +1,81 @@
+import { parseISO } from 'date-fns';
+
+import { UserDataStore } from '../data-stores/user-data/user-data-store';
+import { FuelLog } from '../models/fuel-log';
+import { FuelStop } from '../models/fuel-stop';
+
+/**
+ * One change of the log, made on the record as it is stored at the moment it is written (which
+ * another window may have changed since this one last read it). Pure: it returns a new record
+ * and leaves the one it is given, and its stops, alone.
+ */
+export type RecordChange = (stored: UserDataStore) => UserDataStore;
+
+/** A copy of the stop goes first: the newest stop is at the front. */
+export function addStop(stop: FuelStop): RecordChange {
+  return (stored) => withStops(stored, [new FuelStop(stop), ...stopsOf(stored)]);
+}
+
+/**
+ * Takes out that very stop where this window holds it, else the first stored stop equal to it
+ * (the same stop as another window stored it); a stop no longer there changes nothing.
+ */
+export function removeStop(stop: FuelStop): RecordChange {
+  return (stored) => {
+    const stops = stopsOf(stored);
+    const index = stops.includes(stop) ? stops.indexOf(stop) : stops.findIndex(sameStop(stop));
+    return index < 0
+      ? stored
+      : withStops(stored, [...stops.slice(0, index), ...stops.slice(index + 1)]);
+  };
+}
+
+/**
+ * Undo of a removal: the stop goes back among the stops stored now, in its place by time stamp
+ * (after those newer than it, before those older), whatever was added or removed since. Among
+ * stops of the very same time stamp it goes where it stood, `index`, as far as they reach.
+ */
+export function putBack(stop: FuelStop, index = 0): RecordChange {
+  return (stored) => {
+    const stops = stopsOf(stored);
+    const time = timeOf(stop);
+    const from = firstIndexOr(stops, (other) => timeOf(other) <= time);
+    const to = firstIndexOr(stops, (other) => timeOf(other) < time);
+    const place = Math.min(Math.max(index, from), to);
+    return withStops(stored, [...stops.slice(0, place), stop, ...stops.slice(place)]);
+  };
+}
+
+/** A restore: the backup's record takes the stored one's place whole. */
+export function replaceRecord(record: UserDataStore): RecordChange {
+  return () => record;
+}
+
+/** The stored record as it is, for the write-back after a load. */
+export const keepRecord: RecordChange = (stored) => stored;
+
+/** The stops of a record; one without a log has none. */
+export function stopsOf(record: UserDataStore): FuelStop[] {
+  return record.fuelLog?.fuelStops ?? [];
+}
+
+function timeOf(stop: FuelStop): number {
+  return parseISO(stop.dateAddedUtc).getTime();
+}
+
+/** The first index where the test holds, else the length of the list. */
+function firstIndexOr(stops: FuelStop[], test: (stop: FuelStop) => boolean): number {
+  const index = stops.findIndex(test);
+  return index < 0 ? stops.length : index;
+}
+
+function withStops(record: UserDataStore, fuelStops: FuelStop[]): UserDataStore {
+  // Plain, as a stored record is (the holder's log brings the methods); fields this build does not know are kept.
+  return { ...record, fuelLog: { ...record.fuelLog, fuelStops } as FuelLog };
+}
+
+/** Equal in every field a stop stores. */
+function sameStop(stop: FuelStop): (other: FuelStop) => boolean {
+  const fields: (keyof FuelStop)[] = ['mileage', 'fuel', 'dateAddedUtc', 'partial', 'missed'];
+  return (other) => fields.every((field) => Object.is(other[field], stop[field]));
+}

@@ -1,0 +1,89 @@
+import { inject, Injectable, signal } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+
+import { UserDataStore } from '../data-stores/user-data/user-data-store';
+import { FuelLog } from '../models/fuel-log';
+import { FileStore, KeptValue, ReplaceOutcome } from './file-store.service';
+import { LogService } from './log.service';
+import { RecordChange } from './record-changes';
+
+/** What became of a change's write: written, or the failure of the write that carried it. */
+export type WriteOutcome = { written: true } | { written: false; failure: unknown };
+
+/**
+ * The one road by which the log changes: any feature hands it a change, which is shown at once
+ * (the log holder and the record signal) and written through the record store, applied to the
+ * record stored at that moment. Before the saved log has loaded (or when it could not be read)
+ * a change is shown but not written, so a log that could not be read is never overwritten.
+ */
+@Injectable({ providedIn: 'root' })
+export class RecordService {
+  private readonly store = inject(FileStore);
+  private readonly logger = inject(LogService).getLogger('RecordService');
+
+  /** The log on screen; the page lends it to the panel. */
+  readonly FuelLog = new BehaviorSubject<FuelLog>(new FuelLog());
+  private readonly shown = signal<UserDataStore>(new UserDataStore());
+  /** The record on screen, its units and all. */
+  readonly record = this.shown.asReadonly();
+  /** True while a restore or an import is written: the screen says so and "Add" waits. */
+  readonly replacing = signal(false);
+  private readonly outcomes: ((outcome: WriteOutcome) => void)[] = [];
+
+  /**
+   * Shows the change at once and writes it; completes with true once it is written, false when
+   * the write failed (the change stays on screen and goes with the next write).
+   */
+  apply(change: RecordChange): Promise<boolean> {
+    if (!this.store.data) {
+      this.show(change(this.shown()));
+      return Promise.resolve(false);
+    }
+    const writing = this.store.apply(change);
+    this.show(this.store.data as unknown as UserDataStore);
+    return writing.then(
+      () => this.tell({ written: true }),
+      (failure: unknown) => this.tell({ written: false, failure }),
+    );
+  }
+
+  /**
+   * A restore or an import: `change` of the record stored at that moment becomes the record, in
+   * one transaction that also keeps that record aside and stores the kept-aside values given.
+   */
+  async replace(change: RecordChange, keptAside: KeptValue[]): Promise<ReplaceOutcome> {
+    this.replacing.set(true);
+    try {
+      const outcome = await this.store.replace(change, keptAside);
+      this.show(this.store.data as unknown as UserDataStore);
+      return outcome;
+    } finally {
+      this.replacing.set(false);
+    }
+  }
+
+  /** Shows a record already stored (the load's, another window's), without writing it. */
+  showStored(record: UserDataStore): void {
+    this.show(record);
+  }
+
+  /** Calls the listener with the outcome of every write of a change made through `apply`. */
+  onWritten(listener: (outcome: WriteOutcome) => void): void {
+    this.outcomes.push(listener);
+  }
+
+  private tell(outcome: WriteOutcome): boolean {
+    if (outcome.written) {
+      this.logger.debug('apply', 'Change written');
+    } else {
+      this.logger.error('apply', outcome.failure);
+    }
+    this.outcomes.forEach((listener) => listener(outcome));
+    return outcome.written;
+  }
+
+  private show(record: UserDataStore): void {
+    this.shown.set(record);
+    this.FuelLog.next(new FuelLog(record.fuelLog));
+  }
+}
