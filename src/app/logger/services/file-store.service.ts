@@ -10,7 +10,6 @@ import { WindowChannel } from '../../platform/window-channel';
 import { numericValue } from '../models/numeric-value';
 import { currentTimeStamp } from '../models/time-stamp';
 import { LogService } from './log.service';
-import { exactJsonText } from './plain-value';
 import { RecordStoreOptions, VersionedRecord } from './record-store-options';
 
 export const LOAD_FAILURE = 'Error encountered trying to load file';
@@ -110,10 +109,9 @@ export class FileStore {
   }
 
   /**
-   * A restore or an import, as one transaction: the record stored at that moment (with the
-   * changes still waiting) is kept aside unless it is empty or already kept, each given
-   * kept-aside value is stored under its key unless the key is taken or an equal value is kept
-   * already, and `change` of that record becomes the record. A failure writes none of it.
+   * A restore or an import, as one transaction: `change` of the record stored at that moment
+   * (with the changes still waiting) becomes the record, and the record it replaces and the
+   * kept-aside values given are kept aside (`keepAsideOnReplace`). A failure writes none of it.
    */
   replace<T extends VersionedRecord>(
     change: (current: T) => T,
@@ -127,40 +125,20 @@ export class FileStore {
       const batch = this.pending.slice();
       let written!: { record: StoredRecord; keptKey: string | null };
       await this.storage.ready();
+      const { keepAsideOnReplace } = await import('./keep-aside-on-replace');
       await this.storage.update(this.reading(true), (stored) => {
         const writes: EntryWrites = new Map();
-        const keptTexts = new Set<string>();
-        const keep = (key: string, value: unknown): boolean => {
-          const text = exactJsonText(value);
-          if (text !== null && keptTexts.has(text)) {
-            return false;
-          }
-          if (text !== null) {
-            keptTexts.add(text);
-          }
-          writes.set(key, value);
-          return true;
-        };
-        for (const value of stored.related.values()) {
-          const text = exactJsonText(value);
-          if (text !== null) {
-            keptTexts.add(text);
-          }
-        }
-        // What storage will hold anyway: plain values, comparable by their text.
+        // As storage will hold them: plain values, comparable by their text.
         const current = structuredClone(applyAll(batch, this.usableStored(stored, writes).record));
         const record = (change as unknown as Change)(current);
-        for (const { key, value } of keptAside) {
-          if (!stored.related.has(key) && !writes.has(key)) {
-            keep(key, value);
-          }
-        }
-        const worthKeeping = ![structuredClone(defaults), record].some((other) =>
-          sameValue(current, other),
+        const keptKey = keepAsideOnReplace(
+          stored.related,
+          writes,
+          { current, record, empty: structuredClone(defaults), keptAside },
+          () => freshKeptKey(type, stored.related, writes),
         );
-        const keptKey = freshKeptKey(type, stored.related, writes);
-        written = { record, keptKey: worthKeeping && keep(keptKey, current) ? keptKey : null };
         writes.set(type, record);
+        written = { record, keptKey };
         return writes;
       });
       const { record, keptKey } = written;
@@ -375,12 +353,6 @@ function freshKeptKey(
     key = `${stamped}.${n}`;
   }
   return key;
-}
-
-/** The same plain value; a value JSON cannot give back exactly is the same as none. */
-function sameValue(first: unknown, second: unknown): boolean {
-  const text = exactJsonText(first);
-  return text !== null && text === exactJsonText(second);
 }
 
 /**

@@ -24,36 +24,7 @@ export function isPlainValue(value: unknown): boolean {
   }
 }
 
-/**
- * The JSON text of a value that JSON gives back exactly (finite numbers, no empty fields of
- * undefined), so two values with one text are the same value; null for any other value, which
- * is then never taken as equal to another.
- */
-export function exactJsonText(value: unknown): string | null {
-  return isJsonExact(value) ? JSON.stringify(value) : null;
-}
-
-function isJsonExact(value: unknown): boolean {
-  switch (typeof value) {
-    case 'string':
-    case 'boolean':
-      return true;
-    case 'number':
-      return Number.isFinite(value);
-    case 'object':
-      if (value === null) {
-        return true;
-      }
-      if (Array.isArray(value)) {
-        return Object.getPrototypeOf(value) === Array.prototype && value.every(isJsonExact);
-      }
-      return isPlainObject(value) && Object.values(value).every(isJsonExact);
-    default:
-      return false;
-  }
-}
-
-function isPlainObject(value: object): boolean {
+export function isPlainObject(value: object): boolean {
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
 }

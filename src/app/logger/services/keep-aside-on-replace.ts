@@ -1,0 +1,85 @@
+import type { EntryWrites } from '../../platform/key-value-storage';
+import type { KeptValue } from './file-store.service';
+import { isPlainObject } from './plain-value';
+
+/** A restore or an import: the record stored now, the one taking its place, and what it carries. */
+export interface Replacement {
+  /** The record being replaced, as storage holds it. */
+  current: unknown;
+  record: unknown;
+  /** A record with nothing in it worth keeping. */
+  empty: unknown;
+  keptAside: KeptValue[];
+}
+
+/**
+ * Adds to `writes` what a replace keeps aside: each value it carries under its key, unless the key
+ * is taken (stored, or among the writes) or an equal value is kept already; then the record being
+ * replaced under `freshKey()`, unless it is empty, equal to the new record, or kept already.
+ * Completes with the key the replaced record went under, or null. Loaded with a restore or an
+ * import, not with the first screen.
+ */
+export function keepAsideOnReplace(
+  stored: ReadonlyMap<string, unknown>,
+  writes: EntryWrites,
+  { current, record, empty, keptAside }: Replacement,
+  freshKey: () => string,
+): string | null {
+  const keptTexts = new Set<string>();
+  const alreadyKept = (value: unknown): boolean => {
+    const text = exactJsonText(value);
+    if (text === null) {
+      return false;
+    }
+    const known = keptTexts.has(text);
+    keptTexts.add(text);
+    return known;
+  };
+  [...stored.values(), ...writes.values()].forEach(alreadyKept);
+  for (const { key, value } of keptAside) {
+    if (!stored.has(key) && !writes.has(key) && !alreadyKept(value)) {
+      writes.set(key, value);
+    }
+  }
+  if ([empty, record].some((other) => sameValue(current, other)) || alreadyKept(current)) {
+    return null;
+  }
+  const keptKey = freshKey();
+  writes.set(keptKey, current);
+  return keptKey;
+}
+
+/** The same plain value; a value JSON cannot give back exactly is the same as none. */
+function sameValue(first: unknown, second: unknown): boolean {
+  const text = exactJsonText(first);
+  return text !== null && text === exactJsonText(second);
+}
+
+/**
+ * The JSON text of a value that JSON gives back exactly (finite numbers, no empty fields of
+ * undefined), so two values with one text are the same value; null for any other value, which
+ * is then never taken as equal to another.
+ */
+function exactJsonText(value: unknown): string | null {
+  return isJsonExact(value) ? JSON.stringify(value) : null;
+}
+
+function isJsonExact(value: unknown): boolean {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return true;
+    case 'number':
+      return Number.isFinite(value);
+    case 'object':
+      if (value === null) {
+        return true;
+      }
+      if (Array.isArray(value)) {
+        return Object.getPrototypeOf(value) === Array.prototype && value.every(isJsonExact);
+      }
+      return isPlainObject(value) && Object.values(value).every(isJsonExact);
+    default:
+      return false;
+  }
+}
