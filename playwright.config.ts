@@ -29,6 +29,8 @@ export default defineConfig({
     baseURL: `http://localhost:${port}`,
     trace: 'on-first-retry',
     ...devices['Pixel 7'],
+    // A British phone unless a test says otherwise: the units and number format the app began with.
+    locale: 'en-GB',
     browserName: 'chromium',
     launchOptions: { executablePath: chromiumPath() },
   },

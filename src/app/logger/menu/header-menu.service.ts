@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { pickFile } from '../../platform/pick-file';
@@ -19,6 +19,7 @@ interface MenuEntry {
 export class HeaderMenuService {
   private readonly backup = inject(BackupService);
   private readonly actionSheets = inject(ActionSheetController);
+  private readonly injector = inject(Injector);
 
   private menuOpen = false;
 
@@ -50,8 +51,15 @@ export class HeaderMenuService {
     return chosen;
   }
 
+  /** The units sheet's code loads when it is first chosen. */
+  private async unitsSheet(): Promise<UserDataStore | null> {
+    const { UnitsSheetService } = await import('../units/units-sheet.service');
+    return this.injector.get(UnitsSheetService).open();
+  }
+
   private entries(): MenuEntry[] {
     return [
+      { text: 'Units', run: () => this.unitsSheet() },
       { text: 'Back up to a file', run: () => showNothing(this.backup.backUp()) },
       { text: 'Save stops as CSV', run: () => showNothing(this.backup.saveStopsCsv()) },
       {

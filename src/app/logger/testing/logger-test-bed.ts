@@ -10,6 +10,7 @@ import { ControllableStorage } from '../../platform/testing/controllable-storage
 import type { ToastOptions } from '../../platform/toasts.service';
 import { LoggerModule } from '../logger.module';
 import { LogService } from '../services/log.service';
+import { PHONE_LANGUAGE } from '../units/log-units.service';
 
 /** One log line as the test sees it: logger name, operation, then the arguments. */
 export type LogLine = [string, string, ...unknown[]];
@@ -17,7 +18,7 @@ export type LogLine = [string, string, ...unknown[]];
 /**
  * The logger screen group over an in-memory storage that can be made to fail, a device that is
  * ready at once, a toast controller that records what it was asked to show, and loggers that
- * record every line in order.
+ * record every line in order, on a British phone (numbers in Angular's own "en-US" format, the same).
  */
 export function setUpLoggerTestBed(storage = new ControllableStorage()) {
   const lines: LogLine[] = [];
@@ -54,6 +55,8 @@ export function setUpLoggerTestBed(storage = new ControllableStorage()) {
       { provide: KEY_VALUE_STORAGE, useValue: storage },
       { provide: DeviceShellService, useValue: { ready: async () => 'dom', resumed: () => NEVER } },
       { provide: LogService, useValue: { getLogger: logger } },
+      // A British phone: the units and number format the app began with.
+      { provide: PHONE_LANGUAGE, useValue: 'en-GB' },
     ],
   });
   TestBed.overrideProvider(ToastController, { useValue: toastController });

@@ -1,4 +1,13 @@
-import { checkEntry } from './entry-check';
+import { registerLocaleData } from '@angular/common';
+import localeDe from '@angular/common/locales/de';
+
+import { LogUnits, ORIGINAL_UNITS } from '../../models/log-units';
+import { UNIT_PRESETS } from '../../units/unit-presets';
+import { checkEntry, EntryWording } from './entry-check';
+
+registerLocaleData(localeDe);
+
+const english: EntryWording = { units: ORIGINAL_UNITS, locale: 'en-GB' };
 
 describe('checkEntry', () => {
   const empty = { reasons: [], warnings: [] };
@@ -44,7 +53,7 @@ describe('checkEntry', () => {
     ],
     ['an empty form', null, null, null, ['Enter the mileage.', 'Enter the litres added.']],
   ])('%s', (_, mileage, litres, lastMileage, reasons) => {
-    expect(checkEntry(mileage, litres, lastMileage).reasons).toEqual(reasons);
+    expect(checkEntry(mileage, litres, lastMileage, english).reasons).toEqual(reasons);
   });
 
   it.each<[string, number, number, number | null, string[]]>([
@@ -75,13 +84,121 @@ describe('checkEntry', () => {
       ],
     ],
   ])('warns of %s', (_, mileage, litres, lastMileage, warnings) => {
-    expect(checkEntry(mileage, litres, lastMileage)).toEqual({ reasons: [], warnings });
+    expect(checkEntry(mileage, litres, lastMileage, english)).toEqual({ reasons: [], warnings });
   });
 
   it('gives no warnings while there is a reason to fix first', () => {
-    expect(checkEntry(40, 3844, 52690)).toEqual({
+    expect(checkEntry(40, 3844, 52690, english)).toEqual({
       ...empty,
       reasons: ['Mileage must be above 52,690, the last reading.'],
     });
   });
+
+  it.each<[string, LogUnits, string, number | null, number | null, number | null, string[]]>([
+    [
+      'no km',
+      UNIT_PRESETS.metric,
+      'de-DE',
+      null,
+      40,
+      52690,
+      ['Enter the odometer reading: above 52.690, the last reading.'],
+    ],
+    [
+      'km not one number',
+      UNIT_PRESETS.metric,
+      'de-DE',
+      NaN,
+      40,
+      null,
+      ['Odometer reading must be one number, such as 52690 or 52690,5.'],
+    ],
+    [
+      'km not above the last',
+      UNIT_PRESETS.metric,
+      'de-DE',
+      52690,
+      40,
+      52690,
+      ['Odometer reading must be above 52.690, the last reading.'],
+    ],
+    [
+      'litres not one number',
+      UNIT_PRESETS.metric,
+      'de-DE',
+      52691,
+      NaN,
+      52690,
+      ['Litres must be one number, such as 40,5 or 40.5.'],
+    ],
+    ['no US gallons', UNIT_PRESETS.us, 'en-US', 100, null, null, ['Enter the US gallons added.']],
+    [
+      'US gallons not one number',
+      UNIT_PRESETS.us,
+      'en-US',
+      100,
+      NaN,
+      null,
+      ['US gallons must be one number, such as 10.5 or 10,5.'],
+    ],
+    [
+      'no UK gallons',
+      { distance: 'km', fuel: 'galUK', economy: 'mpgUK' },
+      'en-GB',
+      100,
+      0,
+      null,
+      ['UK gallons must be above 0.'],
+    ],
+  ])(
+    'gives the reason for %s in the log’s units and the phone’s numbers',
+    (_, units, locale, mileage, fuel, last, reasons) => {
+      expect(checkEntry(mileage, fuel, last, { units, locale }).reasons).toEqual(reasons);
+    },
+  );
+
+  it.each<[string, LogUnits, number, number, number, string[]]>([
+    [
+      '3,200 km and 200 litres, the most one fill-up gives',
+      UNIT_PRESETS.metric,
+      53200,
+      200,
+      50000,
+      [],
+    ],
+    [
+      'more than 3,200 km',
+      UNIT_PRESETS.metric,
+      53200.5,
+      40,
+      50000,
+      ['3.200,5 km since the last reading of 50.000 is more than one tank goes.'],
+    ],
+    ['2,000 miles and 53 US gallons', UNIT_PRESETS.us, 2690, 53, 690, []],
+    [
+      'more than 53 US gallons',
+      UNIT_PRESETS.us,
+      2690,
+      53.5,
+      690,
+      ["53,5 US gallons is more than a car's tank holds."],
+    ],
+    ['44 UK gallons', { distance: 'mi', fuel: 'galUK', economy: 'mpgUK' }, 2690, 44, 690, []],
+    [
+      'more than 44 UK gallons',
+      { distance: 'mi', fuel: 'galUK', economy: 'mpgUK' },
+      2690,
+      44.5,
+      690,
+      ["44,5 UK gallons is more than a car's tank holds."],
+    ],
+  ])(
+    'warns of %s (limits scaled to the unit, numbers as on a German phone)',
+    (_, units, mileage, fuel, last, warnings) => {
+      expect(checkEntry(mileage, fuel, last, { units, locale: 'de-DE' })).toEqual({
+        reasons: [],
+        warnings,
+      });
+    },
+  );
 });

@@ -1,9 +1,16 @@
 import { formatNumber } from '@angular/common';
 
-/** More miles than this since the last reading is more than one tank goes: a typo, most likely. */
-const MILES_PER_FILL_UP_LIMIT = 2_000;
-/** More litres than this is more than a car's tank holds. */
-const LITRES_PER_FILL_UP_LIMIT = 200;
+import { DistanceUnit, FuelUnit, LogUnits } from '../../models/log-units';
+import { typedText } from '../../units/locale-numbers';
+import { DISTANCE_WORDS, FUEL_WORDS } from '../../units/unit-words';
+
+/** More than this since the last reading is more than one tank goes: a typo, most likely. */
+const DISTANCE_PER_FILL_UP_LIMIT: Record<DistanceUnit, number> = { mi: 2_000, km: 3_200 };
+/** More than this is more than a car's tank holds (200 litres, about 53 US or 44 UK gallons). */
+const FUEL_PER_FILL_UP_LIMIT: Record<FuelUnit, number> = { L: 200, galUS: 53, galUK: 44 };
+
+/** As the list shows a reading, so a message never contradicts it. */
+const shown = (value: number, locale: string) => formatNumber(value, locale, '1.0-3');
 
 /** What the checks make of the readings in the form. */
 export interface EntryCheck {
@@ -13,60 +20,85 @@ export interface EntryCheck {
   warnings: string[];
 }
 
-const shown = (value: number) => formatNumber(value, 'en-US', '1.0-3');
+/** The log's units, and the locale its numbers are shown in, so the words match the list's. */
+export interface EntryWording {
+  units: LogUnits;
+  locale: string;
+}
 
 /**
- * The rule for "Add": litres above 0, and a mileage above the last reading (for a first stop, one
+ * The rule for "Add": fuel above 0, and an odometer reading above the last (for a first stop, one
  * that is not negative), so one slip cannot spoil the economy of the whole log. Each reading is
  * null when blank and NaN when it is not one number; `lastMileage` is null before the first stop.
  */
 export function checkEntry(
   mileage: number | null,
-  litres: number | null,
+  fuel: number | null,
   lastMileage: number | null,
+  { units, locale }: EntryWording,
 ): EntryCheck {
-  const reasons = [mileageReason(mileage, lastMileage), litresReason(litres)].filter(
-    (reason) => reason !== null,
-  );
+  const distanceWords = DISTANCE_WORDS[units.distance];
+  const fuelWords = FUEL_WORDS[units.fuel];
+  const reasons = [
+    mileageReason(mileage, lastMileage, units.distance, locale),
+    fuelReason(fuel, units.fuel, locale),
+  ].filter((reason) => reason !== null);
   if (reasons.length > 0) {
     return { reasons, warnings: [] };
   }
   const warnings: string[] = [];
-  const miles = lastMileage === null ? 0 : (mileage as number) - lastMileage;
-  if (miles > MILES_PER_FILL_UP_LIMIT) {
+  const distance = lastMileage === null ? 0 : (mileage as number) - lastMileage;
+  if (distance > DISTANCE_PER_FILL_UP_LIMIT[units.distance]) {
     warnings.push(
-      `${shown(miles)} miles since the last reading of ${shown(lastMileage as number)} is more than one tank goes.`,
+      `${shown(distance, locale)} ${distanceWords.unit} since the last reading of ${shown(lastMileage as number, locale)} is more than one tank goes.`,
     );
   }
-  if ((litres as number) > LITRES_PER_FILL_UP_LIMIT) {
-    warnings.push(`${shown(litres as number)} litres is more than a car's tank holds.`);
+  if ((fuel as number) > FUEL_PER_FILL_UP_LIMIT[units.fuel]) {
+    warnings.push(
+      `${shown(fuel as number, locale)} ${fuelWords.unit} is more than a car's tank holds.`,
+    );
   }
   return { reasons, warnings };
 }
 
-function mileageReason(mileage: number | null, lastMileage: number | null): string | null {
+function mileageReason(
+  mileage: number | null,
+  lastMileage: number | null,
+  unit: DistanceUnit,
+  locale: string,
+): string | null {
+  const reading = DISTANCE_WORDS[unit].reading;
+  const Reading = capitalised(reading);
   if (mileage === null) {
     return lastMileage === null
-      ? 'Enter the mileage.'
-      : `Enter the mileage: above ${shown(lastMileage)}, the last reading.`;
+      ? `Enter the ${reading}.`
+      : `Enter the ${reading}: above ${shown(lastMileage, locale)}, the last reading.`;
   }
   if (Number.isNaN(mileage)) {
-    return 'Mileage must be one number, such as 52690 or 52690.5.';
+    return `${Reading} must be one number, such as 52690 or ${typedText(52690.5, locale)}.`;
   }
   if (lastMileage === null) {
-    return mileage < 0 ? 'Mileage cannot be below 0.' : null;
+    return mileage < 0 ? `${Reading} cannot be below 0.` : null;
   }
   return mileage > lastMileage
     ? null
-    : `Mileage must be above ${shown(lastMileage)}, the last reading.`;
+    : `${Reading} must be above ${shown(lastMileage, locale)}, the last reading.`;
 }
 
-function litresReason(litres: number | null): string | null {
-  if (litres === null) {
-    return 'Enter the litres added.';
+function fuelReason(fuel: number | null, unit: FuelUnit, locale: string): string | null {
+  const { unit: name, example } = FUEL_WORDS[unit];
+  if (fuel === null) {
+    return `Enter the ${name} added.`;
   }
-  if (Number.isNaN(litres)) {
-    return 'Litres must be one number, such as 40.5 or 40,5.';
+  if (Number.isNaN(fuel)) {
+    // Either decimal mark is taken, the phone's own first.
+    const own = typedText(example, locale);
+    const other = own.includes('.') ? own.replace('.', ',') : own.replace(',', '.');
+    return `${capitalised(name)} must be one number, such as ${own} or ${other}.`;
   }
-  return litres > 0 ? null : 'Litres must be above 0.';
+  return fuel > 0 ? null : `${capitalised(name)} must be above 0.`;
+}
+
+function capitalised(words: string): string {
+  return words.charAt(0).toUpperCase() + words.slice(1);
 }

@@ -30,9 +30,10 @@ import {
 import { OverTimeService } from '../../over-time/over-time.service';
 import { addStop, RecordChange, removeStop } from '../../services/record-changes';
 import { RecordService } from '../../services/record.service';
+import { LogUnitsService } from '../../units/log-units.service';
+import { readNumber, typedText } from '../../units/locale-numbers';
 import { checkEntry } from './entry-check';
 import { ICON_PATHS } from './icon-paths';
-import { parseReading, readingText } from './reading-text';
 
 /** About a phone screen of rows, so the first frame with the log comes fast. */
 const FIRST_ROWS = 12;
@@ -84,6 +85,8 @@ export class LoggerComponent implements OnInit {
   private readonly records = inject(RecordService);
   protected readonly today = this.currentDay.today;
   protected readonly icons = ICON_PATHS;
+  /** The log's units and the phone's number format, for every word and number shown. */
+  protected readonly logUnits = inject(LogUnitsService);
 
   /** The log holder; the panel shows its current log and makes its changes through the record service. */
   @Input({ required: true }) FuelLog!: BehaviorSubject<FuelLog>;
@@ -118,13 +121,20 @@ export class LoggerComponent implements OnInit {
   private tellingOwnChange = false;
 
   readonly entry = this.form.asReadonly();
-  private readonly mileage = computed(() => parseReading(this.form().mileage));
-  private readonly litres = computed(() => parseReading(this.form().litres));
+  private readonly mileage = computed(() => readNumber(this.form().mileage, this.logUnits.locale));
+  private readonly litres = computed(() => readNumber(this.form().litres, this.logUnits.locale));
   protected readonly check = computed(() => {
-    const check = checkEntry(this.mileage(), this.litres(), lastMileage(this.log().fuelStops));
+    const check = checkEntry(this.mileage(), this.litres(), lastMileage(this.log().fuelStops), {
+      units: this.logUnits.units(),
+      locale: this.logUnits.locale,
+    });
     const unusual =
       check.reasons.length === 0
-        ? this.overTime.unusualFigureWarning([this.newStop(), ...this.log().fuelStops], 0)
+        ? this.overTime.unusualFigureWarning(
+            [this.newStop(), ...this.log().fuelStops],
+            0,
+            this.logUnits.units(),
+          )
         : null;
     return unusual ? { ...check, warnings: [...check.warnings, unusual] } : check;
   });
@@ -139,6 +149,8 @@ export class LoggerComponent implements OnInit {
     return this.economy();
   }
 
+  protected readonly logIsEmpty = computed(() => this.log().fuelStops.length === 0);
+
   /** The stops that have rows, most recent first. */
   protected get stopsWithRows(): FuelStop[] {
     return this.log().fuelStops.slice(0, this.rowsMade());
@@ -146,6 +158,16 @@ export class LoggerComponent implements OnInit {
 
   protected get moreStopsBelow(): boolean {
     return this.log().fuelStops.length > this.rowsMade();
+  }
+
+  /** The units sheet, whose code loads on the first tap. */
+  protected async changeUnits(): Promise<void> {
+    try {
+      const { UnitsSheetService } = await import('../../units/units-sheet.service');
+      await this.injector.get(UnitsSheetService).open();
+    } catch (failure) {
+      this.logger.error('changeUnits', failure);
+    }
   }
 
   protected makeMoreRows(): void {
@@ -161,7 +183,7 @@ export class LoggerComponent implements OnInit {
   ngOnInit(): void {
     this.FuelLog.subscribe((log) => {
       this.log.set(log);
-      this.figures.set(this.overTime.figuresOf(log.fuelStops));
+      this.figures.set(this.overTime.figuresOf(log.fuelStops, this.logUnits.units()));
       // A log from elsewhere (the load, another window) leaves what the driver typed alone.
       if (this.tellingOwnChange || !this.form().typed) {
         this.loadNewStop();
@@ -193,7 +215,7 @@ export class LoggerComponent implements OnInit {
   renderEconomy(): void {
     const stops = this.log().fuelStops;
     if (stops.length > 1) {
-      this.economy.set(this.calculatedEconomy(stops));
+      this.economy.set(this.calculatedEconomy(stops, this.logUnits.units()));
       this.logger.debug('renderEconomy', 'Economy calculated as ' + String(this.economy()));
     } else {
       this.economy.set(null);
@@ -233,8 +255,8 @@ export class LoggerComponent implements OnInit {
     const last = this.log().GetLastFuelStop();
     this.form.set({
       ...EMPTY_FORM,
-      mileage: readingText(last?.mileage),
-      litres: readingText(last?.fuel),
+      mileage: typedText(last?.mileage, this.logUnits.locale),
+      litres: typedText(last?.fuel, this.logUnits.locale),
     });
     this.confirming.set(false);
     this.logger.debug('loadNewStop', this.form());
@@ -276,7 +298,7 @@ export class LoggerComponent implements OnInit {
     this.currentDay.lookAtClock();
     // The rows already made all stay; the new one is added on top.
     this.rowsMade.update((rows) => rows + 1);
-    this.makeOwnChange(addStop(this.newStop()));
+    this.makeOwnChange(this.logUnits.keptInShownUnits(addStop(this.newStop())));
     this.loadNewStop();
   }
 

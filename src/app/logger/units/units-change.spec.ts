@@ -1,0 +1,74 @@
+import { UserDataStore } from '../data-stores/user-data/user-data-store';
+import { LogUnits } from '../models/log-units';
+import { withUnits } from './units-change';
+import { UNIT_PRESETS } from './unit-presets';
+
+const stamp = '2026-05-03T10:00:00+01:00';
+
+function record(
+  stops: Record<string, unknown>[],
+  extra: Record<string, unknown> = {},
+): UserDataStore {
+  return { Version: 0.4, fuelLog: { fuelStops: stops }, ...extra } as unknown as UserDataStore;
+}
+
+describe('withUnits', () => {
+  it.each<[string, Record<string, unknown>[], Record<string, unknown>, LogUnits, unknown[]]>([
+    [
+      'miles to km, litres kept',
+      [{ mileage: 52690, fuel: 40.5, dateAddedUtc: stamp, partial: true }],
+      {},
+      UNIT_PRESETS.metric,
+      [{ mileage: 84796.335, fuel: 40.5, dateAddedUtc: stamp, partial: true }],
+    ],
+    [
+      'litres to US gallons',
+      [{ mileage: 400, fuel: 37.854, dateAddedUtc: stamp }],
+      {},
+      UNIT_PRESETS.us,
+      [{ mileage: 400, fuel: 10, dateAddedUtc: stamp }],
+    ],
+    [
+      'km and US gallons back to miles and litres',
+      [{ mileage: 160.9344, fuel: 10, dateAddedUtc: stamp }],
+      { units: { distance: 'km', fuel: 'galUS', economy: 'km/L' } },
+      UNIT_PRESETS.uk,
+      [{ mileage: 100, fuel: 37.854, dateAddedUtc: stamp }],
+    ],
+    [
+      'blank, unreadable and text readings',
+      [
+        { mileage: null, fuel: 'forty', dateAddedUtc: stamp },
+        { mileage: '100', fuel: '', dateAddedUtc: stamp },
+        { dateAddedUtc: stamp },
+      ],
+      {},
+      UNIT_PRESETS.metric,
+      [
+        { mileage: null, fuel: 'forty', dateAddedUtc: stamp },
+        { mileage: 160.934, fuel: '', dateAddedUtc: stamp },
+        { dateAddedUtc: stamp },
+      ],
+    ],
+  ])('converts %s', (_, stops, extra, units, converted) => {
+    const before = record(stops, extra);
+    const after = withUnits(before, units, true);
+    expect(after.units).toEqual(units);
+    expect(after.fuelLog.fuelStops).toEqual(converted);
+    expect(before.fuelLog.fuelStops).toEqual(stops);
+  });
+
+  it('relabels without touching a reading, and keeps the fields it does not know', () => {
+    const stops = [{ mileage: 52690.25, fuel: 40.5, dateAddedUtc: stamp, note: 'kept' }];
+    const before = record(stops, { Version: 0.5, later: { field: 1 } });
+    const after = withUnits(before, UNIT_PRESETS.metric, false);
+    expect(after).toEqual({ ...before, units: UNIT_PRESETS.metric });
+    expect(after.fuelLog).toBe(before.fuelLog);
+  });
+
+  it('changes only the figure’s unit without a number changing, even when asked to convert', () => {
+    const stops = [{ mileage: 52690.2501, fuel: 40.5001, dateAddedUtc: stamp }];
+    const after = withUnits(record(stops), { distance: 'mi', fuel: 'L', economy: 'mpgUS' }, true);
+    expect(after.fuelLog.fuelStops).toEqual(stops);
+  });
+});

@@ -1,0 +1,50 @@
+import { UserDataStore } from '../data-stores/user-data/user-data-store';
+import { FuelLog } from '../models/fuel-log';
+import { FuelStop } from '../models/fuel-stop';
+import { LogUnits, ORIGINAL_UNITS } from '../models/log-units';
+import { numericValue } from '../models/numeric-value';
+import { isLogUnits } from './units-check';
+import { convertDistance, convertFuel } from './unit-factors';
+
+/**
+ * The record with the log's units set to `units`. With `convert`, every reading whose unit
+ * changes is recalculated from the units the log was kept in (its own, or the original ones),
+ * rounded to the thousandth the list shows; without, the readings stay as typed and only their
+ * units change. Every other field of the record and of each stop is kept.
+ */
+export function withUnits(stored: UserDataStore, units: LogUnits, convert: boolean): UserDataStore {
+  const from = isLogUnits(stored.units) ? stored.units : ORIGINAL_UNITS;
+  const next = { ...stored, units: { ...units } } as UserDataStore;
+  if (convert && stored.fuelLog) {
+    const fuelStops = stored.fuelLog.fuelStops.map((stop) => convertedStop(stop, from, units));
+    // Plain, as a stored record is; fields this build does not know are kept.
+    next.fuelLog = { ...stored.fuelLog, fuelStops } as FuelLog;
+  }
+  return next;
+}
+
+function convertedStop(stop: FuelStop, from: LogUnits, to: LogUnits): FuelStop {
+  const converted = { ...stop };
+  const mileage = reading(stop.mileage);
+  if (mileage !== null && from.distance !== to.distance) {
+    converted.mileage = thousandths(convertDistance(mileage, from.distance, to.distance));
+  }
+  const fuel = reading(stop.fuel);
+  if (fuel !== null && from.fuel !== to.fuel) {
+    converted.fuel = thousandths(convertFuel(fuel, from.fuel, to.fuel));
+  }
+  return converted;
+}
+
+/** A reading that stands for a number; blank, empty or unreadable ones are left as they are. */
+function reading(value: unknown): number | null {
+  if (typeof value !== 'number' && !(typeof value === 'string' && value.trim() !== '')) {
+    return null;
+  }
+  const number = numericValue(value);
+  return Number.isFinite(number) ? number : null;
+}
+
+function thousandths(value: number): number {
+  return Math.round(value * 1000) / 1000;
+}
