@@ -4,10 +4,10 @@ import {
   FillEconomy,
   fillEconomies,
   fillEconomyAt,
-  logCoverage,
   median,
   runningAverages,
   unusualFigure,
+  wholeLogFigures,
 } from './fill-economy';
 import { UNIT_PRESETS } from '../units/unit-presets';
 
@@ -191,7 +191,7 @@ describe('fillEconomies', () => {
   });
 });
 
-describe('logCoverage', () => {
+describe('wholeLogFigures', () => {
   it.each<[string, FuelStop[], { fillUps: number; distance: number }]>([
     ['an empty log', [], { fillUps: 0, distance: 0 }],
     ['three stops', stops([700, 30], [400, 40], [100, 45]), { fillUps: 2, distance: 600 }],
@@ -205,8 +205,8 @@ describe('logCoverage', () => {
       stops([900, 20], [700, 30], [400, 40, 'missed'], [100, 45]),
       { fillUps: 2, distance: 500 },
     ],
-  ])('%s', (_, log, expected) => {
-    expect(logCoverage(log)).toEqual(expected);
+  ])('%s: the coverage, with the whole-log figure', (_, log, expected) => {
+    expect(wholeLogFigures(log)).toEqual({ economy: calculatedEconomy(log), coverage: expected });
   });
 });
 

@@ -154,14 +154,19 @@ export function calculatedEconomy(
   fuelStops: readonly FuelStop[],
   units: LogUnits = ORIGINAL_UNITS,
 ): number {
-  const { distance, fuel } = logTotals(fuelStops);
-  return economyFigure(distance, fuel, units);
+  return wholeLogFigures(fuelStops, units).economy;
 }
 
-/** What the whole-log figure covers, for the line under it. */
-export function logCoverage(fuelStops: readonly FuelStop[]): LogCoverage {
-  const { distance, fillUps } = logTotals(fuelStops);
-  return { distance, fillUps };
+/**
+ * The whole-log figure and what it covers (for the line under it), from one walk over the log:
+ * every change shows both, and a long log is walked once.
+ */
+export function wholeLogFigures(
+  fuelStops: readonly FuelStop[],
+  units: LogUnits = ORIGINAL_UNITS,
+): { economy: number; coverage: LogCoverage } {
+  const { distance, fuel, fillUps } = logTotals(fuelStops);
+  return { economy: economyFigure(distance, fuel, units), coverage: { distance, fillUps } };
 }
 
 /**

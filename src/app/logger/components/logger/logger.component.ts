@@ -1,5 +1,4 @@
 import {
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -14,6 +13,7 @@ import {
 } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
+import { AfterFrame } from '../../../platform/after-frame';
 import { FuelLog } from '../../models/fuel-log';
 import { FuelStop } from '../../models/fuel-stop';
 import { numericValue } from '../../models/numeric-value';
@@ -25,7 +25,7 @@ import {
   FillEconomy,
   hasMileage,
   LogCoverage,
-  logCoverage,
+  wholeLogFigures,
 } from '../../over-time/fill-economy';
 import { OverTimeService } from '../../over-time/over-time.service';
 import { addStop, RecordChange, removeStop } from '../../services/record-changes';
@@ -79,6 +79,7 @@ const EMPTY_FORM: EntryForm = {
 export class LoggerComponent implements OnInit {
   private readonly logger = inject(LogService).getLogger('LoggerComponent');
   private readonly injector = inject(Injector);
+  private readonly afterFrame = inject(AfterFrame);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly currentDay = inject(CurrentDayService);
   private readonly overTime = inject(OverTimeService);
@@ -214,13 +215,14 @@ export class LoggerComponent implements OnInit {
 
   renderEconomy(): void {
     const stops = this.log().fuelStops;
+    const { economy, coverage } = wholeLogFigures(stops, this.logUnits.units());
     if (stops.length > 1) {
-      this.economy.set(this.calculatedEconomy(stops, this.logUnits.units()));
+      this.economy.set(economy);
       this.logger.debug('renderEconomy', 'Economy calculated as ' + String(this.economy()));
     } else {
       this.economy.set(null);
     }
-    this.coverage.set(logCoverage(stops));
+    this.coverage.set(coverage);
   }
 
   /**
@@ -278,18 +280,17 @@ export class LoggerComponent implements OnInit {
    */
   protected removeRow(stop: FuelStop, index: number, click: MouseEvent): void {
     this.removeStop(stop);
-    afterNextRender(
-      () => {
-        const buttons = this.host.querySelectorAll<HTMLButtonElement>('button.remove');
-        const next = buttons[Math.min(index, buttons.length - 1)];
-        if (next) {
-          next.focus();
-        } else if (click.detail === 0) {
-          void this.host.querySelector('ion-input')?.setFocus();
-        }
-      },
-      { injector: this.injector },
-    );
+    // Once the frame without the row is drawn: focusing inside it would make the browser lay
+    // the page out in the middle of that frame, after the rows were changed.
+    void this.afterFrame.wait().then(() => {
+      const buttons = this.host.querySelectorAll<HTMLButtonElement>('button.remove');
+      const next = buttons[Math.min(index, buttons.length - 1)];
+      if (next) {
+        next.focus();
+      } else if (click.detail === 0) {
+        void this.host.querySelector('ion-input')?.setFocus();
+      }
+    });
   }
 
   private addStop(): void {
