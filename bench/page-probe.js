@@ -125,10 +125,29 @@
   startObserver.observe(document, watched);
 
   // Every put, with the end of its transaction, so a write can be timed to the end.
-  // The call itself (`call`, ms) is the main thread's share: the structured clone of the value.
+  // The main thread's share of a write: reading the stored values in the same transaction (a
+  // request's result is turned back into objects when first read: `read`, ms) and the put call
+  // itself, the structured clone of the value (`call`, ms).
+  const readTime = new WeakMap();
+  const result = Object.getOwnPropertyDescriptor(IDBRequest.prototype, 'result');
+  Object.defineProperty(IDBRequest.prototype, 'result', {
+    ...result,
+    get() {
+      const start = performance.now();
+      try {
+        return result.get.call(this);
+      } finally {
+        if (this.transaction) {
+          const spent = performance.now() - start;
+          readTime.set(this.transaction, (readTime.get(this.transaction) ?? 0) + spent);
+        }
+      }
+    },
+  });
   const put = IDBObjectStore.prototype.put;
   IDBObjectStore.prototype.put = function (...args) {
-    const entry = { start: performance.now(), call: null, end: null };
+    const read = readTime.get(this.transaction) ?? 0;
+    const entry = { start: performance.now(), read, call: null, end: null };
     probe.puts.push(entry);
     this.transaction.addEventListener('complete', () => {
       entry.end = performance.now();

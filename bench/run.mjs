@@ -17,6 +17,7 @@ const startTimeout = Number(process.env.BENCH_START_TIMEOUT_MS ?? 60_000);
 const actionTimeout = 10_000;
 const cpuThrottlingRate = 4;
 const viewport = { width: 390, height: 844 };
+const locale = 'en-GB';
 const sizes = [0, 1_000, 10_000];
 const probeScript = readFileSync(new URL('page-probe.js', import.meta.url), 'utf8');
 const appDist = 'dist/odolane/browser';
@@ -51,6 +52,7 @@ const figures = [
   ...clickFigures('add'),
   ...clickFigures('remove'),
   { key: 'write', label: 'write, put to complete (ms)', unit: 'ms' },
+  { key: 'writeRead', label: 'write, reading the stored record first (ms)', unit: 'ms' },
   { key: 'putCall', label: "write, the put call's main-thread time (ms)", unit: 'ms' },
   { key: 'heap', label: 'heap after GC (MB)', unit: 'MB' },
   { key: 'firstScreenGzip', label: 'first screen JS+CSS gzip (KiB)', unit: 'KiB' },
@@ -133,6 +135,12 @@ class BenchPage {
     const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
     const page = new BenchPage(browser, browserContextId, sessionId);
     await page.send('Page.enable');
+    // A British phone: a new empty log takes the same units (miles, litres) as the stored ones.
+    await page.send('Emulation.setLocaleOverride', { locale });
+    await page.send('Emulation.setUserAgentOverride', {
+      userAgent: (await browser.send('Browser.getVersion')).userAgent,
+      acceptLanguage: locale,
+    });
     await page.send('Emulation.setDeviceMetricsOverride', {
       ...viewport,
       deviceScaleFactor: 1,
@@ -183,9 +191,9 @@ class BenchPage {
     }
   }
 
-  /** Types into an ion-input as a keyboard does: focus by a click, select all, insert text. */
-  async type(label, text) {
-    const input = `document.querySelector('ion-input[label="${label}"] input')`;
+  /** Types into the nth ion-input as a keyboard does: focus by a click, select all, insert text. */
+  async type(nth, text) {
+    const input = `document.querySelectorAll('ion-input')[${nth}].querySelector('input')`;
     await this.click(input);
     await this.evaluate(`${input}.select()`);
     await this.send('Input.insertText', { text });
@@ -225,6 +233,7 @@ async function timeClick(page, elementExpression) {
     eventTiming: entry ? entry.duration : null,
     written: written ? written.end - click : null,
     write: written ? written.end - written.start : null,
+    writeRead: written ? written.read : null,
     putCall: written ? written.call : null,
   };
 }
@@ -285,8 +294,8 @@ async function oneRun(browser, variant) {
     const { usedSize } = await page.send('Runtime.getHeapUsage');
 
     const mileage = String(10_000 + ((variant.stops ?? 0) + 1) * 350);
-    await page.type('Mileage', mileage);
-    await page.type('Litres', '41.5');
+    await page.type(0, mileage);
+    await page.type(1, '41.5');
     const add = await timeClick(page, addButton);
     const remove = await timeClick(page, removeButton);
     return {
@@ -298,6 +307,7 @@ async function oneRun(browser, variant) {
       removeEventTiming: remove.eventTiming,
       removeWritten: remove.written,
       write: add.write,
+      writeRead: add.writeRead,
       putCall: add.putCall,
       heap: usedSize / 1024 / 1024,
       ...bytes,
@@ -391,9 +401,9 @@ function verdict({ target, value, unit, met, medians }) {
   const shown = Number.isNaN(value)
     ? 'missing'
     : `${value.toFixed(2)}${unit === '×' ? '×' : ` ${unit}`}`;
-  const parts = medians
-    ? ` (${format(medians.value, medians.unit)} ${medians.unit} against ${format(medians.base, medians.unit)} ${medians.unit})`
-    : '';
+  const figure = (value) =>
+    Number.isNaN(value) ? 'missing' : `${format(value, medians.unit)} ${medians.unit}`;
+  const parts = medians ? ` (${figure(medians.value)} against ${figure(medians.base)})` : '';
   return `${mark} ${target}: ${shown}${parts}`;
 }
 
@@ -436,7 +446,7 @@ try {
   console.log(`\n${table(results)}\n`);
   console.log(
     `Median (min–max) of ${runs} runs, ratio to the floor's median; ${product}, CPU ${cpuThrottlingRate}× slower, ` +
-      `${viewport.width}×${viewport.height}; ${load}.\n`,
+      `${viewport.width}×${viewport.height}, ${locale}; ${load}.\n`,
   );
   judged.forEach((judgement) => console.log(verdict(judgement)));
   mkdirSync('bench/results', { recursive: true });
