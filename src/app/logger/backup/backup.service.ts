@@ -6,6 +6,7 @@ import { format } from 'date-fns';
 import { version as appVersion } from '../../../../package.json';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
+import { LogUnits, ORIGINAL_UNITS } from '../models/log-units';
 import { currentTimeStamp } from '../models/time-stamp';
 import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
 import { FileStore } from '../services/file-store.service';
@@ -77,7 +78,7 @@ export class BackupService {
       await this.files.handOver(
         `odolane-stops-${this.today()}.csv`,
         'text/csv',
-        stopsCsv(stopsIn(record)),
+        stopsCsv(stopsIn(record), unitsOf(record)),
       );
     } catch (failure) {
       this.logger.error('saveStopsCsv', failure);
@@ -223,6 +224,11 @@ export class BackupService {
 }
 
 /** The stops of a record as stored, or none when it has no list of them. */
+/** The record's units; a record without them is in the original ones. */
+function unitsOf(record: unknown): LogUnits {
+  return (record as Partial<UserDataStore> | undefined)?.units ?? ORIGINAL_UNITS;
+}
+
 function stopsIn(record: unknown): unknown[] {
   const stops = (record as Partial<UserDataStore> | undefined)?.fuelLog?.fuelStops;
   return Array.isArray(stops) ? stops : [];

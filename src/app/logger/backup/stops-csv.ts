@@ -1,15 +1,28 @@
-const HEADER = 'date,mileage,litres';
+import { LogUnits } from '../models/log-units';
+
+/** The header names the units, so the file reads back into any log; partial and missed are 1 or 0. */
+export function stopsCsvHeader(units: LogUnits): string {
+  return `date,odometer (${units.distance}),fuel (${units.fuel}),partial,missed`;
+}
 
 /**
- * The stops as CSV for a spreadsheet, in the order of the log (most recent first): the time stamp
- * as stored (ISO 8601), the readings with a point as decimal mark, an empty cell for an empty one.
+ * The stops as CSV (RFC 4180) for a spreadsheet, in the order of the log (most recent first): the
+ * time stamp as stored (ISO 8601), the readings in the log's units with a point as decimal mark,
+ * an empty cell for an empty one, then whether the fill was partial and a fill-up before it missed.
  */
-export function stopsCsv(stops: readonly unknown[]): string {
+export function stopsCsv(stops: readonly unknown[], units: LogUnits): string {
   const rows = stops.map((stop) => {
-    const { dateAddedUtc, mileage, fuel } = (stop ?? {}) as Record<string, unknown>;
-    return [dateAddedUtc, mileage, fuel].map(csvField).join(',');
+    const { dateAddedUtc, mileage, fuel, partial, missed } = (stop ?? {}) as Record<
+      string,
+      unknown
+    >;
+    return [dateAddedUtc, mileage, fuel, flag(partial), flag(missed)].map(csvField).join(',');
   });
-  return [HEADER, ...rows].join('\r\n') + '\r\n';
+  return [stopsCsvHeader(units), ...rows].join('\r\n') + '\r\n';
+}
+
+function flag(mark: unknown): number {
+  return mark === true ? 1 : 0;
 }
 
 /**
@@ -24,6 +37,9 @@ function csvField(value: unknown): string {
     return Number.isFinite(value) ? String(value) : '';
   }
   const text = typeof value === 'string' ? value : JSON.stringify(value);
-  const safe = /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;
+  const safe = FORMULA_START.test(text) ? `'${text}` : text;
   return `"${safe.replaceAll('"', '""')}"`;
 }
+
+/** What a spreadsheet takes as the start of a formula. */
+export const FORMULA_START = /^[=+\-@\t\r]/;

@@ -1,0 +1,124 @@
+import { FileReading, Row } from './imported-file';
+import { readFills } from './read-fills';
+import { readDate, withTimes } from './read-dates';
+import { DecimalMark, decimalMarkOf, readFlag } from './read-numbers';
+
+export type DateOrder = 'ymd' | 'dmy' | 'mdy';
+
+export const DATE_ORDERS: Record<DateOrder, readonly string[]> = {
+  ymd: withTimes(['yyyy-M-d', 'yyyy/M/d', 'yyyy.M.d']),
+  dmy: withTimes(['d/M/yyyy', 'd.M.yyyy', 'd-M-yyyy', 'd/M/yy', 'd.M.yy']),
+  mdy: withTimes(['M/d/yyyy', 'M-d-yyyy', 'M/d/yy']),
+};
+
+/** Which column of a CSV of unknown origin holds what, and how its dates and numbers are written. */
+export interface ColumnChoice {
+  date: number;
+  odometer: number;
+  fuel: number;
+  /** A column saying whether the tank was filled (or, when `fullMeansPartial`, was not); -1 for none. */
+  full: number;
+  fullMeansPartial: boolean;
+  missed: number;
+  decimalMark: DecimalMark;
+  dateOrder: DateOrder;
+}
+
+const NAMES: Record<'date' | 'odometer' | 'fuel' | 'missed', RegExp> = {
+  date: /date|datum|fecha|data|day|when/i,
+  odometer: /odo|mileage|kilomet|\bkm\b|\bmiles?\b|\bmi\b|stand|distance/i,
+  fuel: /fuel|litre|liter|\bl\b|gallon|\bgal\b|qty|quantity|volume|menge|amount/i,
+  missed: /miss/i,
+};
+/** Columns whose names say money or a figure, never the fuel or the odometer. */
+const NOT_A_READING = /price|cost|€|\$|total|paid|economy|mpg|100|trip|per/i;
+
+/**
+ * A first guess at the columns of a CSV with a header line, by the header's words and then by
+ * what the cells hold; the driver sees it and may change any part.
+ */
+export function guessColumns(rows: readonly Row[]): ColumnChoice {
+  const header = rows[0]?.cells.map((cell) => cell.trim()) ?? [];
+  const data = rows.slice(1, 200).map((row) => row.cells);
+  const taken = new Set<number>();
+  const pick = (test: (name: string, index: number) => boolean): number => {
+    const index = header.findIndex((name, at) => !taken.has(at) && test(name, at));
+    if (index >= 0) {
+      taken.add(index);
+    }
+    return index;
+  };
+  const named = pick((name) => NAMES.date.test(name));
+  const date =
+    named >= 0
+      ? named
+      : pick((_, at) => data.length > 0 && data.every((cells) => isAnyDate(cells[at])));
+  const reading = (kind: 'odometer' | 'fuel') =>
+    pick((name) => NAMES[kind].test(name) && !NOT_A_READING.test(name));
+  const odometer = reading('odometer');
+  const fuel = reading('fuel');
+  const partial = pick((name) => /partial|part\b/i.test(name));
+  const full =
+    partial >= 0
+      ? partial
+      : pick((name) => /full|filled|tank|voll|cheio|llen|plein|pieno/i.test(name));
+  const missed = pick((name) => NAMES.missed.test(name));
+  const numbers = data.flatMap((cells) => [cells[odometer] ?? '', cells[fuel] ?? '']);
+  return {
+    date,
+    odometer,
+    fuel,
+    full,
+    fullMeansPartial: partial >= 0,
+    missed,
+    decimalMark: decimalMarkOf(numbers, '.'),
+    dateOrder: dateOrderOf(data.map((cells) => cells[date] ?? '')),
+  };
+}
+
+/** The fill-ups of a CSV of unknown origin, read as the driver's choice says. */
+export function readColumns(rows: readonly Row[], choice: ColumnChoice): FileReading {
+  if (choice.date < 0 || choice.odometer < 0 || choice.fuel < 0) {
+    return { problem: 'Choose the columns of the date, the odometer reading and the fuel.' };
+  }
+  const cell = (index: number) => (cells: readonly string[]) => (cells[index] ?? '').trim();
+  const read = readFills(
+    rows.slice(1),
+    {
+      date: cell(choice.date),
+      odometer: cell(choice.odometer),
+      fuel: cell(choice.fuel),
+      partial: (cells) =>
+        choice.full >= 0 && readFlag(cell(choice.full)(cells)) === choice.fullMeansPartial,
+      missed: (cells) => choice.missed >= 0 && readFlag(cell(choice.missed)(cells)) === true,
+    },
+    // The driver's decimal mark is taken whatever the numbers seem to say.
+    { datePatterns: DATE_ORDERS[choice.dateOrder], usualMark: choice.decimalMark, markKnown: true },
+  );
+  if ('problem' in read) {
+    return read;
+  }
+  return {
+    file: {
+      format: 'CSV file',
+      stops: read.stops,
+      cars: [],
+      units: { distance: null, fuel: null, economy: null },
+      leftOut: read.leftOut,
+    },
+  };
+}
+
+/** The first order that reads every date, year first, then day first, then month first. */
+function dateOrderOf(cells: readonly string[]): DateOrder {
+  const orders: DateOrder[] = ['ymd', 'dmy', 'mdy'];
+  return orders.find((order) => cells.every((cell) => isDate(cell, order))) ?? 'ymd';
+}
+
+function isAnyDate(cell: string | undefined): boolean {
+  return (Object.keys(DATE_ORDERS) as DateOrder[]).some((order) => isDate(cell, order));
+}
+
+function isDate(cell: string | undefined, order: DateOrder): boolean {
+  return DATE_ORDERS[order].some((pattern) => readDate(cell ?? '', pattern) !== null);
+}

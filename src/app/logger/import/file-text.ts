@@ -1,0 +1,81 @@
+import Papa from 'papaparse';
+
+import { Row } from './imported-file';
+
+/** An export of years of fill-ups takes a few MB; a file far larger is no such export. */
+export const IMPORT_SIZE_LIMIT = 20 * 1024 * 1024;
+export const IMPORT_ROW_LIMIT = 100_000;
+
+/**
+ * The text of a file's bytes, or why it is no CSV text: empty, a spreadsheet, binary, or in an
+ * encoding other than UTF-8 or UTF-16 with a byte order mark (which is read).
+ */
+export function fileText(bytes: Uint8Array): { text: string } | { problem: string } {
+  if (bytes.length === 0) {
+    return { problem: 'The file is empty.' };
+  }
+  if (startsWith(bytes, [0x50, 0x4b, 0x03, 0x04]) || startsWith(bytes, [0xd0, 0xcf, 0x11, 0xe0])) {
+    return {
+      problem:
+        'It is a spreadsheet file (such as .xlsx), not CSV text. Open it in the spreadsheet app and save it as CSV first.',
+    };
+  }
+  const utf16 = startsWith(bytes, [0xff, 0xfe])
+    ? 'utf-16le'
+    : startsWith(bytes, [0xfe, 0xff])
+      ? 'utf-16be'
+      : null;
+  let text: string;
+  try {
+    // A UTF-8 byte order mark is dropped by the decoder, a UTF-16 one chooses the decoder.
+    text = new TextDecoder(utf16 ?? 'utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return bytes.includes(0)
+      ? { problem: 'It is not text: it holds binary data.' }
+      : {
+          problem:
+            'Its text is not in UTF-8 (it may be in an older encoding such as Windows-1252). Save it as UTF-8 and try again.',
+        };
+  }
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u0008\u000e-\u001f]/.test(text)) {
+    return bytes.includes(0) && !utf16
+      ? {
+          problem:
+            'It is not text Odolane can read: it holds binary data, or it is UTF-16 text without a byte order mark.',
+        }
+      : { problem: 'It is not text: it holds binary data.' };
+  }
+  if (text.trim() === '') {
+    return { problem: 'The file is empty.' };
+  }
+  return { text };
+}
+
+/**
+ * The lines of a CSV text that hold anything, cell by cell, with their line numbers. Papa Parse
+ * finds the separator (comma, semicolon, tab or bar) unless one is given; it runs on the page's
+ * thread, since its worker would need a worker source the page does not allow.
+ */
+export function csvRows(
+  text: string,
+  delimiter = '',
+): { rows: Row[]; delimiter: string } | { problem: string } {
+  const parsed = Papa.parse<string[]>(text, { delimiter, skipEmptyLines: false });
+  if (parsed.data.length > IMPORT_ROW_LIMIT) {
+    return {
+      problem: `It has ${parsed.data.length.toLocaleString('en')} lines; Odolane reads files of up to 100,000.`,
+    };
+  }
+  const rows: Row[] = [];
+  parsed.data.forEach((cells, index) => {
+    if (cells.some((cell) => cell.trim() !== '')) {
+      rows.push({ line: index + 1, cells });
+    }
+  });
+  return { rows, delimiter: parsed.meta.delimiter };
+}
+
+function startsWith(bytes: Uint8Array, start: number[]): boolean {
+  return start.every((byte, index) => bytes[index] === byte);
+}

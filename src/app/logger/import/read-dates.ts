@@ -1,0 +1,55 @@
+import { isValid, parse } from 'date-fns';
+
+/** Years outside these are misread dates ("05/01/20" read as the year 20), not a car's history. */
+const EARLIEST_YEAR = 1950;
+const LATEST_YEAR = 2200;
+
+/** The date of a cell read with a date-fns pattern, or null when the pattern does not fit it. */
+export function readDate(cell: string, pattern: string): Date | null {
+  let date: Date;
+  try {
+    date = parse(cell.trim(), pattern, new Date(2000, 0, 1));
+  } catch {
+    // A pattern from the file itself that date-fns does not take (such as "YYYY").
+    return null;
+  }
+  if (!isValid(date) || date.getFullYear() < EARLIEST_YEAR || date.getFullYear() > LATEST_YEAR) {
+    return null;
+  }
+  return date;
+}
+
+/**
+ * The first pattern that reads every cell, so one file is read in one date order; else the index
+ * of the first cell that the pattern reading the most cells cannot read.
+ */
+export function datePatternOf(
+  cells: readonly string[],
+  patterns: readonly string[],
+): { pattern: string } | { unreadable: number } {
+  let best = { read: -1, firstFailure: 0 };
+  for (const pattern of patterns) {
+    let read = 0;
+    let firstFailure = -1;
+    cells.forEach((cell, index) => {
+      if (readDate(cell, pattern)) {
+        read++;
+      } else if (firstFailure < 0) {
+        firstFailure = index;
+      }
+    });
+    if (firstFailure < 0) {
+      return { pattern };
+    }
+    if (read > best.read) {
+      best = { read, firstFailure };
+    }
+  }
+  return { unreadable: best.firstFailure };
+}
+
+/** Patterns with and without a time of day, for files whose dates come in one of several forms. */
+export function withTimes(dates: readonly string[]): string[] {
+  const times = [' HH:mm:ss', ' HH:mm', ' h:mm a', ' h:mm:ss a', ''];
+  return dates.flatMap((date) => times.map((time) => date + time));
+}

@@ -1,0 +1,116 @@
+import { timeStampOf } from '../models/time-stamp';
+import { ImportedStop, LeftOut, LeftOutKind, Row } from './imported-file';
+import { datePatternOf, readDate } from './read-dates';
+import { DecimalMark, decimalMarkOf, readNumber } from './read-numbers';
+
+/** Where a format keeps each part of a fill-up in a row's cells. */
+export interface FillCells {
+  date(cells: readonly string[]): string;
+  odometer(cells: readonly string[]): string;
+  fuel(cells: readonly string[]): string;
+  partial?(cells: readonly string[]): boolean;
+  missed?(cells: readonly string[]): boolean;
+  car?(cells: readonly string[]): string;
+  units?(cells: readonly string[]): Pick<ImportedStop, 'distanceUnit' | 'fuelUnit'>;
+}
+
+/** How a format writes dates and numbers. */
+export interface FillForms {
+  /** date-fns patterns, tried in turn; the first that reads every date is used. */
+  datePatterns: readonly string[];
+  /** The decimal mark taken when the numbers do not show theirs. */
+  usualMark: DecimalMark;
+  /** The usual mark is the driver's word for it: taken whatever the numbers seem to say. */
+  markKnown?: boolean;
+}
+
+export interface FillsRead {
+  stops: ImportedStop[];
+  leftOut: LeftOut;
+  datePattern: string;
+  decimalMark: DecimalMark;
+}
+
+/**
+ * The fill-ups of a format's rows. A row without a date, an odometer reading or fuel is left out
+ * and counted; a date or number that cannot be read stops the whole file, naming its line, so
+ * nothing is imported from a file read wrongly.
+ */
+export function readFills(
+  rows: readonly Row[],
+  at: FillCells,
+  forms: FillForms,
+): FillsRead | { problem: string } {
+  const leftOut: LeftOut = {};
+  const leave = (kind: LeftOutKind) => (leftOut[kind] = (leftOut[kind] ?? 0) + 1);
+  const dated: Row[] = [];
+  for (const row of rows) {
+    if (at.date(row.cells).trim() === '') {
+      leave('noDate');
+    } else {
+      dated.push(row);
+    }
+  }
+
+  const dates = datePatternOf(
+    dated.map((row) => at.date(row.cells)),
+    forms.datePatterns,
+  );
+  if ('unreadable' in dates) {
+    const row = dated[dates.unreadable];
+    return { problem: `Line ${row.line}: the date “${at.date(row.cells)}” cannot be read.` };
+  }
+  const decimalMark = forms.markKnown
+    ? forms.usualMark
+    : decimalMarkOf(
+        dated.flatMap((row) => [at.odometer(row.cells), at.fuel(row.cells)]),
+        forms.usualMark,
+      );
+
+  const stops: ImportedStop[] = [];
+  for (const { line, cells } of dated) {
+    const odometer = readNumber(at.odometer(cells), decimalMark);
+    const fuel = readNumber(at.fuel(cells), decimalMark);
+    if (Number.isNaN(odometer)) {
+      return {
+        problem: `Line ${line}: the odometer reading “${at.odometer(cells)}” is no number.`,
+      };
+    }
+    if (Number.isNaN(fuel)) {
+      return { problem: `Line ${line}: the fuel “${at.fuel(cells)}” is no number.` };
+    }
+    if (odometer === null) {
+      leave('noOdometer');
+    } else if (fuel === null || fuel <= 0) {
+      leave('noFuel');
+    } else {
+      stops.push({
+        dateAddedUtc: timeStampOf(readDate(at.date(cells), dates.pattern) as Date),
+        odometer,
+        fuel,
+        partial: at.partial?.(cells) ?? false,
+        missed: at.missed?.(cells) ?? false,
+        car: at.car?.(cells) ?? '',
+        ...at.units?.(cells),
+      });
+    }
+  }
+  return { stops, leftOut, datePattern: dates.pattern, decimalMark };
+}
+
+/** The cell under a header name (any case, spaces around ignored); '' when the row has none. */
+export function cellUnder(
+  header: readonly string[],
+  name: string,
+): (cells: readonly string[]) => string {
+  const index = columnOf(header, name);
+  return (cells) => (index < 0 ? '' : (cells[index] ?? '').trim());
+}
+
+export function columnOf(header: readonly string[], name: string): number {
+  const wanted = name.toLowerCase();
+  if (wanted === '') {
+    return -1;
+  }
+  return header.findIndex((cell) => cell.trim().toLowerCase() === wanted);
+}

@@ -1,0 +1,52 @@
+/** The decimal mark of a file's numbers. */
+export type DecimalMark = '.' | ',';
+
+/**
+ * The decimal mark a file's number cells use. A cell with both marks tells by the last one; a
+ * mark followed by other than groups of three digits ("40,25") can only be a decimal mark; a file
+ * whose cells say nothing either way ("106,421" alone) is taken to use the format's usual mark.
+ */
+export function decimalMarkOf(cells: readonly string[], usual: DecimalMark): DecimalMark {
+  let comma = false;
+  let point = false;
+  for (const cell of cells) {
+    const digits = cell.replace(/[^\d.,]/g, '');
+    const lastComma = digits.lastIndexOf(',');
+    const lastPoint = digits.lastIndexOf('.');
+    if (lastComma >= 0 && lastPoint >= 0) {
+      return lastComma > lastPoint ? ',' : '.';
+    }
+    comma ||= lastComma >= 0 && !/^\d{1,3}(,\d{3})+$/.test(digits);
+    point ||= lastPoint >= 0 && !/^\d{1,3}(\.\d{3})+$/.test(digits);
+  }
+  return comma === point ? usual : comma ? ',' : '.';
+}
+
+/**
+ * The number a cell spells with the given decimal mark: null for an empty cell, NaN for one that
+ * spells no number. Grouping marks, spaces and a currency sign or unit around the number
+ * ("$3.969", "1.234,5 km") are passed over.
+ */
+export function readNumber(cell: string, mark: DecimalMark): number | null {
+  const text = cell.trim();
+  if (text === '') {
+    return null;
+  }
+  const grouping = mark === ',' ? '.' : ',';
+  const bare = text
+    .replace(/[\s\u00a0\u202f']/g, '')
+    .replace(/^[^\d+\-.,]+|[^\d.,]+$/g, '')
+    .split(grouping)
+    .join('')
+    .replace(mark, '.');
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(bare) ? Number(bare) : NaN;
+}
+
+const YES = new Set(['1', 'true', 'yes', 'y', 'x', 'sim', 'sí', 'si', 'ja', 'oui', 'tak', 'да']);
+const NO = new Set(['0', 'false', 'no', 'n', 'não', 'nao', 'nein', 'non', 'nie', 'нет']);
+
+/** A yes/no cell (1/0, True/False, Yes/No, and a few languages' words); undefined for anything else. */
+export function readFlag(cell: string): boolean | undefined {
+  const word = cell.trim().toLowerCase();
+  return YES.has(word) ? true : NO.has(word) ? false : undefined;
+}
