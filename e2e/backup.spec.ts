@@ -253,7 +253,7 @@ test.describe('backing up and restoring', () => {
     expect(await storedValues(page)).toEqual({ [RECORD_KEY]: record });
   });
 
-  test('the CSV lists date, mileage and litres of each stop under a header row', async ({
+  test('the CSV lists date, mileage, litres and marks of each stop under a header with the units', async ({
     page,
   }) => {
     await seedStored(
@@ -264,10 +264,10 @@ test.describe('backing up and restoring', () => {
     const csv = await backUp(page, 'Save stops as CSV');
     expect(csv.name).toMatch(/^odolane-stops-\d{4}-\d\d-\d\d\.csv$/);
     expect(csv.text).toBe(
-      'date,mileage,litres\r\n' +
-        '"2026-12-21T08:30:00+00:00",400,40.5\r\n' +
-        '"2025-05-03T18:00:00+01:00",100,45\r\n' +
-        '"2025-04-01T07:00:00+01:00",,12.25\r\n',
+      'date,odometer (miles),fuel (litres),partial,missed\r\n' +
+        '"2026-12-21T08:30:00+00:00",400,40.5,0,0\r\n' +
+        '"2025-05-03T18:00:00+01:00",100,45,0,0\r\n' +
+        '"2025-04-01T07:00:00+01:00",,12.25,0,0\r\n',
     );
   });
 });

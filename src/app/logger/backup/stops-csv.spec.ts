@@ -1,17 +1,41 @@
+import { LogUnits, ORIGINAL_UNITS } from '../models/log-units';
+import { readExport } from '../import/read-export';
 import { stopsCsv } from './stops-csv';
 
 describe('stopsCsv', () => {
-  it('writes a header row, then date, mileage and litres of each stop in the order of the log', () => {
+  it('writes a header with the units, then each stop in the order of the log with its marks', () => {
     expect(
-      stopsCsv([
-        { mileage: 12345.6, fuel: 40.25, dateAddedUtc: '2026-12-21T08:30:00+00:00' },
-        { mileage: null, fuel: 0.1, dateAddedUtc: '2026-05-03T10:00:00+01:00' },
-      ]),
+      stopsCsv(
+        [
+          { mileage: 12345.6, fuel: 40.25, dateAddedUtc: '2026-12-21T08:30:00+00:00' },
+          { mileage: null, fuel: 0.1, dateAddedUtc: '2026-05-03T10:00:00+01:00', partial: true },
+          { mileage: 9, fuel: 1, dateAddedUtc: '2026-05-01T10:00:00+01:00', missed: true },
+        ],
+        ORIGINAL_UNITS,
+      ),
     ).toBe(
-      'date,mileage,litres\r\n' +
-        '"2026-12-21T08:30:00+00:00",12345.6,40.25\r\n' +
-        '"2026-05-03T10:00:00+01:00",,0.1\r\n',
+      'date,odometer (miles),fuel (litres),partial,missed\r\n' +
+        '"2026-12-21T08:30:00+00:00",12345.6,40.25,0,0\r\n' +
+        '"2026-05-03T10:00:00+01:00",,0.1,1,0\r\n' +
+        '"2026-05-01T10:00:00+01:00",9,1,0,1\r\n',
     );
+  });
+
+  it.each<[LogUnits, string]>([
+    [
+      { distance: 'km', fuel: 'L', economy: 'L/100km' },
+      'date,odometer (km),fuel (litres),partial,missed',
+    ],
+    [
+      { distance: 'mi', fuel: 'galUS', economy: 'mpgUS' },
+      'date,odometer (miles),fuel (US gallons),partial,missed',
+    ],
+    [
+      { distance: 'mi', fuel: 'galUK', economy: 'mpgUK' },
+      'date,odometer (miles),fuel (UK gallons),partial,missed',
+    ],
+  ])('names the units of the log: %o', (units, header) => {
+    expect(stopsCsv([], units)).toBe(header + '\r\n');
   });
 
   it.each<[string, unknown, string]>([
@@ -23,7 +47,55 @@ describe('stopsCsv', () => {
     ['nor one behind a plus, minus or at', '+1-2', `"'+1-2"`],
     ['a record is written as JSON', { a: 1 }, '"{""a"":1}"'],
   ])('%s', (_, mileage, cell) => {
-    const row = stopsCsv([{ mileage, fuel: 1, dateAddedUtc: 'd' }]).split('\r\n')[1];
-    expect(row).toBe(`"d",${cell},1`);
+    const row = stopsCsv([{ mileage, fuel: 1, dateAddedUtc: 'd' }], ORIGINAL_UNITS).split(
+      '\r\n',
+    )[1];
+    expect(row).toBe(`"d",${cell},1,0,0`);
+  });
+});
+
+describe('stopsCsv read back by the import', () => {
+  const stops = [
+    { mileage: 52690.25, fuel: 40.5, dateAddedUtc: '2026-12-21T08:30:00+00:00' },
+    { mileage: null, fuel: 0.125, dateAddedUtc: '2026-05-03T10:00:00-02:30', partial: true },
+    { mileage: 100, fuel: 12, dateAddedUtc: '2025-01-31T23:59:59+14:00', missed: true },
+  ];
+
+  it.each<LogUnits>([
+    ORIGINAL_UNITS,
+    { distance: 'km', fuel: 'L', economy: 'L/100km' },
+    { distance: 'mi', fuel: 'galUS', economy: 'mpgUS' },
+  ])('gives back every stop exactly, and the units, in %o', (units) => {
+    const reading = readExport(new TextEncoder().encode(stopsCsv(stops, units)));
+    expect(reading).toEqual({
+      file: {
+        format: 'Odolane CSV',
+        cars: [],
+        units: { distance: units.distance, fuel: units.fuel, economy: null },
+        leftOut: {},
+        stops: stops.map((stop) => ({
+          dateAddedUtc: stop.dateAddedUtc,
+          odometer: stop.mileage,
+          fuel: stop.fuel,
+          partial: stop.partial === true,
+          missed: stop.missed === true,
+          car: '',
+        })),
+      },
+    });
+  });
+
+  it('reads the files written before the units were named as miles and litres', () => {
+    const reading = readExport(
+      new TextEncoder().encode(
+        'date,mileage,litres\r\n"2026-12-21T08:30:00+00:00",12345.6,40.25\r\n',
+      ),
+    );
+    expect(reading).toMatchObject({
+      file: {
+        units: { distance: 'mi', fuel: 'L' },
+        stops: [{ dateAddedUtc: '2026-12-21T08:30:00+00:00', odometer: 12345.6, fuel: 40.25 }],
+      },
+    });
   });
 });

@@ -2,9 +2,10 @@ import { isValid, parseISO } from 'date-fns';
 
 import { FORMULA_START } from '../backup/stops-csv';
 import { DistanceUnit, FuelUnit } from '../models/log-units';
-import { ExportReader, FileReading, ImportedStop, LeftOut, Row } from './imported-file';
+import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
+import { ExportReader, FileReading, ImportedStop, Row } from './imported-file';
 
-const HEADER = /^date,odometer \((mi|km)\),fuel \((L|galUS|galUK)\),partial,missed$/;
+const HEADER = /^date,odometer \(([^)]+)\),fuel \(([^)]+)\),partial,missed$/;
 /** The header of files written before the units and marks were added: miles and litres. */
 const FIRST_HEADER = 'date,mileage,litres';
 
@@ -12,13 +13,17 @@ const FIRST_HEADER = 'date,mileage,litres';
 export const odolaneCsvReader: ExportReader = {
   recognises(rows: readonly Row[]): boolean {
     const header = rows[0]?.cells.join(',') ?? '';
-    return HEADER.test(header) || header === FIRST_HEADER;
+    const [, distance, fuel] = HEADER.exec(header) ?? [];
+    return (
+      header === FIRST_HEADER ||
+      (unitNamed(DISTANCE_WORDS, distance) !== undefined &&
+        unitNamed(FUEL_WORDS, fuel) !== undefined)
+    );
   },
 
   read(rows: readonly Row[]): FileReading {
-    const [, distance, fuel] = HEADER.exec(rows[0].cells.join(',')) ?? ['', 'mi', 'L'];
+    const [, distance, fuel] = HEADER.exec(rows[0].cells.join(',')) ?? ['', 'miles', 'litres'];
     const stops: ImportedStop[] = [];
-    const leftOut: LeftOut = {};
     for (const { line, cells } of rows.slice(1)) {
       const [date, odometer, litres, partial, missed] = cells.map(unguarded);
       if (!isValid(parseISO(date ?? ''))) {
@@ -46,11 +51,11 @@ export const odolaneCsvReader: ExportReader = {
         stops,
         cars: [],
         units: {
-          distance: distance as DistanceUnit,
-          fuel: fuel as FuelUnit,
+          distance: unitNamed(DISTANCE_WORDS, distance) as DistanceUnit,
+          fuel: unitNamed(FUEL_WORDS, fuel) as FuelUnit,
           economy: null,
         },
-        leftOut,
+        leftOut: {},
       },
     };
   },
@@ -59,4 +64,12 @@ export const odolaneCsvReader: ExportReader = {
 /** A cell as written before the export's guard against formulas. */
 function unguarded(cell: string): string {
   return cell.startsWith("'") && FORMULA_START.test(cell.slice(1)) ? cell.slice(1) : cell;
+}
+
+/** The unit whose short name the header gives. */
+function unitNamed<Unit extends string>(
+  words: Readonly<Record<Unit, { unit: string }>>,
+  name: string | undefined,
+): Unit | undefined {
+  return (Object.keys(words) as Unit[]).find((unit) => words[unit].unit === name);
 }
