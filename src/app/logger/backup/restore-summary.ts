@@ -39,6 +39,7 @@ export function count(n: number, thing: string): string {
   return `${n.toLocaleString('en')} ${thing}${n === 1 ? '' : 's'}`;
 }
 
-function day(time: number): string {
+/** A day as the summaries write it: "03 May 2025". */
+export function day(time: number): string {
   return format(time, 'dd MMM yyyy', { locale: enUS });
 }

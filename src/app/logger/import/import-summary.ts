@@ -1,0 +1,73 @@
+import { parseISO } from 'date-fns';
+
+import { count, day } from '../backup/restore-summary';
+import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
+import { ImportChoice, stopsOfCar } from './import-choice';
+import { ImportedFile, LeftOutKind } from './imported-file';
+
+const LEFT_OUT: Record<LeftOutKind, [string, string]> = {
+  noDate: ['row without a date', 'rows without a date'],
+  noOdometer: ['row without an odometer reading', 'rows without an odometer reading'],
+  noFuel: ['row without fuel', 'rows without fuel'],
+  service: ['service record', 'service records'],
+  cost: ['cost record', 'cost records'],
+  expense: ['expense record', 'expense records'],
+  trip: ['trip record', 'trip records'],
+  other: ['other record', 'other records'],
+};
+
+/**
+ * What a file holds, before anything changes, e.g. "Fuelio export, car BMW Z3: 142 fill-ups from
+ * 10 Mar 2019 to 21 Dec 2026, miles and litres; 3 partial fills, 1 after a missed fill-up. Left
+ * out: 12 service records, 2 rows without an odometer reading." Units the file does not give are
+ * named only once the driver has said them (`unitsAnswered`).
+ */
+export function importSummary(
+  file: ImportedFile,
+  choice: ImportChoice,
+  unitsAnswered: boolean,
+): string {
+  const stops = stopsOfCar(file, choice.car);
+  let first = Infinity;
+  let last = -Infinity;
+  let partial = 0;
+  let missed = 0;
+  for (const stop of stops) {
+    const time = parseISO(stop.dateAddedUtc).getTime();
+    first = Math.min(first, time);
+    last = Math.max(last, time);
+    partial += stop.partial ? 1 : 0;
+    missed += stop.missed ? 1 : 0;
+  }
+  const car = choice.car || (file.cars.length === 1 ? file.cars[0] : '');
+  const what = car ? `${file.format}, car ${car}` : file.format;
+  const when =
+    stops.length === 0
+      ? 'no fill-ups'
+      : day(first) === day(last)
+        ? `${count(stops.length, 'fill-up')} of ${day(first)}`
+        : `${count(stops.length, 'fill-up')} from ${day(first)} to ${day(last)}`;
+  const stated = file.units.distance !== null && file.units.fuel !== null;
+  const units =
+    stated || unitsAnswered
+      ? `, ${DISTANCE_WORDS[choice.distance].unit} and ${FUEL_WORDS[choice.fuel].unit}`
+      : '';
+  const marks = [
+    partial > 0 ? count(partial, 'partial fill') : '',
+    missed > 0
+      ? `${missed.toLocaleString('en')} after ${missed === 1 ? 'a missed fill-up' : 'missed fill-ups'}`
+      : '',
+  ].filter(Boolean);
+  const otherCars = file.stops.length - stops.length;
+  const leftOut = [
+    ...(otherCars > 0 ? [`${count(otherCars, 'fill-up')} of other cars`] : []),
+    ...(Object.entries(file.leftOut) as [LeftOutKind, number][]).map(
+      ([kind, n]) => `${n.toLocaleString('en')} ${LEFT_OUT[kind][n === 1 ? 0 : 1]}`,
+    ),
+  ];
+  return (
+    `${what}: ${when}${units}` +
+    (marks.length > 0 ? `; ${marks.join(', ')}.` : '.') +
+    (leftOut.length > 0 ? ` Left out: ${leftOut.join(', ')}.` : '')
+  );
+}
