@@ -19,12 +19,11 @@ function fileOf(text: string): ImportedFile {
 }
 
 describe('importSummary', () => {
-  it.each<[string, string, string, boolean, string]>([
+  it.each<[string, string, string, string]>([
     [
       'a file that gives its units names them, its marks and what it leaves out',
       FUELIO_MILES,
       '',
-      false,
       'Fuelio export, car BMW Z3: 3 fill-ups from 10 Mar 2019 to 01 May 2019, miles and litres; ' +
         '1 partial fill, 1 after a missed fill-up. Left out: 1 row without an odometer reading, 1 cost record.',
     ],
@@ -32,28 +31,19 @@ describe('importSummary', () => {
       'a file of several cars tells of the chosen car, and counts the others’ fill-ups as left out',
       ACAR_TWO_CARS,
       'Mini',
-      false,
       'aCar export, car Mini: 1 fill-up of 20 Jan 2024, miles and US gallons. ' +
         'Left out: 3 fill-ups of other cars, 1 service record.',
     ],
     [
-      'a file without units names none until the driver has said them',
+      'a file without units names none: the driver is asked them',
       SPRITMONITOR_DECIMAL_COMMA,
       '',
-      false,
       'Spritmonitor export: 3 fill-ups from 01 Mar 2024 to 28 Mar 2024; 1 partial fill, 1 after a missed fill-up.',
     ],
-    [
-      'and names the driver’s once said',
-      SPRITMONITOR_DECIMAL_COMMA,
-      '',
-      true,
-      'Spritmonitor export: 3 fill-ups from 01 Mar 2024 to 28 Mar 2024, miles and litres; 1 partial fill, 1 after a missed fill-up.',
-    ],
-  ])('%s', (_, text, car, answered, summary) => {
+  ])('%s', (_, text, car, summary) => {
     const file = fileOf(text);
     const choice = { ...firstChoice(file, ORIGINAL_UNITS), ...(car ? { car } : {}) };
-    expect(importSummary(file, choice, answered)).toBe(summary);
+    expect(importSummary(file, choice)).toBe(summary);
   });
 });
 

@@ -19,14 +19,10 @@ const LEFT_OUT: Record<LeftOutKind, [string, string]> = {
 /**
  * What a file holds, before anything changes, e.g. "Fuelio export, car BMW Z3: 142 fill-ups from
  * 10 Mar 2019 to 21 Dec 2026, miles and litres; 3 partial fills, 1 after a missed fill-up. Left
- * out: 12 service records, 2 rows without an odometer reading." Units the file does not give are
- * named only once the driver has said them (`unitsAnswered`).
+ * out: 12 service records, 2 rows without an odometer reading." Units are named only where the
+ * file gives them; the others the driver is asked.
  */
-export function importSummary(
-  file: ImportedFile,
-  choice: ImportChoice,
-  unitsAnswered: boolean,
-): string {
+export function importSummary(file: ImportedFile, choice: ImportChoice): string {
   const stops = stopsOfCar(file, choice.car);
   let first = Infinity;
   let last = -Infinity;
@@ -47,9 +43,8 @@ export function importSummary(
       : day(first) === day(last)
         ? `${count(stops.length, 'fill-up')} of ${day(first)}`
         : `${count(stops.length, 'fill-up')} from ${day(first)} to ${day(last)}`;
-  const stated = file.units.distance !== null && file.units.fuel !== null;
   const units =
-    stated || unitsAnswered
+    file.units.distance !== null && file.units.fuel !== null
       ? `, ${DISTANCE_WORDS[choice.distance].unit} and ${FUEL_WORDS[choice.fuel].unit}`
       : '';
   const marks = [

@@ -33,13 +33,14 @@ export function readNumber(cell: string, mark: DecimalMark): number | null {
     return null;
   }
   const grouping = mark === ',' ? '.' : ',';
-  const bare = text
-    .replace(/[\s\u00a0\u202f']/g, '')
-    .replace(/^[^\d+\-.,]+|[^\d.,]+$/g, '')
-    .split(grouping)
-    .join('')
-    .replace(mark, '.');
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(bare) ? Number(bare) : NaN;
+  const bare = text.replace(/[\s\u00a0\u202f']/g, '').replace(/^[^\d+\-.,]+|[^\d.,]+$/g, '');
+  // Grouping marks only between groups of three digits: "41,2" is no number with a decimal point.
+  const grouped = new RegExp(`^[+-]?\\d{1,3}(\\${grouping}\\d{3})+(\\${mark}\\d*)?$`);
+  if (bare.includes(grouping) && !grouped.test(bare)) {
+    return NaN;
+  }
+  const plain = bare.split(grouping).join('').replace(mark, '.');
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(plain) ? Number(plain) : NaN;
 }
 
 const YES = new Set(['1', 'true', 'yes', 'y', 'x', 'sim', 'sí', 'si', 'ja', 'oui', 'tak', 'да']);

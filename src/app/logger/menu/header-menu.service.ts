@@ -66,7 +66,14 @@ export class HeaderMenuService {
         text: 'Restore from a backup',
         run: () => this.backup.restoreFrom(pickFile()),
       },
+      { text: 'Import', run: () => this.importFrom(pickFile()) },
     ];
+  }
+
+  /** The import's code loads only now, while the file is being picked. */
+  private async importFrom(picking: Promise<File | null>): Promise<UserDataStore | null> {
+    const { ImportService } = await import('../import/import.service');
+    return this.injector.get(ImportService).importFrom(picking);
   }
 }
 

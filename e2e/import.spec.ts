@@ -1,0 +1,263 @@
+import { Page } from '@playwright/test';
+
+import {
+  ACAR_TWO_CARS,
+  FUELIO_MILES,
+  FUELLY_IMPERIAL,
+  LUBELOGGER_DECIMAL_COMMA,
+  OTHER_CSV,
+  SPRITMONITOR_DECIMAL_COMMA,
+} from '../src/app/logger/import/testing/export-fixtures';
+import {
+  readStored,
+  RECORD_KEY,
+  seedStored,
+  storedKeys,
+  storedRecord,
+  storedStop,
+} from './app-storage';
+import { Driver } from './driver';
+import { expect, test } from './fixtures';
+
+interface Stored {
+  Version: number;
+  units?: unknown;
+  fuelLog: { fuelStops: Record<string, unknown>[] };
+}
+
+/** Picks a file through the menu's Import and waits for what the app says of it. */
+async function importFile(page: Page, name: string, content: string | Buffer): Promise<void> {
+  const choosing = page.waitForEvent('filechooser');
+  await new Driver(page).menuAction('Import');
+  const chooser = await choosing;
+  await chooser.setFiles({ name, mimeType: 'text/csv', buffer: Buffer.from(content) });
+}
+
+/** The import's sheet. (Its dialog, named "Import “file”", holds it through a slot.) */
+function sheet(page: Page) {
+  return page.locator('app-import-sheet');
+}
+
+/** Every stored value by key. */
+async function storedValues(page: Page): Promise<Record<string, unknown>> {
+  const values: Record<string, unknown> = {};
+  for (const key of (await storedKeys(page)).sort()) {
+    values[key] = await readStored(page, key);
+  }
+  return values;
+}
+
+/** [day, mileage, fuel, partial, missed] of each stored stop, newest first. */
+async function storedStops(page: Page): Promise<unknown[][]> {
+  const record = (await readStored(page)) as Stored;
+  return record.fuelLog.fuelStops.map((stop) => [
+    String(stop['dateAddedUtc']).slice(0, 10),
+    stop['mileage'],
+    stop['fuel'],
+    stop['partial'] ?? false,
+    stop['missed'] ?? false,
+  ]);
+}
+
+const HAND_LOGGED = [
+  storedStop(40600, 30, '2019-04-20T09:00:00+01:00'),
+  storedStop(40100, 41.5, '2019-03-10T08:30:00+00:00'),
+];
+
+test.describe('importing another app’s export', () => {
+  test('a Fuelio file into a fresh phone: summed up first, then the log takes its fill-ups and units', async ({
+    page,
+  }) => {
+    const driver = new Driver(page);
+    await driver.open();
+    await importFile(page, 'Fuelio-BMW.csv', FUELIO_MILES);
+    await expect(page.getByRole('dialog', { name: 'Import “Fuelio-BMW.csv”' })).toBeVisible();
+    await expect(sheet(page)).toContainText(
+      'Fuelio export, car BMW Z3: 3 fill-ups from 10 Mar 2019 to 01 May 2019, miles and litres; ' +
+        '1 partial fill, 1 after a missed fill-up. Left out: 1 row without an odometer reading, 1 cost record.',
+    );
+    await expect(sheet(page).getByRole('button', { name: 'Replace my log' })).toHaveCount(0);
+    expect(await readStored(page)).toEqual(storedRecord());
+    await sheet(page).getByRole('button', { name: 'Import', exact: true }).click();
+    await expect(page.getByText('3 fill-ups imported.')).toBeVisible();
+    expect(await storedStops(page)).toEqual([
+      ['2019-05-01', 40800, 44, false, true],
+      ['2019-04-02', 40420, 20.25, true, false],
+      ['2019-03-10', 40100, 41.5, false, false],
+    ]);
+    // Miles, litres and UK mpg are the units a record without units is in.
+    expect(((await readStored(page)) as Stored).units).toBeUndefined();
+    await expect(driver.rows).toHaveCount(3);
+    await page.reload();
+    await expect(driver.rows).toHaveCount(3);
+  });
+
+  test('Add to my log merges by date and adds nothing the second time; Replace keeps the log aside', async ({
+    page,
+  }) => {
+    await seedStored(page, storedRecord(...HAND_LOGGED));
+    const driver = new Driver(page);
+    await driver.open();
+
+    await importFile(page, 'fuelio.csv', FUELIO_MILES);
+    await sheet(page).getByRole('button', { name: 'Add to my log' }).click();
+    await expect(page.getByText(/2 fill-ups added\. 1 fill-up already in the log/)).toBeVisible();
+    const merged = [
+      ['2019-05-01', 40800, 44, false, true],
+      ['2019-04-20', 40600, 30, false, false],
+      ['2019-04-02', 40420, 20.25, true, false],
+      ['2019-03-10', 40100, 41.5, false, false],
+    ];
+    expect(await storedStops(page)).toEqual(merged);
+    await expect(driver.rows).toHaveCount(4);
+
+    await importFile(page, 'fuelio.csv', FUELIO_MILES);
+    await sheet(page).getByRole('button', { name: 'Add to my log' }).click();
+    await expect(page.getByText(/0 fill-ups added/)).toBeVisible();
+    expect(await storedStops(page)).toEqual(merged);
+
+    const before = (await readStored(page)) as Stored;
+    await importFile(page, 'sprit.csv', SPRITMONITOR_DECIMAL_COMMA);
+    await sheet(page).getByRole('button', { name: 'Replace my log' }).click();
+    await expect(page.getByText(/kept aside/)).toBeVisible();
+    expect(await storedStops(page)).toEqual([
+      ['2024-03-28', 16100, 18.75, true, false],
+      ['2024-03-15', 15810, 40.3, false, false],
+      ['2024-03-01', 15230, 45.12, false, true],
+    ]);
+    const kept = (await storedKeys(page)).filter((key) => key.startsWith(`${RECORD_KEY}.kept.`));
+    expect(kept).toHaveLength(1);
+    expect(await readStored(page, kept[0])).toEqual(before);
+  });
+
+  test('a file of several cars asks which car; a file in gallons asks which gallon, US first', async ({
+    page,
+  }) => {
+    await new Driver(page).open();
+    await importFile(page, 'fuelly.csv', FUELLY_IMPERIAL);
+    const car = sheet(page).getByLabel('Which car to import?');
+    const fuel = sheet(page).getByLabel('Fuel in');
+    await expect(car).toHaveValue('Civic');
+    await expect(fuel).toHaveValue('galUS');
+    await expect(sheet(page)).toContainText(
+      'Fuelly export, car Civic: 2 fill-ups from 04 Mar 2023 to 18 Mar 2023',
+    );
+    await car.selectOption('Outback');
+    await fuel.selectOption('galUK');
+    await expect(sheet(page)).toContainText(
+      'Fuelly export, car Outback: 1 fill-up of 20 Mar 2023; 1 after a missed fill-up. Left out: 2 fill-ups of other cars.',
+    );
+    await sheet(page).getByRole('button', { name: 'Import', exact: true }).click();
+    await expect(page.getByText('1 fill-up imported.')).toBeVisible();
+    const record = (await readStored(page)) as Stored;
+    expect(record.units).toEqual({ distance: 'mi', fuel: 'galUK', economy: 'mpgUK' });
+    expect(await storedStops(page)).toEqual([['2023-03-20', 80100, 14, false, true]]);
+  });
+
+  test('a file without units into a log with stops: the log’s own units are offered first and kept', async ({
+    page,
+  }) => {
+    await seedStored(page, {
+      ...storedRecord(...HAND_LOGGED),
+      units: { distance: 'km', fuel: 'L', economy: 'L/100km' },
+    });
+    await new Driver(page).open();
+    await importFile(page, 'lube.csv', LUBELOGGER_DECIMAL_COMMA);
+    await expect(sheet(page).getByLabel('Odometer in')).toHaveValue('km');
+    await sheet(page).getByLabel('Odometer in').selectOption('mi');
+    await sheet(page).getByRole('button', { name: 'Add to my log' }).click();
+    await expect(page.getByText('3 fill-ups added.')).toBeVisible();
+    const record = (await readStored(page)) as Stored;
+    expect(record.units).toEqual({ distance: 'km', fuel: 'L', economy: 'L/100km' });
+    expect(record.fuelLog.fuelStops[0]['mileage']).toBeCloseTo(89100 * 1.609344, 6);
+    // The markup in a note is never run, and no field of it reaches the screen as markup.
+    await expect(page.locator('img')).toHaveCount(0);
+  });
+
+  test('a CSV of no known format: its columns guessed, shown and corrected', async ({ page }) => {
+    await new Driver(page).open();
+    await importFile(page, 'tanken.csv', OTHER_CSV);
+    await expect(sheet(page).getByRole('combobox', { name: 'Date', exact: true })).toHaveValue('0');
+    await expect(sheet(page).getByLabel('Decimal mark')).toHaveValue(',');
+    await expect(sheet(page).getByLabel('Dates are written')).toHaveValue('dmy');
+    await expect(sheet(page)).toContainText(
+      'CSV file: 2 fill-ups from 02 Jan 2024 to 20 Jan 2024; 1 partial fill.',
+    );
+    await sheet(page).getByLabel('Decimal mark').selectOption('.');
+    await expect(sheet(page).getByRole('alert')).toHaveText(
+      'Line 2: the fuel “41,2” is no number.',
+    );
+    await expect(sheet(page).getByRole('button', { name: 'Import', exact: true })).toBeDisabled();
+    await sheet(page).getByLabel('Decimal mark').selectOption(',');
+    await sheet(page).getByRole('button', { name: 'Import', exact: true }).click();
+    await expect(page.getByText('2 fill-ups imported.')).toBeVisible();
+    expect(await storedStops(page)).toEqual([
+      ['2024-01-20', 50700, 38.9, true, false],
+      ['2024-01-02', 50100, 41.2, false, false],
+    ]);
+  });
+
+  test('Cancel changes nothing', async ({ page }) => {
+    await seedStored(page, storedRecord(...HAND_LOGGED));
+    await new Driver(page).open();
+    const before = await storedValues(page);
+    await importFile(page, 'acar.csv', ACAR_TWO_CARS);
+    await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await storedValues(page)).toEqual(before);
+  });
+});
+
+test.describe('files that cannot be imported change nothing', () => {
+  const bad: { name: string; file: string | Buffer; says: string }[] = [
+    { name: 'an empty file', file: '', says: 'The file is empty.' },
+    {
+      name: 'a spreadsheet',
+      file: Buffer.from([0x50, 0x4b, 0x03, 0x04, 1, 2, 3]),
+      says: 'spreadsheet file',
+    },
+    {
+      name: 'binary data',
+      file: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 0, 1, 2]),
+      says: 'binary data',
+    },
+    {
+      name: 'Latin-1 text',
+      file: Buffer.from([0x44, 0xe9, 0x2c, 0x31, 0x2c, 0x32]),
+      says: 'not in UTF-8',
+    },
+    {
+      name: 'a known format without fill-ups',
+      file: FUELLY_IMPERIAL.split('\n')[0],
+      says: 'holds no fill-ups',
+    },
+    {
+      name: 'an unreadable date, named with its line and shown as text',
+      file: FUELIO_MILES.replace('"2019-04-02 17:45"', '"<b>soon</b>"'),
+      says: 'Line 7: the date “<b>soon</b>” cannot be read.',
+    },
+  ];
+  for (const { name, file, says } of bad) {
+    test(name, async ({ page }) => {
+      await seedStored(page, storedRecord(...HAND_LOGGED));
+      await new Driver(page).open();
+      const before = await storedValues(page);
+      await importFile(page, `<i>${name}</i>.csv`, file);
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toContainText(`The file “<i>${name}</i>.csv” cannot be imported.`);
+      await expect(alert).toContainText(says);
+      await expect(alert).toContainText('Nothing on this phone has changed.');
+      await expect(alert.locator('b, i')).toHaveCount(0);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      expect(await storedValues(page)).toEqual(before);
+    });
+  }
+
+  test('a file over 20 MB', async ({ page }) => {
+    await new Driver(page).open();
+    const before = await storedValues(page);
+    await importFile(page, 'huge.csv', Buffer.alloc(20 * 1024 * 1024 + 1, 'a'));
+    await expect(page.getByRole('alertdialog')).toContainText('larger than 20 MB');
+    expect(await storedValues(page)).toEqual(before);
+  });
+});

@@ -1,0 +1,205 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { count } from '../backup/restore-summary';
+import { FuelStop } from '../models/fuel-stop';
+import { DistanceUnit, FuelUnit, LogUnits, ORIGINAL_UNITS } from '../models/log-units';
+import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
+import { ColumnChoice, DATE_ORDERS, DateOrder, readColumns } from './column-matcher';
+import { firstChoice, ImportChoice, importUnits, stopsToImport } from './import-choice';
+import { importSummary } from './import-summary';
+import { FileReading, ImportedFile } from './imported-file';
+import { ExportReading, splitAgain, UnknownCsv } from './read-export';
+
+/** What the driver chose: the stops to import in their units, and what to do with the log. */
+export interface ImportDecision {
+  action: 'replace' | 'add';
+  stops: FuelStop[];
+  units: LogUnits;
+}
+
+const DATE_ORDER_NAMES: Record<DateOrder, string> = {
+  ymd: 'year, month, day',
+  dmy: 'day, month, year',
+  mdy: 'month, day, year',
+};
+const DELIMITERS: [string, string][] = [
+  [',', 'comma'],
+  [';', 'semicolon'],
+  ['\t', 'tab'],
+  ['|', 'bar'],
+];
+
+/**
+ * What a file holds, before anything changes, and the driver's choices: the car, the units the
+ * file does not give, for a CSV of no known format its columns, then replace, add or cancel.
+ */
+@Component({
+  selector: 'app-import-sheet',
+  templateUrl: 'import-sheet.component.html',
+  styleUrl: 'import-sheet.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ImportSheetComponent implements OnInit {
+  private readonly modals = inject(ModalController);
+
+  /** Set by the modal before the first render. */
+  fileName = '';
+  reading!: Exclude<ExportReading, { problem: string }>;
+  stopsNow = 0;
+  logUnits: LogUnits = ORIGINAL_UNITS;
+
+  protected readonly unknown = signal<UnknownCsv | null>(null);
+  protected readonly columns = signal<ColumnChoice | null>(null);
+  protected readonly read = computed<FileReading>(() => {
+    const unknown = this.unknown();
+    const columns = this.columns();
+    if (unknown && columns) {
+      return readColumns(unknown.rows, columns);
+    }
+    // A CSV of no known format has its columns from the first render on.
+    return 'file' in this.reading ? this.reading : { problem: '' };
+  });
+  protected readonly file = computed<ImportedFile | null>(() => {
+    const read = this.read();
+    return 'file' in read && read.file.stops.length > 0 ? read.file : null;
+  });
+  protected readonly problem = computed(() => {
+    const read = this.read();
+    return 'problem' in read ? read.problem : this.file() ? null : 'No fill-ups are read.';
+  });
+  protected readonly car = signal('');
+  protected readonly distance = signal<DistanceUnit>('mi');
+  protected readonly fuel = signal<FuelUnit>('L');
+  protected readonly choice = computed<ImportChoice>(() => ({
+    car: this.car(),
+    distance: this.distance(),
+    fuel: this.fuel(),
+  }));
+  protected readonly summary = computed(() => {
+    const file = this.file();
+    return file ? importSummary(file, this.choice()) : '';
+  });
+
+  protected readonly distanceUnits = Object.entries(DISTANCE_WORDS) as [
+    DistanceUnit,
+    { unit: string },
+  ][];
+  protected readonly dateOrders = Object.keys(DATE_ORDERS) as DateOrder[];
+  protected readonly dateOrderNames = DATE_ORDER_NAMES;
+  protected readonly delimiters = DELIMITERS;
+  protected readonly count = count;
+  protected readonly columnParts: {
+    key: 'date' | 'odometer' | 'fuel' | 'full' | 'missed';
+    label: string;
+    optional: boolean;
+  }[] = [
+    { key: 'date', label: 'Date', optional: false },
+    { key: 'odometer', label: 'Odometer reading', optional: false },
+    { key: 'fuel', label: 'Fuel added', optional: false },
+    { key: 'full', label: 'Full or partial fill', optional: true },
+    { key: 'missed', label: 'Missed fill-up before', optional: true },
+  ];
+
+  ngOnInit(): void {
+    if ('unknown' in this.reading) {
+      this.unknown.set(this.reading.unknown);
+      this.columns.set(this.reading.unknown.guess);
+    }
+    const file = 'file' in this.reading ? this.reading.file : null;
+    const first = file
+      ? firstChoice(file, this.logUnits)
+      : { car: '', distance: this.logUnits.distance, fuel: this.logUnits.fuel };
+    this.car.set(first.car);
+    this.distance.set(first.distance);
+    this.fuel.set(first.fuel);
+  }
+
+  /** The fuel units to offer: the file's likeliest first, else the log's own first. */
+  protected fuelUnits(file: ImportedFile): [FuelUnit, string][] {
+    const all = Object.keys(FUEL_WORDS) as FuelUnit[];
+    const first = file.units.fuelOffers ?? [this.logUnits.fuel];
+    return [...first, ...all.filter((unit) => !first.includes(unit))].map((unit) => [
+      unit,
+      FUEL_WORDS[unit].unit,
+    ]);
+  }
+
+  /** The log's own distance unit first. */
+  protected distanceOffers(): [DistanceUnit, string][] {
+    const own = this.logUnits.distance;
+    return this.distanceUnits
+      .sort(([a], [b]) => (a === own ? -1 : b === own ? 1 : 0))
+      .map(([unit, words]) => [unit, words.unit]);
+  }
+
+  protected headerNames(): string[] {
+    const header = this.unknown()?.rows[0]?.cells ?? [];
+    return header.map(
+      (name, index) => `Column ${index + 1}${name.trim() ? `: ${name.trim()}` : ''}`,
+    );
+  }
+
+  protected setColumn(part: keyof ColumnChoice, value: string): void {
+    const columns = this.columns();
+    if (!columns) {
+      return;
+    }
+    const parsed =
+      part === 'decimalMark' || part === 'dateOrder'
+        ? value
+        : part === 'fullMeansPartial'
+          ? value === 'true'
+          : Number(value);
+    this.columns.set({ ...columns, [part]: parsed });
+  }
+
+  protected splitAt(delimiter: string): void {
+    const unknown = this.unknown();
+    if (!unknown) {
+      return;
+    }
+    const again = splitAgain(unknown.text, delimiter);
+    if ('unknown' in again) {
+      this.unknown.set(again.unknown);
+      this.columns.set(again.unknown.guess);
+    }
+  }
+
+  protected chooseCar(car: string): void {
+    this.car.set(car);
+  }
+
+  protected chooseDistance(unit: string): void {
+    this.distance.set(unit as DistanceUnit);
+  }
+
+  protected chooseFuel(unit: string): void {
+    this.fuel.set(unit as FuelUnit);
+  }
+
+  protected async decide(action: ImportDecision['action']): Promise<void> {
+    const file = this.file();
+    if (!file) {
+      return;
+    }
+    const decision: ImportDecision = {
+      action,
+      stops: stopsToImport(file, this.choice()),
+      units: importUnits(file, this.choice(), this.logUnits),
+    };
+    await this.modals.dismiss(decision, 'confirm');
+  }
+
+  protected async cancel(): Promise<void> {
+    await this.modals.dismiss(null, 'cancel');
+  }
+}
