@@ -7,6 +7,7 @@ import { version as appVersion } from '../../../../package.json';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
 import { LogUnits, ORIGINAL_UNITS } from '../models/log-units';
+import { isLogUnits } from '../units/units-check';
 import { currentTimeStamp } from '../models/time-stamp';
 import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
 import { FileStore } from '../services/file-store.service';
@@ -226,7 +227,8 @@ export class BackupService {
 /** The stops of a record as stored, or none when it has no list of them. */
 /** The record's units; a record without them is in the original ones. */
 function unitsOf(record: unknown): LogUnits {
-  return (record as Partial<UserDataStore> | undefined)?.units ?? ORIGINAL_UNITS;
+  const units = (record as Partial<UserDataStore> | undefined)?.units;
+  return isLogUnits(units) ? units : ORIGINAL_UNITS;
 }
 
 function stopsIn(record: unknown): unknown[] {

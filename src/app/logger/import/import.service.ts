@@ -1,19 +1,20 @@
-import { createNgModule, inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { ToastsService } from '../../platform/toasts.service';
 import { count } from '../backup/restore-summary';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { ORIGINAL_UNITS } from '../models/log-units';
 import { sheetsClosed } from '../menu/sheets-closed';
+import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
 import { FileStore } from '../services/file-store.service';
 import { LogService } from '../services/log.service';
+import { mergeStops } from '../services/merge-stops';
+import { stopsOf } from '../services/record-changes';
+import { RecordService } from '../services/record.service';
 import { IMPORT_SIZE_LIMIT } from './file-text';
 import { ImportDecision, ImportSheetComponent } from './import-sheet.component';
-import { ImportModule } from './import.module';
-import { mergeStops } from './merge-stops';
 import { ExportReading, readExport } from './read-export';
 
 /**
@@ -23,11 +24,11 @@ import { ExportReading, readExport } from './read-export';
 @Injectable({ providedIn: 'root' })
 export class ImportService {
   private readonly store = inject(FileStore);
-  private readonly injector = inject(Injector);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly actionSheets = inject(ActionSheetController);
-  private readonly toasts = inject(ToastsService);
+  private readonly records = inject(RecordService);
+  private readonly notices = inject(NoticesService);
   private readonly logger = inject(LogService).getLogger('ImportService');
 
   /** Completes with the record stored, for the screen to show, or null when nothing changed. */
@@ -77,12 +78,10 @@ export class ImportService {
     await sheetsClosed(this.actionSheets);
     const modal = await this.modals.create({
       component: ImportSheetComponent,
-      // The sheet's module, so its template finds the Ionic parts it uses.
-      injector: createNgModule(ImportModule, this.injector).injector,
       componentProps: {
         fileName,
         reading,
-        stopsNow: current.fuelLog?.fuelStops?.length ?? 0,
+        stopsNow: stopsOf(current).length,
         logUnits: current.units ?? ORIGINAL_UNITS,
       },
       // Moved onto the dialog inside the modal, where an id outside could not name it.
@@ -93,38 +92,49 @@ export class ImportService {
     return role === 'confirm' && data ? data : null;
   }
 
+  /**
+   * Replace: one transaction makes the file's stops the log and keeps the log it replaces aside.
+   * Add: one change merges them into the log as stored at that moment.
+   */
   private async keep(
     decision: ImportDecision,
     current: UserDataStore,
   ): Promise<UserDataStore | null> {
-    const stopsNow = current.fuelLog?.fuelStops?.length ?? 0;
+    const stopsNow = stopsOf(current).length;
     const merge = mergeStops(decision.stops, decision.units);
     const replacing = decision.action === 'replace' || stopsNow === 0;
-    const record = merge(replacing ? new UserDataStore() : current);
-    const added = record.fuelLog.fuelStops.length - (replacing ? 0 : stopsNow);
+    let keptKey: string | null = null;
     try {
-      await this.store.replaceRecord(record, [], replacing && stopsNow > 0);
+      if (replacing) {
+        ({ keptKey } = await this.records.replace(() => merge(emptyRecord()), []));
+      } else if (!(await this.records.apply(merge))) {
+        throw new Error('the merged log was not written');
+      }
     } catch (failure) {
-      this.logger.error('store', failure);
+      this.logger.error('keep', failure);
       await this.tell(
         'Not imported',
-        'Odolane could not save the imported fill-ups on this phone. The log you had is still here.',
+        replacing
+          ? 'Odolane could not save the imported fill-ups on this phone. The log you had is still here.'
+          : 'Odolane could not save the imported fill-ups on this phone. They are on screen and will be saved with your next change.',
       );
       return null;
     }
+    const record = this.records.record();
+    const added = stopsOf(record).length - (replacing ? 0 : stopsNow);
     const already = decision.stops.length - added;
-    const toast = await this.toasts.create({
-      header: 'Fill-ups imported',
-      message:
-        (replacing ? `${count(added, 'fill-up')} imported.` : `${count(added, 'fill-up')} added.`) +
-        (already > 0
-          ? ` ${count(already, 'fill-up')} already in the log or twice in the file left out.`
-          : '') +
-        (replacing && stopsNow > 0 ? ' The log that was on this phone is kept aside.' : ''),
-      duration: 5000,
-      buttons: [{ text: 'Close', role: 'cancel' }],
-    });
-    await toast.present();
+    void this.notices.tell(
+      {
+        header: 'Fill-ups imported',
+        message:
+          `${count(added, 'fill-up')} ${replacing ? 'imported' : 'added'}.` +
+          (already > 0
+            ? ` ${count(already, 'fill-up')} already in the log or twice in the file left out.`
+            : '') +
+          (keptKey ? ' The log that was on this phone is kept aside, and backups include it.' : ''),
+      },
+      { timeMs: CONFIRMATION_MS },
+    );
     return record;
   }
 
@@ -134,4 +144,10 @@ export class ImportService {
     await alert.present();
     await alert.onDidDismiss();
   }
+}
+
+/** A fresh log's record, plain as a stored one. */
+function emptyRecord(): UserDataStore {
+  const { Version } = new UserDataStore();
+  return { Version, fuelLog: { fuelStops: [] } } as unknown as UserDataStore;
 }

@@ -69,7 +69,7 @@ export function stopsOf(record: UserDataStore): FuelStop[] {
   return record.fuelLog?.fuelStops ?? [];
 }
 
-function timeOf(stop: FuelStop): number {
+export function timeOf(stop: FuelStop): number {
   return parseISO(stop.dateAddedUtc).getTime();
 }
 
@@ -79,7 +79,7 @@ function firstIndexOr(stops: FuelStop[], test: (stop: FuelStop) => boolean): num
   return index < 0 ? stops.length : index;
 }
 
-function withStops(record: UserDataStore, fuelStops: FuelStop[]): UserDataStore {
+export function withStops(record: UserDataStore, fuelStops: FuelStop[]): UserDataStore {
   // Plain, as a stored record is (the holder's log brings the methods); fields this build does not know are kept.
   return { ...record, fuelLog: { ...record.fuelLog, fuelStops } as FuelLog };
 }

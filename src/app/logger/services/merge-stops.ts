@@ -1,35 +1,28 @@
-import { parseISO } from 'date-fns';
-
-import { UserDataStore } from '../data-stores/user-data/user-data-store';
-import { FuelLog } from '../models/fuel-log';
 import { FuelStop } from '../models/fuel-stop';
 import { LogUnits, ORIGINAL_UNITS } from '../models/log-units';
 import { convertDistance, convertFuel } from '../units/unit-factors';
+import { RecordChange, stopsOf, timeOf, withStops } from './record-changes';
 
-/** Odometer readings closer than this (in the log's unit) are one reading once converted. */
-const SAME_READING = 0.5;
+// A change function like those in record-changes.ts, in a file of its own so that only the
+// import loads it: the first screen does not carry it.
 
 /**
- * A change that adds imported stops, given in `units`, to the stored log. A log with stops keeps
- * its units and takes the readings converted into them; an empty log takes `units` as its own.
- * A stop of the same day (as its time stamp writes it) and the same odometer reading as one
- * already there, or one added before it, is not added again, so importing a file twice adds
- * nothing the second time. Stops land by time among those there, whose order is left alone.
+ * An import's stops, given in `units`, added to the stored log. A log with stops keeps its units
+ * and takes the readings converted into them; an empty log takes `units` as its own. A stop of
+ * the same day (as its time stamp writes it) and the same odometer reading as one already there,
+ * or one added before it, is not added again, so importing a file twice adds nothing the second
+ * time. Stops land by time among those there, whose order is left alone.
  */
-export function mergeStops(
-  stops: readonly FuelStop[],
-  units: LogUnits,
-): (stored: UserDataStore) => UserDataStore {
+export function mergeStops(stops: readonly FuelStop[], units: LogUnits): RecordChange {
   return (stored) => {
-    const there = stored.fuelLog?.fuelStops ?? [];
+    const there = stopsOf(stored);
     const logUnits = there.length > 0 ? (stored.units ?? ORIGINAL_UNITS) : units;
     const seen = new Map<string, number[]>();
-    const remember = (stop: FuelStop) => {
-      const day = stop.dateAddedUtc.slice(0, 10);
-      seen.set(day, [...(seen.get(day) ?? []), stop.mileage ?? NaN]);
-    };
+    const dayOf = (stop: FuelStop) => stop.dateAddedUtc.slice(0, 10);
+    const remember = (stop: FuelStop) =>
+      seen.set(dayOf(stop), [...(seen.get(dayOf(stop)) ?? []), stop.mileage ?? NaN]);
     const isThere = (stop: FuelStop) =>
-      (seen.get(stop.dateAddedUtc.slice(0, 10)) ?? []).some(
+      (seen.get(dayOf(stop)) ?? []).some(
         (mileage) => Math.abs(mileage - (stop.mileage ?? NaN)) < SAME_READING,
       );
     there.forEach(remember);
@@ -40,16 +33,16 @@ export function mergeStops(
         added.push(stop);
       }
     }
-    const merged = byTimeAmong(there, added);
-    const fuelLog = new FuelLog();
-    fuelLog.fuelStops = merged;
-    const record: UserDataStore = { ...stored, fuelLog };
+    const merged = withStops(stored, byTimeAmong(there, added));
     if (there.length === 0 && (stored.units !== undefined || !sameUnits(units, ORIGINAL_UNITS))) {
-      record.units = { ...units };
+      merged.units = { ...units };
     }
-    return record;
+    return merged;
   };
 }
+
+/** Odometer readings closer than this (in the log's unit) are one reading once converted. */
+const SAME_READING = 0.5;
 
 function inUnits(stop: FuelStop, from: LogUnits, to: LogUnits): FuelStop {
   const converted = new FuelStop(stop);
@@ -68,14 +61,13 @@ function inUnits(stop: FuelStop, from: LogUnits, to: LogUnits): FuelStop {
  * no longer than reading them.
  */
 function byTimeAmong(there: readonly FuelStop[], added: readonly FuelStop[]): FuelStop[] {
-  const time = (stop: FuelStop) => parseISO(stop.dateAddedUtc).getTime();
   const incoming = added
-    .map((stop) => ({ stop, time: time(stop) }))
+    .map((stop) => ({ stop, time: timeOf(stop) }))
     .sort((a, b) => b.time - a.time);
   const merged: FuelStop[] = [];
   let next = 0;
   for (const stop of there) {
-    const at = time(stop);
+    const at = timeOf(stop);
     while (next < incoming.length && incoming[next].time > at) {
       merged.push(incoming[next++].stop);
     }
