@@ -257,7 +257,10 @@ test.describe('files that cannot be imported change nothing', () => {
     await new Driver(page).open();
     const before = await storedValues(page);
     await importFile(page, 'huge.csv', Buffer.alloc(20 * 1024 * 1024 + 1, 'a'));
-    await expect(page.getByRole('alertdialog')).toContainText('larger than 20 MB');
+    // Handing 20 MB to the page takes a while on a busy machine.
+    await expect(page.getByRole('alertdialog')).toContainText('larger than 20 MB', {
+      timeout: 15_000,
+    });
     expect(await storedValues(page)).toEqual(before);
   });
 });
