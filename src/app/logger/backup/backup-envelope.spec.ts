@@ -97,6 +97,15 @@ describe('readBackup', () => {
       { record: record(stop(1, 1, '2026-05-03T10:00:00.5Z')) },
     ],
     ['a kept value ten levels deep', { keptAside: [{ key: kept.key, value: nested(10) }] }],
+    [
+      'units of its own',
+      {
+        record: {
+          ...record(stop(1, 1)),
+          units: { distance: 'km', fuel: 'galUS', economy: 'km/L' },
+        },
+      },
+    ],
   ])('accepts %s', (_, changes) => {
     expect(readBackup(file(changes))).toHaveProperty('backup');
   });
@@ -158,6 +167,16 @@ describe('readBackup', () => {
       'a newer record layout',
       file({ record: { ...record(), Version: 0.5 } }),
       'Its fuel log has the layout of a newer Odolane (version 0.5). Update the app, then restore it.',
+    ],
+    [
+      'units it does not know',
+      file({ record: { ...record(), units: { distance: 'km', fuel: 'L', economy: 'mpg' } } }),
+      'Its units are not known: economy "mpg" is none of mpgUK, mpgUS, L/100km, km/L.',
+    ],
+    [
+      'units that are no set of three',
+      file({ record: { ...record(), units: 'metric' } }),
+      'Its units are not a set of three units.',
     ],
     [
       'a mileage as text that spells no number',

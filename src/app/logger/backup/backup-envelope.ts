@@ -6,6 +6,7 @@ import { isRecord, UserDataStoreOpts } from '../data-stores/user-data/user-data-
 import { FuelStop } from '../models/fuel-stop';
 import { numericValue } from '../models/numeric-value';
 import { isOlderVersion, KeptValue, keptKeyPrefix } from '../services/file-store.service';
+import { unitsProblem } from '../units/units-check';
 
 export const BACKUP_FORMAT = 'odolane-backup';
 export const BACKUP_FORMAT_VERSION = 1;
@@ -167,6 +168,11 @@ function readRecord(
     return {
       problem: `Its fuel log has the layout of a newer Odolane (version ${record.Version}). Update the app, then restore it.`,
     };
+  }
+  // A record without units is in the original ones; units this build does not know are refused.
+  const unknownUnits = 'units' in record ? unitsProblem(record['units']) : null;
+  if (unknownUnits) {
+    return { problem: unknownUnits };
   }
   const stops: FuelStop[] = [];
   for (const [index, stored] of (record.fuelLog.fuelStops as unknown[]).entries()) {

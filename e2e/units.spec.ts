@@ -1,0 +1,253 @@
+import { Page } from '@playwright/test';
+
+import { readStored, seedStored, storedKeys, storedRecord, storedStop } from './app-storage';
+import { Driver } from './driver';
+import { expect, test } from './fixtures';
+
+/** A fresh phone in each locale: its preset before the first stop, its figure after two. */
+const PHONES = [
+  {
+    locale: 'en-GB',
+    line: 'miles · litres · UK mpg ·',
+    fields: ['Mileage', 'Litres'],
+    stops: [
+      ['100', '45'],
+      ['400', '40'],
+    ],
+    figure: '34.1 mpg',
+    row: /^today 400 40 /,
+    units: undefined,
+  },
+  {
+    locale: 'en-US',
+    line: 'miles · US gallons · US mpg ·',
+    fields: ['Mileage', 'US gallons'],
+    stops: [
+      ['52,690', '11'],
+      ['52,990', '10.5'],
+    ],
+    figure: '28.6 mpg (US)',
+    row: /^today 52,990 10.5 /,
+    units: { distance: 'mi', fuel: 'galUS', economy: 'mpgUS' },
+  },
+  {
+    locale: 'de-DE',
+    line: 'km · litres · L/100 km ·',
+    fields: ['Odometer', 'Litres'],
+    stops: [
+      ['41.750', '40,5'],
+      ['42.350', '42'],
+    ],
+    figure: '7,0 L/100 km',
+    row: /^today 42\.350 42 /,
+    units: { distance: 'km', fuel: 'L', economy: 'L/100km' },
+  },
+  {
+    locale: 'nl-NL',
+    line: 'km · litres · km/L ·',
+    fields: ['Odometer', 'Litres'],
+    stops: [
+      ['41750', '40'],
+      ['42350', '42'],
+    ],
+    figure: '14,3 km/L',
+    row: /^today 42\.350 42 /,
+    units: { distance: 'km', fuel: 'L', economy: 'km/L' },
+  },
+];
+
+for (const phone of PHONES) {
+  test.describe(`a fresh ${phone.locale} phone`, () => {
+    test.use({ locale: phone.locale });
+
+    test(`says "${phone.line} Change" before the first stop and shows ${phone.figure} after two`, async ({
+      page,
+    }) => {
+      await new Driver(page).open();
+      await expect(page.locator('.units-line')).toHaveText(`${phone.line} Change`);
+      const [distance, fuel] = phone.fields.map((field) => page.getByLabel(field, { exact: true }));
+      for (const [reading, added] of phone.stops) {
+        await distance.fill(reading);
+        await fuel.fill(added);
+        await new Driver(page).addButton.click();
+      }
+      await expect(page.locator('.units-line')).toHaveCount(0);
+      await expect(page.locator('.economy')).toHaveText(phone.figure);
+      expect((await new Driver(page).rowTexts())[0]).toMatch(phone.row);
+      const record = (await readStored(page)) as Record<string, unknown>;
+      expect(record['units']).toEqual(phone.units);
+      expect('units' in record).toBe(phone.units !== undefined);
+    });
+  });
+}
+
+/** Chooses units in the sheet from the menu, then answers the question if one is asked. */
+async function chooseUnits(page: Page, preset: string, answer?: string | RegExp): Promise<void> {
+  await new Driver(page).menuAction('Units');
+  await page.getByRole('radio', { name: preset }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  if (answer) {
+    await page.getByRole('button', { name: answer }).click();
+  }
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+const OLD_LOG = {
+  ...storedRecord(storedStop(400, 40), storedStop(100, 45, '2026-05-01T10:00:00+01:00')),
+  laterField: { kept: true },
+};
+
+test.describe('changing the units of a log with stops', () => {
+  test('converts the stops from miles to km, keeping the log as it was aside', async ({ page }) => {
+    await seedStored(page, OLD_LOG);
+    const driver = new Driver(page);
+    await driver.open();
+    await expect(page.locator('.economy')).toHaveText('34.1 mpg');
+    await chooseUnits(page, 'Metric: km, litres, L/100 km', 'Convert the 2 stops from miles to km');
+    await expect(page.locator('.economy')).toHaveText('8.3 L/100 km');
+    await expect(page.getByLabel('Odometer', { exact: true })).toHaveValue('643.738');
+    expect(await driver.rowTexts()).toEqual([
+      'Sun 03 May 643.738 40 8.3 L/100 km Remove',
+      'Fri 01 May 160.934 45 Remove',
+    ]);
+    expect(await readStored(page)).toEqual({
+      ...OLD_LOG,
+      units: { distance: 'km', fuel: 'L', economy: 'L/100km' },
+      fuelLog: {
+        fuelStops: [
+          { ...OLD_LOG.fuelLog.fuelStops[0], mileage: 643.738 },
+          { ...OLD_LOG.fuelLog.fuelStops[1], mileage: 160.934 },
+        ],
+      },
+    });
+    const kept = (await storedKeys(page)).filter((key) => key.startsWith('UserDataStore.kept.'));
+    expect(kept).toHaveLength(1);
+    expect(await readStored(page, kept[0])).toEqual(OLD_LOG);
+  });
+
+  test('relabels the stops when they were km all along, their readings as typed', async ({
+    page,
+  }) => {
+    await seedStored(page, OLD_LOG);
+    const driver = new Driver(page);
+    await driver.open();
+    await chooseUnits(page, 'Metric: km, litres, L/100 km', 'They were km all along');
+    // 300 km on 40 litres.
+    await expect(page.locator('.economy')).toHaveText('13.3 L/100 km');
+    await expect(
+      page.getByRole('button', { name: 'Remove stop of Sun 03 May, 400 km, 40 litres' }),
+    ).toBeVisible();
+    expect(await readStored(page)).toEqual({
+      ...OLD_LOG,
+      units: { distance: 'km', fuel: 'L', economy: 'L/100km' },
+    });
+    const kept = (await storedKeys(page)).filter((key) => key.startsWith('UserDataStore.kept.'));
+    expect(await readStored(page, kept[0])).toEqual(OLD_LOG);
+  });
+
+  test('changes only the figure without asking, and without touching a reading', async ({
+    page,
+  }) => {
+    await seedStored(page, OLD_LOG);
+    await new Driver(page).open();
+    await new Driver(page).menuAction('Units');
+    await page.getByRole('radio', { name: 'Each unit on its own' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    // Each sheet opens once the one before has gone; the newest is the last.
+    const sheet = page.locator('ion-alert').last();
+    for (const [header, kept] of [
+      ['Odometer counts', 'Miles'],
+      ['Pump sells', 'Litres'],
+    ]) {
+      await expect(sheet).toContainText(header);
+      await expect(sheet.getByRole('radio', { name: kept })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+      await sheet.getByRole('button', { name: 'OK', exact: true }).click();
+    }
+    await expect(sheet).toContainText('Economy in');
+    await sheet.getByRole('radio', { name: 'US mpg' }).click();
+    await sheet.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page.locator('.economy')).toHaveText('28.4 mpg (US)');
+    await expect
+      .poll(() => readStored(page))
+      .toEqual({
+        ...OLD_LOG,
+        units: { distance: 'mi', fuel: 'L', economy: 'mpgUS' },
+      });
+    expect((await storedKeys(page)).filter((key) => key.includes('.kept.'))).toEqual([]);
+  });
+});
+
+test.describe('an old log without units, on a German phone', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('is read in miles and litres and left byte for byte until the driver changes it', async ({
+    page,
+  }) => {
+    await seedStored(page, OLD_LOG);
+    const driver = new Driver(page);
+    await driver.open();
+    await expect(page.locator('.economy')).toHaveText('34,1 mpg (UK)');
+    await expect(page.locator('.units-line')).toHaveCount(0);
+    expect(JSON.stringify(await readStored(page))).toBe(JSON.stringify(OLD_LOG));
+    await driver.add('700,5', '30');
+    const record = (await readStored(page)) as typeof OLD_LOG;
+    expect(record.fuelLog.fuelStops[0]).toMatchObject({ mileage: 700.5, fuel: 30 });
+    expect('units' in record).toBe(false);
+  });
+});
+
+test('a backup carries the units, and a restore on a fresh phone shows them', async ({
+  page,
+  browser,
+}) => {
+  await seedStored(page, OLD_LOG);
+  await new Driver(page).open();
+  await chooseUnits(page, 'Km per litre: km, litres, km/L', 'They were km all along');
+  const downloading = page.waitForEvent('download');
+  await new Driver(page).menuAction('Back up to a file');
+  const backup = await (await downloading).createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const chunk of backup) {
+    chunks.push(chunk as Buffer);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  expect(JSON.parse(text)).toHaveProperty('record.units', {
+    distance: 'km',
+    fuel: 'L',
+    economy: 'km/L',
+  });
+
+  const fresh = await (await browser.newContext({ locale: 'en-GB' })).newPage();
+  await new Driver(fresh).open();
+  const choosing = fresh.waitForEvent('filechooser');
+  await new Driver(fresh).menuAction('Restore from a backup');
+  await (
+    await choosing
+  ).setFiles({
+    name: 'backup.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(text),
+  });
+  await fresh.getByRole('button', { name: 'Restore', exact: true }).click();
+  // 300 km on 40 litres.
+  await expect(fresh.locator('.economy')).toHaveText('7.5 km/L');
+  await expect(fresh.getByLabel('Odometer', { exact: true })).toHaveValue('400');
+  expect(await readStored(fresh)).toHaveProperty('units.economy', 'km/L');
+  await fresh.context().close();
+});
+
+test('a second window follows a units change', async ({ page, context }) => {
+  await seedStored(page, OLD_LOG);
+  await new Driver(page).open();
+  const other = await context.newPage();
+  await new Driver(other).open();
+  // A page in the background runs its sheets' animations slowly.
+  await page.bringToFront();
+  await chooseUnits(page, 'Metric: km, litres, L/100 km', 'They were km all along');
+  await other.bringToFront();
+  await expect(other.locator('.economy')).toHaveText('13.3 L/100 km');
+  await expect(other.getByLabel('Odometer', { exact: true })).toBeVisible();
+});
