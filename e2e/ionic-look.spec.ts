@@ -18,6 +18,7 @@ interface Look {
   badgeBackground: string;
   cardColor: string;
   cardBackground: string;
+  listBackground: string;
 }
 
 const LOOKS: Look[] = [
@@ -30,6 +31,7 @@ const LOOKS: Look[] = [
     badgeBackground: 'rgb(99, 100, 105)',
     cardColor: 'rgb(115, 115, 115)',
     cardBackground: 'rgb(255, 255, 255)',
+    listBackground: 'rgb(255, 255, 255)',
   },
   {
     name: 'Material, dark',
@@ -40,6 +42,7 @@ const LOOKS: Look[] = [
     badgeBackground: 'rgb(152, 154, 162)',
     cardColor: 'rgb(148, 148, 148)',
     cardBackground: 'rgb(30, 30, 30)',
+    listBackground: 'rgb(30, 30, 30)',
   },
   {
     name: 'iOS, light',
@@ -50,6 +53,7 @@ const LOOKS: Look[] = [
     badgeBackground: 'rgb(99, 100, 105)',
     cardColor: 'rgb(102, 102, 102)',
     cardBackground: 'rgb(255, 255, 255)',
+    listBackground: 'rgb(255, 255, 255)',
   },
   {
     name: 'iOS, dark',
@@ -60,6 +64,7 @@ const LOOKS: Look[] = [
     badgeBackground: 'rgb(152, 154, 162)',
     cardColor: 'rgb(153, 153, 153)',
     cardBackground: 'rgb(28, 28, 29)',
+    listBackground: 'rgb(0, 0, 0)',
   },
 ];
 
@@ -123,7 +128,7 @@ for (const look of LOOKS) {
       ...(look.ios ? { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch } : {}),
     });
 
-    test('form lines, list header, badge and footer card', async ({ page }) => {
+    test('form lines, list and its header, badge and footer card', async ({ page }) => {
       const mode = MODE[look.ios ? 'ios' : 'md'];
       await new Driver(page).open('/tabs/logger');
       await expect(page.locator('html')).toHaveClass(look.ios ? /\bios\b/ : /\bmd\b/);
@@ -168,6 +173,7 @@ for (const look of LOOKS) {
       });
       const list = await drawn(page, '.stops');
       expectClose(list.box.height, mode.listHeight, 'list height around the badge');
+      expect(list.style['background-color']).toBe(look.listBackground);
 
       const card = await drawn(page, 'text="Odolane (preview)"');
       expectClose(card.box.width, 149.58, 'card width');
