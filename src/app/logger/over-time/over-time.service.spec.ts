@@ -1,5 +1,15 @@
+import { TestBed } from '@angular/core/testing';
+
 import { FuelStop } from '../models/fuel-stop';
+import { PHONE_LANGUAGE } from '../units/log-units.service';
+import { UNIT_PRESETS } from '../units/unit-presets';
 import { OverTimeService } from './over-time.service';
+
+/** On a British phone, whose UK mpg is plain "mpg". */
+function britishService(): OverTimeService {
+  TestBed.configureTestingModule({ providers: [{ provide: PHONE_LANGUAGE, useValue: 'en-GB' }] });
+  return TestBed.inject(OverTimeService);
+}
 
 const stop = (mileage: number | null, fuel: number, marks: Partial<FuelStop> = {}): FuelStop => ({
   mileage,
@@ -17,7 +27,7 @@ function shownFigures(service: OverTimeService, log: FuelStop[]): string[] {
 describe('OverTimeService', () => {
   describe('figuresOf', () => {
     it('works out every figure for a log, and only the new one after an add', () => {
-      const service = new OverTimeService();
+      const service = britishService();
       const log = [stop(400, 40), stop(100, 45)];
       expect(shownFigures(service, log)).toEqual(['34.1', '-']);
       const figures = service.figuresOf(log);
@@ -28,7 +38,7 @@ describe('OverTimeService', () => {
     });
 
     it('works them all out again after any other change', () => {
-      const service = new OverTimeService();
+      const service = britishService();
       const log = [stop(700, 30), stop(400, 40), stop(100, 45)];
       service.figuresOf(log);
       // Marked as missed in place, then the oldest removed: the figures follow.
@@ -67,21 +77,30 @@ describe('OverTimeService', () => {
       ['a usual fill', stop(2900, 38), null],
       ['a partial fill has no figure to check', stop(2900, 4, { partial: true }), null],
     ])('%s', (_, candidate, warning) => {
-      expect(new OverTimeService().unusualFigureWarning([candidate, ...usualLog()], 0)).toBe(
-        warning,
-      );
+      expect(britishService().unusualFigureWarning([candidate, ...usualLog()], 0)).toBe(warning);
     });
 
     it('checks an edited stop against the others', () => {
       // Seven stops, six figures: five besides the edited one.
       const log = [stop(2900, 40), ...usualLog()];
       log[3] = stop(1700, 4);
-      expect(new OverTimeService().unusualFigureWarning(log, 3)).toMatch(/^This fill gives 454\.5/);
+      expect(britishService().unusualFigureWarning(log, 3)).toMatch(/^This fill gives 454\.5/);
+    });
+
+    it('reads litres per 100 km as better when lower', () => {
+      // 400 km on 4 litres for 40: 1 L/100 km against the usual 10.
+      expect(
+        britishService().unusualFigureWarning(
+          [stop(2900, 4), ...usualLog()],
+          0,
+          UNIT_PRESETS.metric,
+        ),
+      ).toBe('This fill gives 1.0 L/100 km; your usual is 10.0. Check the litres.');
     });
 
     it('has nothing to check against with four figures', () => {
       const log = usualLog().slice(0, 5);
-      expect(new OverTimeService().unusualFigureWarning([stop(2900, 4), ...log], 0)).toBeNull();
+      expect(britishService().unusualFigureWarning([stop(2900, 4), ...log], 0)).toBeNull();
     });
   });
 });

@@ -1,23 +1,50 @@
 import { formatNumber } from '@angular/common';
-import { Injectable } from '@angular/core';
+import {
+  ApplicationRef,
+  ComponentRef,
+  createComponent,
+  EnvironmentInjector,
+  inject,
+  Injectable,
+  LOCALE_ID,
+  signal,
+} from '@angular/core';
 
 import { FuelStop } from '../models/fuel-stop';
 import { LogUnits, ORIGINAL_UNITS } from '../models/log-units';
+import { PHONE_LANGUAGE } from '../units/log-units.service';
+import { economySuffix } from '../units/unit-words';
 import { FillEconomy, fillEconomyAt, fillEconomies, unusualFill } from './fill-economy';
 
-const shown = (figure: number) => formatNumber(figure, 'en-US', '1.1-1');
+/** Fills with a figure before the chart is offered: fewer draw no line worth looking at. */
+const FILLS_FOR_CHART = 3;
 
 /**
- * Each fill's own figure for the panel's rows, and the check of a fill against the driver's usual
- * one. The figures are worked out once per change of the log, not per drawing of a row, and on an
- * add only for the new stop: a fill's figure depends on the stops before it alone.
+ * Each fill's own figure for the panel's rows, the chart of them over time (its code and uPlot
+ * loaded when it is first opened), and the check of a fill against the driver's usual one. The
+ * figures are worked out once per change of the log, not per drawing of a row, and on an add only
+ * for the new stop: a fill's figure depends on the stops before it alone.
  */
 @Injectable({ providedIn: 'root' })
 export class OverTimeService {
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly app = inject(ApplicationRef);
+  private readonly locale = inject(LOCALE_ID);
+  private readonly phoneLanguage = inject(PHONE_LANGUAGE);
+
   private figures = new Map<FuelStop, FillEconomy>();
   private figuredLength = 0;
   private figuredNewest: FuelStop | undefined;
   private figuredUnits: LogUnits = ORIGINAL_UNITS;
+  private readonly shown = signal<readonly FuelStop[]>([], { equal: () => false });
+  /** The log's stops as last figured, told again at every change, for the chart. */
+  readonly stops = this.shown.asReadonly();
+  /** "Economy over time" sits under the widget, collapsed, for a log of three or more fills. */
+  private readonly offered = signal(false);
+  readonly chartOffered = this.offered.asReadonly();
+  private readonly opened = signal(false);
+  readonly chartOpen = this.opened.asReadonly();
+  private chart: { ref: ComponentRef<unknown>; element: HTMLElement } | null = null;
 
   /**
    * The figure of every stop that has one, by stop; call once per change of the log. After an add
@@ -48,7 +75,38 @@ export class OverTimeService {
     this.figuredLength = fuelStops.length;
     this.figuredNewest = fuelStops[0];
     this.figuredUnits = units;
+    this.shown.set(fuelStops);
+    this.offered.set(this.figures.size >= FILLS_FOR_CHART);
+    if (!this.offered()) {
+      this.closeChart();
+    }
     return this.figures;
+  }
+
+  /** Opens the chart in `place`, or closes it. */
+  async toggleChart(place: HTMLElement): Promise<void> {
+    if (this.opened()) {
+      this.closeChart();
+      return;
+    }
+    this.opened.set(true);
+    const { EconomyChartModule } = await import('./economy-chart.module');
+    if (this.opened() && !this.chart) {
+      const element = place.appendChild(document.createElement('app-economy-chart'));
+      const ref = createComponent(EconomyChartModule.chart, {
+        environmentInjector: this.injector,
+        hostElement: element,
+      });
+      this.app.attachView(ref.hostView);
+      this.chart = { ref, element };
+    }
+  }
+
+  private closeChart(): void {
+    this.opened.set(false);
+    this.chart?.ref.destroy();
+    this.chart?.element.remove();
+    this.chart = null;
   }
 
   /**
@@ -70,6 +128,8 @@ export class OverTimeService {
     const check = better
       ? 'Check the litres.'
       : 'Check the litres, and whether you missed logging a fill-up.';
-    return `This fill gives ${shown(unusual.figure)} mpg; your usual is ${shown(unusual.usual)}. ${check}`;
+    const shown = (figure: number) => formatNumber(figure, this.locale, '1.1-1');
+    const suffix = economySuffix(units.economy, this.phoneLanguage);
+    return `This fill gives ${shown(unusual.figure)} ${suffix}; your usual is ${shown(unusual.usual)}. ${check}`;
   }
 }

@@ -103,6 +103,8 @@ export class LoggerComponent implements OnInit {
   private readonly form = signal<EntryForm>(EMPTY_FORM);
   private readonly economy = signal<number | null>(null);
   protected readonly coverage = signal<LogCoverage>({ fillUps: 0, distance: 0 });
+  protected readonly chartOffered = this.overTime.chartOffered;
+  protected readonly chartOpen = this.overTime.chartOpen;
   /** Each row's own figure, worked out once per change of the log (the same map after an add). */
   protected readonly figures = signal<ReadonlyMap<FuelStop, FillEconomy>>(new Map(), {
     equal: () => false,
@@ -205,6 +207,10 @@ export class LoggerComponent implements OnInit {
   setLitres(text: string | null | undefined): void {
     this.form.update((form) => ({ ...form, litres: text ?? '', typed: true }));
     this.confirming.set(false);
+  }
+
+  protected toggleChart(): void {
+    void this.overTime.toggleChart(this.host.querySelector('#economy-over-time') as HTMLElement);
   }
 
   /** The two switches: "Not filled to my mark" and "I missed logging a fill-up before this one". */

@@ -1,0 +1,181 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  ElementRef,
+  inject,
+  Injector,
+  signal,
+} from '@angular/core';
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import uPlot from 'uplot';
+
+import { ChartPoint, chartSeries, chartSummary } from './chart-series';
+import { OverTimeService } from './over-time.service';
+
+/** uPlot's own style sheet, linked (not injected) once the chart is first shown. */
+const CHART_STYLE_SHEET = 'uplot.css';
+const DAY = 86_400;
+
+/**
+ * Each fill's figure over time, the running average of the last five and the whole-log figure,
+ * drawn by uPlot on a canvas in the page's colours and text size; the same figures as a short
+ * summary and a list, for a screen reader and anyone who prefers to read them.
+ */
+@Component({
+  selector: 'app-economy-chart',
+  templateUrl: 'economy-chart.component.html',
+  styleUrl: 'economy-chart.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class EconomyChartComponent {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly destroyed = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+
+  private readonly overTime = inject(OverTimeService);
+
+  protected readonly series = computed(() => chartSeries(this.overTime.stops()));
+  protected readonly summary = computed(() => chartSummary(this.series()));
+  /** The point under the pointer or the last tap, for the line above the chart. */
+  protected readonly pointed = signal<ChartPoint | null>(null);
+  private plot: uPlot | null = null;
+
+  constructor() {
+    linkStyleSheet();
+    const redraw = () => this.draw();
+    afterNextRender(() => {
+      const resized = new ResizeObserver(redraw);
+      resized.observe(this.plotBox() as HTMLElement);
+      const scheme = matchMedia('(prefers-color-scheme: dark)');
+      scheme.addEventListener('change', redraw);
+      this.destroyed.onDestroy(() => {
+        resized.disconnect();
+        scheme.removeEventListener('change', redraw);
+        this.plot?.destroy();
+      });
+    });
+    // Drawn once the list and the summary of the same figures are on the page.
+    effect(() => {
+      this.series();
+      afterNextRender(() => this.draw(), { injector: this.injector });
+    });
+  }
+
+  protected dateOf(point: ChartPoint): string {
+    return format(point.time * 1000, 'EEE dd MMM yyyy', { locale: enUS });
+  }
+
+  /** Made anew for each size and colour scheme: uPlot takes both when it is made. */
+  private draw(): void {
+    const box = this.plotBox();
+    if (!box || box.clientWidth === 0) {
+      return;
+    }
+    const { points, wholeLog } = this.series();
+    const data: uPlot.AlignedData = [
+      points.map((point) => point.time),
+      points.map((point) => point.figure),
+      points.map((point) => point.average),
+      points.map(() => (Number.isFinite(wholeLog) ? wholeLog : null)),
+    ];
+    this.plot?.destroy();
+    this.pointed.set(null);
+    const plot = new uPlot(this.options(box), data, box);
+    // A tap on a phone gives no pointer movement for uPlot to follow: it moves the cursor there.
+    plot.over.addEventListener('click', (tap) => {
+      const area = plot.over.getBoundingClientRect();
+      plot.setCursor({ left: tap.clientX - area.left, top: tap.clientY - area.top });
+    });
+    this.plot = plot;
+  }
+
+  private options(box: HTMLElement): uPlot.Options {
+    const style = getComputedStyle(this.host);
+    const colour = (name: string) => style.getPropertyValue(name).trim();
+    const fontSize = parseFloat(style.fontSize);
+    const font = `${fontSize * 0.85}px ${style.fontFamily}`;
+    const text = colour('--chart-text');
+    const grid = colour('--chart-grid');
+    const axis = {
+      stroke: text,
+      font,
+      grid: { stroke: grid, width: 1 },
+      ticks: { stroke: grid, width: 1 },
+    };
+    return {
+      width: box.clientWidth,
+      height: Math.round(Math.max(180, fontSize * 13)),
+      legend: { show: false },
+      cursor: { drag: { x: false, y: false }, points: { size: fontSize * 0.6 } },
+      scales: {
+        // A day either side of a log whose fills share one moment, so the points are not lost.
+        x: {
+          time: true,
+          range: (_, min, max) => (min === max ? [min - DAY, max + DAY] : [min, max]),
+        },
+      },
+      axes: [
+        // Two lines of dates ("Oct" over "2026"), at any text size.
+        { ...axis, space: fontSize * 5, size: fontSize * 3 },
+        {
+          ...axis,
+          space: fontSize * 2,
+          size: fontSize * 3.2,
+          values: (_, splits) => splits.map((value) => value.toFixed(1)),
+        },
+      ],
+      series: [
+        {},
+        {
+          label: 'Each fill',
+          stroke: colour('--chart-fill'),
+          width: 2,
+          points: { show: true, size: fontSize * 0.5, fill: colour('--chart-fill') },
+        },
+        {
+          label: 'Last five',
+          stroke: colour('--chart-average'),
+          width: 2,
+          points: { show: false },
+        },
+        {
+          label: 'Whole log',
+          stroke: colour('--chart-whole'),
+          width: 1.5,
+          dash: [6, 4],
+          points: { show: false },
+        },
+      ],
+      hooks: {
+        setCursor: [
+          // The last point stays named when the pointer leaves, as a tap leaves it.
+          (plot) => {
+            const index = plot.cursor.idx;
+            if (index !== null && index !== undefined) {
+              this.pointed.set(this.series().points[index]);
+            }
+          },
+        ],
+      },
+    };
+  }
+
+  private plotBox(): HTMLElement | null {
+    return this.host.querySelector('.plot');
+  }
+}
+
+function linkStyleSheet(): void {
+  if (!document.querySelector(`link[href="${CHART_STYLE_SHEET}"]`)) {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = CHART_STYLE_SHEET;
+    document.head.append(link);
+  }
+}
