@@ -67,7 +67,13 @@ export class HeaderMenuService {
         run: () => this.backup.restoreFrom(pickFile()),
       },
       { text: 'Import', run: () => this.importFrom(pickFile()) },
+      { text: 'Earlier logs', run: () => this.earlierLogs() },
     ];
+  }
+
+  private async earlierLogs(): Promise<UserDataStore | null> {
+    const { EarlierLogsService } = await import('../backup/earlier-logs.service');
+    return this.injector.get(EarlierLogsService).open();
   }
 
   /** The import's code loads only now, while the file is being picked. */

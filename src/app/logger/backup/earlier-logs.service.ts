@@ -1,0 +1,189 @@
+import { formatNumber } from '@angular/common';
+import { inject, Injectable, LOCALE_ID } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+
+import { UserDataStore } from '../data-stores/user-data/user-data-store';
+import { sheetsClosed } from '../menu/sheets-closed';
+import { ORIGINAL_UNITS } from '../models/log-units';
+import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
+import { FileStore } from '../services/file-store.service';
+import { LogService } from '../services/log.service';
+import { stopsOf } from '../services/record-changes';
+import { RecordService } from '../services/record.service';
+import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
+import { isLogUnits } from '../units/units-check';
+import { EarlierLog, earlierLogs, stopLines } from './earlier-logs';
+import { count } from './restore-summary';
+
+type Action = 'look' | 'switch' | 'delete';
+
+/**
+ * The logs kept aside on this phone: listed with when, why and what they hold; each can be looked
+ * at, switched back to (the log on the phone is kept aside in its place) or deleted, each change
+ * after one question.
+ */
+@Injectable({ providedIn: 'root' })
+export class EarlierLogsService {
+  private readonly store = inject(FileStore);
+  private readonly records = inject(RecordService);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
+  private readonly notices = inject(NoticesService);
+  private readonly locale = inject(LOCALE_ID);
+  private readonly logger = inject(LogService).getLogger('EarlierLogsService');
+
+  /** Completes with the record switched to, for the screen, or null when the log stayed. */
+  async open(): Promise<UserDataStore | null> {
+    try {
+      await sheetsClosed(this.actionSheets);
+      const logs = earlierLogs((await this.store.backupContent()).keptAside);
+      if (logs.length === 0) {
+        await this.tell('No earlier logs', 'No earlier log is kept aside on this phone.');
+        return null;
+      }
+      const log = await this.choose(
+        'Earlier logs',
+        logs.map((earlier) => ({ text: earlier.line, value: earlier })),
+      );
+      return log ? await this.actOn(log) : null;
+    } catch (failure) {
+      this.logger.error('open', failure);
+      await this.tell('Earlier logs', 'Odolane could not read the earlier logs on this phone.');
+      return null;
+    }
+  }
+
+  private async actOn(log: EarlierLog): Promise<UserDataStore | null> {
+    const action = await this.choose<Action>(log.line, [
+      ...(log.record && log.stops > 0 ? [{ text: 'Look at it', value: 'look' as const }] : []),
+      ...(log.record ? [{ text: 'Switch back to it', value: 'switch' as const }] : []),
+      { text: 'Delete it', value: 'delete' },
+    ]);
+    if (action === 'look' && log.record) {
+      await this.look(log.record, log.line);
+    } else if (action === 'switch' && log.record) {
+      return this.switchTo(log, log.record);
+    } else if (action === 'delete') {
+      await this.delete(log);
+    }
+    return null;
+  }
+
+  private async look(record: UserDataStore, line: string): Promise<void> {
+    const units = isLogUnits(record.units) ? record.units : ORIGINAL_UNITS;
+    const reading = (value: number | null, unit: string) =>
+      value === null ? `no ${unit}` : `${formatNumber(value, this.locale, '1.0-3')} ${unit}`;
+    const lines = stopLines(
+      record,
+      (stop) =>
+        `${reading(stop.mileage, DISTANCE_WORDS[units.distance].unit)}, ` +
+        reading(stop.fuel, FUEL_WORDS[units.fuel].unit) +
+        (stop.partial ? ', partial' : '') +
+        (stop.missed ? ', after a missed fill-up' : ''),
+    );
+    await this.tell('Earlier log', [line, ...lines].join('\n'), 'earlier-log');
+  }
+
+  private async switchTo(log: EarlierLog, record: UserDataStore): Promise<UserDataStore | null> {
+    const stopsNow = stopsOf(this.records.record()).length;
+    const agreed = await this.confirm(
+      'Switch back to this log?',
+      `${log.line} ` +
+        (stopsNow > 0
+          ? `The ${count(stopsNow, 'stop')} now on this phone will be kept aside in its place.`
+          : 'There are no stops on this phone now.'),
+      'Switch',
+    );
+    if (!agreed) {
+      return null;
+    }
+    try {
+      await this.records.replace(() => record, []);
+    } catch (failure) {
+      this.logger.error('switchTo', failure);
+      await this.tell(
+        'Not switched',
+        'Odolane could not switch logs. The log you had is still here.',
+      );
+      return null;
+    }
+    // It is the log now; its kept copy would only be a second one.
+    await this.store.deleteStorage(log.key);
+    void this.notices.tell(
+      {
+        header: 'Earlier log back',
+        message:
+          `${count(log.stops, 'stop')} back on this phone.` +
+          (stopsNow > 0 ? ' The log that was here is kept aside, and backups include it.' : ''),
+      },
+      { timeMs: CONFIRMATION_MS },
+    );
+    return record;
+  }
+
+  private async delete(log: EarlierLog): Promise<void> {
+    const agreed = await this.confirm(
+      'Delete this earlier log?',
+      `${log.line} Once deleted, it is gone from this phone; only a backup made before holds it.`,
+      'Delete',
+    );
+    if (!agreed) {
+      return;
+    }
+    try {
+      await this.store.deleteStorage(log.key);
+    } catch (failure) {
+      this.logger.error('delete', failure);
+      await this.tell('Not deleted', 'Odolane could not delete the earlier log.');
+      return;
+    }
+    void this.notices.tell(
+      {
+        header: 'Earlier log deleted',
+        message: `The earlier log of ${count(log.stops, 'stop')} is deleted.`,
+      },
+      { timeMs: CONFIRMATION_MS },
+    );
+  }
+
+  /** A sheet of choices; the value of the one tapped, or null. */
+  private async choose<T>(
+    header: string,
+    choices: { text: string; value: T }[],
+  ): Promise<T | null> {
+    let chosen: T | null = null;
+    const sheet = await this.actionSheets.create({
+      header,
+      cssClass: 'earlier-logs',
+      buttons: [
+        ...choices.map(({ text, value }) => ({ text, handler: () => void (chosen = value) })),
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+    return chosen;
+  }
+
+  private async confirm(header: string, message: string, yes: string): Promise<boolean> {
+    await sheetsClosed(this.actionSheets);
+    const alert = await this.alerts.create({
+      header,
+      message,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: yes, role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    return (await alert.onDidDismiss()).role === 'confirm';
+  }
+
+  private async tell(header: string, message: string, cssClass = ''): Promise<void> {
+    await sheetsClosed(this.actionSheets);
+    const alert = await this.alerts.create({ header, message, cssClass, buttons: ['OK'] });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+}

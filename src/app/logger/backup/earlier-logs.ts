@@ -1,0 +1,85 @@
+import { format, isValid, parse, parseISO } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+import { UserDataStore } from '../data-stores/user-data/user-data-store';
+import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
+import { FuelStop } from '../models/fuel-stop';
+import { isOlderVersion, KeptValue, keptKeyPrefix } from '../services/file-store.service';
+import { count, day } from './restore-summary';
+
+/** A log kept aside on this phone, as the list of earlier logs tells of it. */
+export interface EarlierLog {
+  key: string;
+  /** The record, when this Odolane can use it as the log. */
+  record: UserDataStore | null;
+  /** E.g. "Kept aside 21 Dec 2026, 09:00: replaced by a restore or an import. 12 stops from 03 May 2025 to 21 Dec 2026." */
+  line: string;
+  stops: number;
+}
+
+/**
+ * What a kept-aside value is: when it was set aside (its key's time stamp), why (a log this
+ * Odolane could use was replaced by a restore, an import or a switch; an older layout or an
+ * unknown shape was kept aside by a start), and its stops.
+ */
+export function earlierLog(kept: KeptValue, options = new UserDataStoreOpts()): EarlierLog {
+  const value = kept.value;
+  const usable = options.accepts(value) && !isOlderVersion(value, options.defaults);
+  const stops: unknown = (value as Partial<UserDataStore> | null)?.fuelLog?.fuelStops;
+  const list = Array.isArray(stops) ? (stops as FuelStop[]) : [];
+  const why = usable
+    ? 'replaced by a restore, an import or a switch'
+    : options.accepts(value)
+      ? `of an older layout (version ${String((value as UserDataStore).Version)}), which this Odolane cannot use`
+      : 'not a fuel log this Odolane can use';
+  return {
+    key: kept.key,
+    record: usable ? (value as UserDataStore) : null,
+    stops: list.length,
+    line: `Kept aside ${whenKept(kept.key, options.type)}: ${why}. ${stopsRange(list)}.`,
+  };
+}
+
+/** The earlier logs, the latest kept first. */
+export function earlierLogs(
+  kept: readonly KeptValue[],
+  options = new UserDataStoreOpts(),
+): EarlierLog[] {
+  return [...kept]
+    .sort((a, b) => (a.key < b.key ? 1 : a.key > b.key ? -1 : 0))
+    .map((value) => earlierLog(value, options));
+}
+
+/** One line a stop, newest first, e.g. "21 Dec 2026: 52,690 miles, 40.5 litres". */
+export function stopLines(record: UserDataStore, reading: (stop: FuelStop) => string): string[] {
+  return (record.fuelLog?.fuelStops ?? []).map((stop) => {
+    const time = parseISO(stop.dateAddedUtc);
+    return `${isValid(time) ? day(time.getTime()) : 'no date'}: ${reading(stop)}`;
+  });
+}
+
+/** The time the key was stamped with, as the clock showed it where the log was kept aside. */
+function whenKept(key: string, type: string): string {
+  const start = keptKeyPrefix(type).length;
+  const local = parse(key.slice(start, start + 16), "yyyy-MM-dd'T'HH:mm", new Date());
+  return isValid(local)
+    ? format(local, "dd MMM yyyy', 'HH:mm", { locale: enUS })
+    : 'at a time not known';
+}
+
+function stopsRange(stops: readonly FuelStop[]): string {
+  const times = stops
+    .map((stop) => parseISO(String(stop?.dateAddedUtc)).getTime())
+    .filter((time) => !Number.isNaN(time));
+  if (stops.length === 0) {
+    return 'No stops';
+  }
+  const first = day(Math.min(...times));
+  const last = day(Math.max(...times));
+  const what = count(stops.length, 'stop');
+  return times.length === 0
+    ? what.charAt(0).toUpperCase() + what.slice(1)
+    : first === last
+      ? `${what} of ${first}`
+      : `${what} from ${first} to ${last}`;
+}
