@@ -23,7 +23,12 @@ export class Driver {
   }
 
   get widget() {
-    return this.page.getByRole('status').filter({ hasText: 'mpg' });
+    return this.page.getByRole('status').locator('.economy');
+  }
+
+  /** What the widget's place says while there is no figure. */
+  get hint() {
+    return this.page.getByRole('status').locator('.hint');
   }
 
   get emptyBadge() {

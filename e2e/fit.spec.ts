@@ -368,14 +368,20 @@ test.describe('screen readers', () => {
     const driver = new Driver(page);
     await driver.open();
     const spoken = await driver.rows.evaluateAll((rows) =>
-      rows.map((row) =>
-        row.textContent
+      rows.map((row) => {
+        // What a screen reader reads: the dash for a missing figure is hidden from it.
+        const read = row.cloneNode(true) as Element;
+        read.querySelectorAll('[aria-hidden=true]').forEach((part) => part.remove());
+        return read.textContent
           ?.replace(/\s+/g, ' ')
           .replace(/ ?Remove$/, '')
-          .trim(),
-      ),
+          .trim();
+      }),
     );
-    expect(spoken).toEqual(['today, 52,690 miles, 38.5 litres', 'Sun 03 May, no miles, 40 litres']);
+    expect(spoken).toEqual([
+      'today, 52,690 miles, 38.5 litres',
+      'Sun 03 May, no mileage, 40 litres',
+    ]);
   });
 });
 

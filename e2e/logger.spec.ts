@@ -12,6 +12,9 @@ test.describe('logging fuel stops', () => {
     await driver.expectForm('', '');
     await expect(driver.addButton).toBeDisabled();
     await expect(driver.widget).toHaveCount(0);
+    await expect(driver.hint).toHaveText(
+      'Log each fill-up when the needle reaches one mark on your fuel gauge to see your mpg',
+    );
     await expect.poll(() => readStored(page)).toEqual({ Version: 0.4, fuelLog: { fuelStops: [] } });
   });
 
@@ -22,9 +25,13 @@ test.describe('logging fuel stops', () => {
     expect(await driver.rowTexts()).toEqual(['today 100 45 Remove']);
     await driver.expectForm('100', '45');
     await expect(driver.widget).toHaveCount(0);
+    await expect(driver.hint).toHaveText(
+      'Log your next fill-up at the same gauge mark to see your mpg',
+    );
 
     await driver.add('400', '40');
     await expect(driver.widget).toHaveText('34.1 mpg');
+    await expect(driver.hint).toHaveCount(0);
     expect(await driver.rowTexts()).toEqual([
       'today 400 40 34.1 mpg Remove',
       'today 100 45 Remove',
@@ -132,9 +139,9 @@ test.describe('logging fuel stops', () => {
     const driver = new Driver(page);
     await driver.open();
     expect(await driver.rowTexts()).toEqual([
-      'Sun 03 May 40 Remove',
-      'Sun 03 May Remove',
-      'unknown date 100 Remove',
+      'Sun 03 May – 40 Remove',
+      'Sun 03 May – – Remove',
+      'unknown date 100 – Remove',
     ]);
     expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
     await expect(page.locator('app-logger img, app-logger b, app-logger script')).toHaveCount(0);

@@ -34,7 +34,10 @@ describe('DateLoggedPipe', () => {
       'Tue 14 Jul',
     ],
     ['the third of a month', () => stamp(new Date(2026, 4, 3, 9, 0)), 'Sun 03 May'],
-    ['the same day a year earlier', () => stamp(new Date(2025, 6, 15, 15, 0)), 'Tue 15 Jul'],
+    ['the same day a year earlier', () => stamp(new Date(2025, 6, 15, 15, 0)), 'Tue 15 Jul 2025'],
+    ['a day of 2015', () => stamp(new Date(2015, 4, 25, 8, 0)), 'Mon 25 May 2015'],
+    ['new year’s day of this year', () => stamp(new Date(2026, 0, 1, 0, 0)), 'Thu 01 Jan'],
+    ['new year’s eve before it', () => stamp(new Date(2025, 11, 31, 23, 59)), 'Wed 31 Dec 2025'],
   ])('labels a stop stamped %s', (_, value, label) => {
     expect(pipe.transform(value())).toBe(label);
   });

@@ -1,11 +1,12 @@
 import { inject, Pipe, PipeTransform } from '@angular/core';
-import { format, isSameDay, isValid, parseISO } from 'date-fns';
+import { format, isSameDay, isSameYear, isValid, parseISO } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 
 import { LogService } from './services/log.service';
 
 /**
- * "today" for a time stamp on the current local day, otherwise e.g. "Fri 03 May". The list passes
+ * "today" for a time stamp on the current local day, otherwise e.g. "Fri 03 May", with the year
+ * for one of another year ("Mon 25 May 2015"), so a long log reads right. The list passes
  * the current day, so its labels are worked out again when the day changes, and only then.
  */
 @Pipe({ name: 'dateLogged', standalone: false })
@@ -19,6 +20,11 @@ export class DateLoggedPipe implements PipeTransform {
       return 'unknown date';
     }
     this.logger.debug('DateLoggedPipe', value, date.toISOString());
-    return isSameDay(date, today) ? 'today' : format(date, 'EEE dd MMM', { locale: enUS });
+    if (isSameDay(date, today)) {
+      return 'today';
+    }
+    return format(date, isSameYear(date, today) ? 'EEE dd MMM' : 'EEE dd MMM yyyy', {
+      locale: enUS,
+    });
   }
 }

@@ -5,7 +5,8 @@ import { Directive, ElementRef, inject, OnDestroy, OnInit } from '@angular/core'
  * notice takes room from the page instead of lying over it: the form and the header stay usable
  * whatever the screen's size and text size, and a notice's buttons come after the page in the Tab
  * order.
- * Ionic appends each toast it creates to ion-app; it is moved before it is first shown.
+ * Ionic appends each toast it creates to ion-app; it is moved before it is first shown. The newest
+ * notice is brought into sight as it is shown: the older ones scroll out of the bar's way.
  */
 @Directive({ selector: '[appNoticeDock]', standalone: false })
 export class NoticeDockDirective implements OnInit, OnDestroy {
@@ -23,11 +24,25 @@ export class NoticeDockDirective implements OnInit, OnDestroy {
       }
     });
     this.observer.observe(app, { childList: true });
+    this.dock.addEventListener('ionToastDidPresent', (event) =>
+      this.bringIntoSight(event.target as HTMLElement),
+    );
     app.querySelectorAll(':scope > ion-toast').forEach((toast) => this.take(toast));
   }
 
   ngOnDestroy(): void {
     this.observer?.disconnect();
+  }
+
+  /** Scrolls the bar so the notice is wholly in it, or its top is, when it is taller than the bar. */
+  private bringIntoSight(notice: HTMLElement): void {
+    const bar = this.dock.getBoundingClientRect();
+    const box = notice.getBoundingClientRect();
+    if (box.bottom > bar.bottom) {
+      this.dock.scrollTop += Math.min(box.bottom - bar.bottom, box.top - bar.top);
+    } else if (box.top < bar.top) {
+      this.dock.scrollTop -= bar.top - box.top;
+    }
   }
 
   private take(node: Node): void {

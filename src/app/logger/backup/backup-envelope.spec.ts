@@ -96,6 +96,10 @@ describe('readBackup', () => {
       'a time stamp in UTC with a fraction',
       { record: record(stop(1, 1, '2026-05-03T10:00:00.5Z')) },
     ],
+    [
+      'a log in kilometres and litres',
+      { record: { ...record(), units: { distance: 'km', fuel: 'L', economy: 'L/100km' } } },
+    ],
     ['a kept value ten levels deep', { keptAside: [{ key: kept.key, value: nested(10) }] }],
     [
       'units of its own',
@@ -234,6 +238,11 @@ describe('readBackup', () => {
       'a partial mark that is no yes or no',
       file({ record: record({ ...stop(1, 1), partial: 'yes' }) }),
       'Stop 1 in it has a partial or missed mark that is neither true nor false.',
+    ],
+    [
+      'units Odolane does not know',
+      file({ record: { ...record(), units: { distance: 'mi', fuel: 'L', economy: 'mpg' } } }),
+      'Its units are not known: economy "mpg" is none of mpgUK, mpgUS, L/100km, km/L.',
     ],
     [
       'two kept values under one key',

@@ -3,11 +3,22 @@ import localeDe from '@angular/common/locales/de';
 
 import { LogUnits, ORIGINAL_UNITS } from '../../models/log-units';
 import { UNIT_PRESETS } from '../../units/unit-presets';
-import { checkEntry, EntryWording } from './entry-check';
+import { checkEntry, EntryCheck, EntryWording } from './entry-check';
 
 registerLocaleData(localeDe);
 
 const english: EntryWording = { units: ORIGINAL_UNITS, locale: 'en-GB' };
+
+/**
+ * The check with its warnings as their texts, once each is seen to name the field it is about:
+ * a distance warning the mileage, a fuel one the litres.
+ */
+function warningsOf(check: EntryCheck): { reasons: string[]; warnings: string[] } {
+  for (const { field, text } of check.warnings) {
+    expect(field).toBe(text.includes(' since the last reading ') ? 'mileage' : 'litres');
+  }
+  return { reasons: check.reasons, warnings: check.warnings.map(({ text }) => text) };
+}
 
 describe('checkEntry', () => {
   const empty = { reasons: [], warnings: [] };
@@ -84,7 +95,10 @@ describe('checkEntry', () => {
       ],
     ],
   ])('warns of %s', (_, mileage, litres, lastMileage, warnings) => {
-    expect(checkEntry(mileage, litres, lastMileage, english)).toEqual({ reasons: [], warnings });
+    expect(warningsOf(checkEntry(mileage, litres, lastMileage, english))).toEqual({
+      reasons: [],
+      warnings,
+    });
   });
 
   it('gives no warnings while there is a reason to fix first', () => {
@@ -195,7 +209,7 @@ describe('checkEntry', () => {
   ])(
     'warns of %s (limits scaled to the unit, numbers as on a German phone)',
     (_, units, mileage, fuel, last, warnings) => {
-      expect(checkEntry(mileage, fuel, last, { units, locale: 'de-DE' })).toEqual({
+      expect(warningsOf(checkEntry(mileage, fuel, last, { units, locale: 'de-DE' }))).toEqual({
         reasons: [],
         warnings,
       });

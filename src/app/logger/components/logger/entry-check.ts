@@ -12,12 +12,21 @@ const FUEL_PER_FILL_UP_LIMIT: Record<FuelUnit, number> = { L: 200, galUS: 53, ga
 /** As the list shows a reading, so a message never contradicts it. */
 const shown = (value: number, locale: string) => formatNumber(value, locale, '1.0-3');
 
+/** A field of the entry form. */
+export type EntryField = 'mileage' | 'litres';
+
+/** Readings far outside one fill-up, and the field whose reading it is. */
+export interface EntryWarning {
+  field: EntryField;
+  text: string;
+}
+
 /** What the checks make of the readings in the form. */
 export interface EntryCheck {
   /** Why "Add" cannot take the readings, in words the driver can act on; empty when it can. */
   reasons: string[];
   /** Readings far outside one fill-up: taken only once the driver confirms them. */
-  warnings: string[];
+  warnings: EntryWarning[];
 }
 
 /** The log's units, and the locale its numbers are shown in, so the words match the list's. */
@@ -46,17 +55,19 @@ export function checkEntry(
   if (reasons.length > 0) {
     return { reasons, warnings: [] };
   }
-  const warnings: string[] = [];
+  const warnings: EntryWarning[] = [];
   const distance = lastMileage === null ? 0 : (mileage as number) - lastMileage;
   if (distance > DISTANCE_PER_FILL_UP_LIMIT[units.distance]) {
-    warnings.push(
-      `${shown(distance, locale)} ${distanceWords.unit} since the last reading of ${shown(lastMileage as number, locale)} is more than one tank goes.`,
-    );
+    warnings.push({
+      field: 'mileage',
+      text: `${shown(distance, locale)} ${distanceWords.unit} since the last reading of ${shown(lastMileage as number, locale)} is more than one tank goes.`,
+    });
   }
   if ((fuel as number) > FUEL_PER_FILL_UP_LIMIT[units.fuel]) {
-    warnings.push(
-      `${shown(fuel as number, locale)} ${fuelWords.unit} is more than a car's tank holds.`,
-    );
+    warnings.push({
+      field: 'litres',
+      text: `${shown(fuel as number, locale)} ${fuelWords.unit} is more than a car's tank holds.`,
+    });
   }
   return { reasons, warnings };
 }

@@ -302,10 +302,14 @@ describe('LoggerComponent', () => {
     // 1.0005 is stored a hair below 1.0005, so toFixed(3) would give 1.000.
     expect(rows()).toEqual([
       'Sun 03 May 1,234.568 1.001 Remove',
-      'Sun 03 May 45 Remove',
-      'unknown date 40 Remove',
-      'Sun 03 May Remove',
+      'Sun 03 May – 45 Remove',
+      'unknown date – 40 Remove',
+      'Sun 03 May – – Remove',
     ]);
+    // A dash is no word: screen readers hear that there is no mileage.
+    expect(element.querySelectorAll('.mileage .visually-hidden')[1].textContent).toBe(
+      'no mileage, ',
+    );
     expect(element.querySelector('b')).toBeNull();
   });
 });

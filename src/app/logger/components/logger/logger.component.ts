@@ -32,12 +32,24 @@ import { addStop, RecordChange, removeStop } from '../../services/record-changes
 import { RecordService } from '../../services/record.service';
 import { LogUnitsService } from '../../units/log-units.service';
 import { readNumber, typedText } from '../../units/locale-numbers';
-import { checkEntry } from './entry-check';
+import { economyHint } from './economy-hint';
+import { checkEntry, EntryField } from './entry-check';
 import { ICON_PATHS } from './icon-paths';
 
 /** About a phone screen of rows, so the first frame with the log comes fast. */
 const FIRST_ROWS = 12;
 const ROWS_PER_BATCH = 40;
+/**
+ * How long a removed row keeps its place, so that a second tap (a double tap, a tap repeated
+ * because the first seemed slow) lands on that place and not on the row that would move up.
+ */
+export const REMOVED_PLACE_MS = 1_000;
+
+/** The rows as they stood at the last removal, the removed stops still among them as places. */
+interface RowsHeld {
+  rows: FuelStop[];
+  removed: Set<FuelStop>;
+}
 
 /** A stop just taken out of the log, with where it stood on screen, so it can be put back. */
 export interface RemovedStop {
@@ -75,6 +87,7 @@ const EMPTY_FORM: EntryForm = {
   styleUrl: 'logger.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  host: { '(keydown.escape)': 'escapeWarning($event)' },
 })
 export class LoggerComponent implements OnInit {
   private readonly logger = inject(LogService).getLogger('LoggerComponent');
@@ -120,6 +133,10 @@ export class LoggerComponent implements OnInit {
   private readonly rowsMade = signal(
     typeof IntersectionObserver === 'function' ? FIRST_ROWS : Infinity,
   );
+  private readonly rowsHeld = signal<RowsHeld | null>(null);
+  private releaseRows?: ReturnType<typeof setTimeout>;
+  /** True while a row's own removal is shown: it is the one change that leaves the rows held. */
+  private removingRow = false;
   /** True while the holder is told of this panel's own change, as opposed to a log from elsewhere. */
   private tellingOwnChange = false;
 
@@ -139,7 +156,10 @@ export class LoggerComponent implements OnInit {
             this.logUnits.units(),
           )
         : null;
-    return unusual ? { ...check, warnings: [...check.warnings, unusual] } : check;
+    // An unusual figure comes most often from litres typed wrong.
+    return unusual
+      ? { ...check, warnings: [...check.warnings, { field: 'litres' as const, text: unusual }] }
+      : check;
   });
   protected readonly warningsShown = computed(
     () => this.confirming() && this.newStopIsValid() && this.check().warnings.length > 0,
@@ -154,9 +174,22 @@ export class LoggerComponent implements OnInit {
 
   protected readonly logIsEmpty = computed(() => this.log().fuelStops.length === 0);
 
-  /** The stops that have rows, most recent first. */
+  /** Until there is a figure: what to do next, once the saved log has answered. */
+  protected readonly hint = computed(() =>
+    this.logLoad() === 'loading'
+      ? null
+      : economyHint(this.log().fuelStops.length, this.logUnits.economySuffix()),
+  );
+
+  /** The stops that have rows, most recent first; just after a removal, with its place. */
   protected get stopsWithRows(): FuelStop[] {
-    return this.log().fuelStops.slice(0, this.rowsMade());
+    const held = this.rowsHeld();
+    return held ? held.rows : this.log().fuelStops.slice(0, this.rowsMade());
+  }
+
+  /** Whether the stop's row is only the place of a stop just removed. */
+  protected isRemovedPlace(stop: FuelStop): boolean {
+    return this.rowsHeld()?.removed.has(stop) ?? false;
   }
 
   protected get moreStopsBelow(): boolean {
@@ -187,6 +220,10 @@ export class LoggerComponent implements OnInit {
     this.FuelLog.subscribe((log) => {
       this.log.set(log);
       this.figures.set(this.overTime.figuresOf(log.fuelStops, this.logUnits.units()));
+      // An add, an undo or a log from elsewhere puts rows where they belong at once.
+      if (!this.removingRow) {
+        this.letRowsMove();
+      }
       // A log from elsewhere (the load, another window) leaves what the driver typed alone.
       if (this.tellingOwnChange || !this.form().typed) {
         this.loadNewStop();
@@ -242,6 +279,10 @@ export class LoggerComponent implements OnInit {
     }
     if (this.check().warnings.length > 0) {
       this.confirming.set(true);
+      // The likely answer to a far reading is a typo to mend, so "Change" is where focus goes.
+      void this.afterFrame
+        .wait()
+        .then(() => focusWhenDrawn(this.host.querySelector('.entry-warning .change')));
       return;
     }
     this.addStop();
@@ -254,8 +295,19 @@ export class LoggerComponent implements OnInit {
     }
   }
 
+  /** "Change": back to the field the first warning names, to mend it. */
   protected reconsider(): void {
+    const field: EntryField = this.check().warnings[0]?.field ?? 'mileage';
     this.confirming.set(false);
+    void this.input(field)?.setFocus();
+  }
+
+  /** Escape while the warning is up is "Change", and no one else's Escape. */
+  protected escapeWarning(event: Event): void {
+    if (this.warningsShown()) {
+      event.preventDefault();
+      this.reconsider();
+    }
   }
 
   /** Prepares the form from the most recent stop; what was typed is discarded. */
@@ -284,19 +336,50 @@ export class LoggerComponent implements OnInit {
    * when it was the last, and to the mileage field when none is left, unless a tap removed it
    * (focusing the field would pop up the on-screen keyboard).
    */
-  protected removeRow(stop: FuelStop, index: number, click: MouseEvent): void {
-    this.removeStop(stop);
+  protected removeRow(stop: FuelStop, click: MouseEvent): void {
+    this.rowsHeld.set(this.rowsToHold(stop));
+    this.removingRow = true;
+    try {
+      this.removeStop(stop);
+    } finally {
+      this.removingRow = false;
+    }
+    clearTimeout(this.releaseRows);
+    this.releaseRows = setTimeout(() => this.rowsHeld.set(null), REMOVED_PLACE_MS);
     // Once the frame without the row is drawn: focusing inside it would make the browser lay
     // the page out in the middle of that frame, after the rows were changed.
     void this.afterFrame.wait().then(() => {
-      const buttons = this.host.querySelectorAll<HTMLButtonElement>('button.remove');
-      const next = buttons[Math.min(index, buttons.length - 1)];
-      if (next) {
+      // The rows drawn, places included, stand in the order of `stopsWithRows`.
+      const rows = Array.from(this.host.querySelectorAll('.stops > .stop'));
+      const at = this.stopsWithRows.indexOf(stop);
+      const button = (candidates: Element[]) =>
+        candidates
+          .filter((row) => !row.hasAttribute('inert'))
+          .map((row) => row.querySelector('button.remove'))
+          .find(Boolean);
+      const next = button(rows.slice(at + 1)) ?? button(rows.slice(0, at).reverse());
+      if (next instanceof HTMLElement) {
         next.focus();
       } else if (click.detail === 0) {
-        void this.host.querySelector('ion-input')?.setFocus();
+        void this.input('mileage')?.setFocus();
       }
     });
+  }
+
+  /** The rows as they stand, with `stop` about to become a place. */
+  private rowsToHold(stop: FuelStop): RowsHeld {
+    const removed = new Set(this.rowsHeld()?.removed);
+    removed.add(stop);
+    return { rows: this.stopsWithRows, removed };
+  }
+
+  private input(field: EntryField): HTMLIonInputElement | null {
+    return this.host.querySelector(`ion-input.${field}`);
+  }
+
+  private letRowsMove(): void {
+    clearTimeout(this.releaseRows);
+    this.rowsHeld.set(null);
   }
 
   private addStop(): void {
@@ -338,4 +421,17 @@ function lastMileage(fuelStops: readonly FuelStop[]): number | null {
     (stop) => hasMileage(stop) && Number.isFinite(numericValue(stop.mileage)),
   );
   return last ? numericValue(last.mileage) : null;
+}
+
+/**
+ * Focuses the native button inside an Ionic button, as a tab to it would, once Ionic has drawn it
+ * (a frame or two after Angular has made the element).
+ */
+function focusWhenDrawn(button: HTMLElement | null, framesLeft = 10): void {
+  const native = button?.shadowRoot?.querySelector('button');
+  if (native) {
+    native.focus();
+  } else if (button && framesLeft > 0) {
+    requestAnimationFrame(() => focusWhenDrawn(button, framesLeft - 1));
+  }
 }

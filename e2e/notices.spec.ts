@@ -1,0 +1,169 @@
+import { Page } from '@playwright/test';
+
+import { seedStored, storedRecord, storedStop } from './app-storage';
+import { Driver } from './driver';
+import { expect, test } from './fixtures';
+
+const twoStops = storedRecord(storedStop(400, 40), storedStop(100, 45));
+
+/** The root font size a phone's text size setting gives, set before the app starts. */
+async function useTextSize(page: Page, percent: number): Promise<void> {
+  await page.addInitScript((percent) => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent = `html { font-size: ${percent}% !important; }`;
+      document.head.append(style);
+    });
+  }, percent);
+}
+
+async function tapInfo(page: Page, times: number): Promise<void> {
+  for (let n = 0; n < times; n++) {
+    await page.getByRole('button', { name: 'How to take readings' }).tap();
+  }
+  await expect(page.locator('ion-toast')).toHaveCount(times);
+}
+
+/** Whether the notice lies wholly inside the notice bar and the screen. */
+async function inSight(page: Page, text: string): Promise<boolean> {
+  const notice = await page.locator('ion-toast').filter({ hasText: text }).boundingBox();
+  const bar = await page.locator('.notices').boundingBox();
+  const screen = page.viewportSize();
+  if (!notice || !bar || !screen) {
+    return false;
+  }
+  const within = (inner: number, outer: number) => inner >= outer - 0.5;
+  return (
+    within(notice.y, bar.y) &&
+    within(bar.y + bar.height, notice.y + notice.height) &&
+    within(screen.height, notice.y + notice.height)
+  );
+}
+
+/** Scrolls the notice bar to its top (older notices) or its end (the newest). */
+function scrollBar(page: Page, to: 'top' | 'end'): Promise<void> {
+  return page
+    .locator('.notices')
+    .evaluate((bar, to) => bar.scrollTo({ top: to === 'top' ? 0 : bar.scrollHeight }), to);
+}
+
+test.describe('the newest notice is the one in sight', () => {
+  for (const percent of [100, 200]) {
+    test(`an Undo notice after two info notices is wholly in sight at ${percent}% text`, async ({
+      page,
+    }) => {
+      await useTextSize(page, percent);
+      await seedStored(page, twoStops);
+      const driver = new Driver(page);
+      await driver.open();
+      await tapInfo(page, 2);
+      await driver.rows.first().getByRole('button').tap();
+      await expect(page.locator('ion-toast')).toHaveCount(3);
+      await expect.poll(() => inSight(page, 'Stop of Sun 03 May removed')).toBe(true);
+      // Each info tap still makes a notice of its own, there to be scrolled back to.
+      await expect(page.locator('ion-toast').filter({ hasText: 'Using Odolane' })).toHaveCount(2);
+    });
+  }
+
+  test('Undo does not run out while out of sight, focused or under the pointer', async ({
+    page,
+  }) => {
+    await useTextSize(page, 200);
+    await seedStored(page, twoStops);
+    await page.clock.install();
+    const driver = new Driver(page);
+    await driver.open();
+    await tapInfo(page, 2);
+    await driver.rows.first().getByRole('button').tap();
+    const undo = page.getByRole('button', { name: 'Undo' });
+    await expect.poll(() => inSight(page, 'removed')).toBe(true);
+
+    await scrollBar(page, 'top');
+    await expect.poll(() => inSight(page, 'removed')).toBe(false);
+    await page.clock.runFor(20_000);
+    await expect(undo).toHaveCount(1);
+
+    await scrollBar(page, 'end');
+    await expect.poll(() => inSight(page, 'removed')).toBe(true);
+    await undo.focus();
+    await page.clock.runFor(20_000);
+    await expect(undo).toHaveCount(1);
+    await undo.hover();
+    await driver.mileage.focus();
+    await page.clock.runFor(20_000);
+    await expect(undo).toHaveCount(1);
+
+    // In sight and left alone: its 8 seconds run.
+    await page.mouse.move(0, 0);
+    await page.clock.runFor(7_000);
+    await expect(undo).toHaveCount(1);
+    await page.clock.runFor(1_500);
+    await expect(undo).toHaveCount(0);
+    await expect(driver.rows).toHaveCount(1);
+  });
+
+  test('a stop of an earlier year is named with its year, in its row and in the notice', async ({
+    page,
+  }) => {
+    await seedStored(
+      page,
+      storedRecord(storedStop(41_450, 40), storedStop(41_400, 44, '2015-05-25T10:00:00+01:00')),
+    );
+    const driver = new Driver(page);
+    await driver.open();
+    expect(await driver.rowTexts()).toEqual([
+      'Sun 03 May 41,450 40 5.7 mpg Remove',
+      'Mon 25 May 2015 41,400 44 Remove',
+    ]);
+    // A label is read as one: it never breaks inside, at any width.
+    const dates = page.locator('.stop .date');
+    for (const date of await dates.all()) {
+      const lines = await date.evaluate((label) => label.getClientRects().length);
+      expect(lines).toBe(1);
+    }
+    await driver.rows.last().getByRole('button').tap();
+    await expect(page.locator('ion-toast')).toContainText('Stop of Mon 25 May 2015 removed');
+  });
+});
+
+test.describe('Escape closes a notice', () => {
+  test('the one with focus, else the newest', async ({ page }) => {
+    await seedStored(page, twoStops);
+    const driver = new Driver(page);
+    await driver.open();
+    await tapInfo(page, 2);
+    await page
+      .locator('ion-toast')
+      .evaluateAll((toasts) =>
+        toasts.forEach((toast, n) => toast.setAttribute('data-made', String(n + 1))),
+      );
+    await driver.rows.first().getByRole('button').tap();
+    await expect(page.locator('ion-toast')).toHaveCount(3);
+
+    await page.locator('[data-made="1"]').getByRole('button', { name: 'Close' }).focus();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('[data-made="1"]')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(2);
+
+    // Focus on the page: the newest goes, here the Undo offer, and the stop stays removed.
+    await driver.mileage.focus();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Undo' })).toHaveCount(0);
+    await expect(page.locator('[data-made="2"]')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(driver.rows).toHaveCount(1);
+  });
+
+  test('not while a dialog is open, which takes Escape itself', async ({ page }) => {
+    await seedStored(page, twoStops);
+    const driver = new Driver(page);
+    await driver.open();
+    await tapInfo(page, 1);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+  });
+});
