@@ -124,6 +124,33 @@
   });
   startObserver.observe(document, watched);
 
+  // The time a file chooser's pick arrives: its input's change event (the input may be outside
+  // the document, so the listener goes on the input as it is opened).
+  const click = HTMLInputElement.prototype.click;
+  HTMLInputElement.prototype.click = function () {
+    if (this.type === 'file') {
+      this.addEventListener('change', (event) => (probe.fileChosen = event.timeStamp), {
+        once: true,
+      });
+    }
+    return click.call(this);
+  };
+
+  /** Resolves just after the first frame that shows an element of `selector` with `text` in it. */
+  probe.shownAfter = (selector, text) =>
+    new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        const found = [...document.querySelectorAll(selector)].some(
+          (element) => element.textContent.includes(text) && shown(element),
+        );
+        if (found) {
+          observer.disconnect();
+          afterFrameShowingChange(resolve);
+        }
+      });
+      observer.observe(document, watched);
+    });
+
   // Every put, with the end of its transaction, so a write can be timed to the end.
   // The main thread's share of a write: reading the stored values in the same transaction (a
   // request's result is turned back into objects when first read: `read`, ms) and the put call

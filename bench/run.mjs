@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { CdpBrowser } from './cdp-pipe.mjs';
+import { record, writeTaskFiles } from './task-files.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4310);
 const runs = Number(process.env.BENCH_RUNS ?? 9);
@@ -34,6 +35,7 @@ const variants = [
     stops: n,
   })),
 ];
+const emptyLog = variants.find((variant) => variant.stops === 0);
 
 /** The figures of a timed click: to the next frame, Event Timing's own view, and to written. */
 const clickFigures = (action) => [
@@ -61,16 +63,44 @@ const figures = [
   { key: 'jsRaw', label: 'first screen JS raw (KiB)', unit: 'KiB' },
 ];
 
-/** A log of n stops, newest first, as the app stores it. */
-function record(n) {
-  const newest = Date.UTC(2026, 4, 3, 13, 7, 9);
-  const fuelStops = Array.from({ length: n }, (_, i) => ({
-    mileage: 10_000 + (n - i) * 350,
-    fuel: 38 + (i % 9),
-    dateAddedUtc: new Date(newest - i * 86_400_000).toISOString().replace(/\.\d+Z$/, '+00:00'),
-  }));
-  return { Version: 0.4, fuelLog: { fuelStops } };
-}
+/**
+ * Work that grows with its data, each timed in a fresh app with an empty log: from the picked
+ * file's change event to just after the first frame that shows the import's summary or the
+ * restore's question; for a restore also from the tap on "Restore" to the frame with the log and
+ * to the end of its transaction.
+ */
+const tasks = [
+  ...[1_000, 10_000].map((rows) => ({
+    key: `import${rows}`,
+    label: `import, ${rows.toLocaleString('en')}-row CSV`,
+    menuEntry: 'Import',
+    fileName: `import-${rows}.csv`,
+    rows,
+    shown: { selector: 'ion-modal .summary', text: '' },
+  })),
+  ...[
+    [100, 0],
+    [10_000, 0],
+    [1, 100],
+    [1, 10_000],
+  ].map(([stops, kept]) => ({
+    key: `restore${stops}k${kept}`,
+    label: kept
+      ? `restore, ${kept.toLocaleString('en')} kept aside`
+      : `restore, ${stops.toLocaleString('en')} stops`,
+    menuEntry: 'Restore from a backup',
+    fileName: `backup-${stops}-${kept}.json`,
+    stops,
+    kept,
+    shown: { selector: 'ion-alert', text: 'Restore this backup?' },
+  })),
+];
+
+const taskFigures = [
+  { key: 'shown', label: 'file to summary or question (ms)', unit: 'ms' },
+  { key: 'restored', label: '"Restore" to the log shown (ms)', unit: 'ms' },
+  { key: 'restoredWritten', label: '"Restore" to written (ms)', unit: 'ms' },
+];
 
 /** Writes the record with raw IndexedDB, the way the app's storage opens it. Runs in the page. */
 function seed(value) {
@@ -269,24 +299,29 @@ async function firstScreenBytes(page, variant) {
   return { ...bytes, firstScreenGzip: bytes.jsGzip + bytes.cssGzip, files: [...new Set(paths)] };
 }
 
+/** Stores the variant's log, then opens the page and resolves with its start. */
+async function openPage(page, variant) {
+  const origin = `http://localhost:${variant.port}`;
+  if (variant.stops !== null) {
+    // A static file of the origin: IndexedDB is reachable there, and the app does not start.
+    await page.navigate(`${origin}/favicon.ico`);
+    await page.evaluate(`(${seed})(${JSON.stringify(record(variant.stops))})`);
+  }
+  // No service worker: its install would fetch the whole app while the clicks are timed.
+  await page.send('Page.addScriptToEvaluateOnNewDocument', {
+    source:
+      `delete Navigator.prototype.serviceWorker;\n` +
+      `window.__benchExpectsRows = ${variant.stops > 0};\n${probeScript}`,
+  });
+  await page.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottlingRate });
+  await page.send('Page.navigate', { url: `${origin}${variant.path}` });
+  return page.evaluate('window.__benchProbe.started', startTimeout);
+}
+
 async function oneRun(browser, variant) {
   const page = await BenchPage.open(browser);
   try {
-    const origin = `http://localhost:${variant.port}`;
-    if (variant.stops !== null) {
-      // A static file of the origin: IndexedDB is reachable there, and the app does not start.
-      await page.navigate(`${origin}/favicon.ico`);
-      await page.evaluate(`(${seed})(${JSON.stringify(record(variant.stops))})`);
-    }
-    // No service worker: its install would fetch the whole app while the clicks are timed.
-    await page.send('Page.addScriptToEvaluateOnNewDocument', {
-      source:
-        `delete Navigator.prototype.serviceWorker;\n` +
-        `window.__benchExpectsRows = ${variant.stops > 0};\n${probeScript}`,
-    });
-    await page.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottlingRate });
-    await page.send('Page.navigate', { url: `${origin}${variant.path}` });
-    const start = await page.evaluate('window.__benchProbe.started', startTimeout);
+    const start = await openPage(page, variant);
     const bytes = await firstScreenBytes(page, variant);
 
     await page.settle();
@@ -312,6 +347,40 @@ async function oneRun(browser, variant) {
       heap: usedSize / 1024 / 1024,
       ...bytes,
     };
+  } finally {
+    await page.close();
+  }
+}
+
+const menuButton = `[...document.querySelectorAll('ion-button')].find((button) =>
+  (button.getAttribute('aria-label') || button.shadowRoot?.querySelector('button')?.getAttribute('aria-label')) === 'Menu')`;
+const buttonNamed = (text, within) =>
+  `[...document.querySelectorAll('${within} button')].find((button) => button.textContent.trim() === ${JSON.stringify(text)})`;
+
+/** One task in a fresh app with an empty log: the menu entry, the file picked, and what follows. */
+async function oneTask(browser, task, file) {
+  const page = await BenchPage.open(browser);
+  try {
+    await openPage(page, emptyLog);
+    await page.send('Page.setInterceptFileChooserDialog', { enabled: true });
+    await page.settle();
+    await page.click(menuButton);
+    await page.settle();
+    const chooser = page.browser.waitForEvent('Page.fileChooserOpened', page.sessionId);
+    await page.click(buttonNamed(task.menuEntry, 'ion-action-sheet'));
+    const { backendNodeId } = await withTimeout(chooser, actionTimeout, 'file chooser');
+    const { selector, text } = task.shown;
+    await page.evaluate(
+      `void (window.__benchShown = window.__benchProbe.shownAfter(${JSON.stringify(selector)}, ${JSON.stringify(text)}))`,
+    );
+    await page.send('DOM.setFileInputFiles', { files: [file], backendNodeId });
+    const shownAt = await page.evaluate('window.__benchShown', startTimeout);
+    const sample = { shown: shownAt - (await page.evaluate('window.__benchProbe.fileChosen')) };
+    if (task.menuEntry !== 'Import') {
+      const restore = await timeClick(page, buttonNamed('Restore', 'ion-alert'));
+      Object.assign(sample, { restored: restore.frame, restoredWritten: restore.written });
+    }
+    return sample;
   } finally {
     await page.close();
   }
@@ -352,6 +421,19 @@ function table(results) {
   return [header, rule, ...rows].join('\n');
 }
 
+/** The tasks, a line each: median (min–max) of each of their figures. */
+function taskTable(results) {
+  const header = `| task | ${taskFigures.map((figure) => figure.label).join(' | ')} |`;
+  const rule = `|---|${taskFigures.map(() => '---').join('|')}|`;
+  const rows = tasks.map((task) => {
+    const cells = taskFigures.map((figure) =>
+      cell(results[task.key][figure.key], null, { ...figure, missing: '–' }),
+    );
+    return `| ${task.label} | ${cells.join(' | ')} |`;
+  });
+  return [header, rule, ...rows].join('\n');
+}
+
 /**
  * The targets, each judged on a ratio of two medians of this run (so a busier or faster machine
  * moves both), except the byte count and the heap, which do not depend on the machine's speed.
@@ -361,7 +443,7 @@ function targets(results) {
   const ratio = (target, [variant, key], [baseVariant, baseKey], limit) => {
     const value = median(variant, key);
     const base = median(baseVariant, baseKey);
-    const unit = figures.find((figure) => figure.key === key).unit;
+    const unit = [...figures, ...taskFigures].find((figure) => figure.key === key).unit;
     return { target, value: value / base, limit, unit: '×', medians: { value, base, unit } };
   };
   const absolute = (target, [variant, key], limit, unit) => ({
@@ -392,12 +474,46 @@ function targets(results) {
     ...clicks,
     absolute('first screen ≤ 205 KiB gzip (JS + CSS)', ['0', 'firstScreenGzip'], 205, 'KiB'),
     absolute('heap at 10,000 stops ≤ 6 MB', ['10000', 'heap'], 6, 'MB'),
-  ].map((judged) => ({ ...judged, met: judged.value <= judged.limit }));
+    ratio(
+      'import summary of a 10,000-row file ≤ 12 × that of a 1,000-row file',
+      ['import10000', 'shown'],
+      ['import1000', 'shown'],
+      12,
+    ),
+    // No target is set for these; they show whether a restore grows faster than its data.
+    ratio(
+      'restore question, 10,000 stops against 100',
+      ['restore10000k0', 'shown'],
+      ['restore100k0', 'shown'],
+      null,
+    ),
+    ratio(
+      'restore to written, 10,000 stops against 100',
+      ['restore10000k0', 'restoredWritten'],
+      ['restore100k0', 'restoredWritten'],
+      null,
+    ),
+    ratio(
+      'restore question, 10,000 kept aside against 100',
+      ['restore1k10000', 'shown'],
+      ['restore1k100', 'shown'],
+      null,
+    ),
+    ratio(
+      'restore to written, 10,000 kept aside against 100',
+      ['restore1k10000', 'restoredWritten'],
+      ['restore1k100', 'restoredWritten'],
+      null,
+    ),
+  ].map((judged) => ({
+    ...judged,
+    met: judged.limit === null ? null : judged.value <= judged.limit,
+  }));
 }
 
 /** A verdict line: the ratio with the two medians it is made of, or the absolute figure. */
 function verdict({ target, value, unit, met, medians }) {
-  const mark = Number.isNaN(value) ? '?' : met ? '✓' : '✗';
+  const mark = Number.isNaN(value) ? '?' : met === null ? '·' : met ? '✓' : '✗';
   const shown = Number.isNaN(value)
     ? 'missing'
     : `${value.toFixed(2)}${unit === '×' ? '×' : ` ${unit}`}`;
@@ -418,6 +534,8 @@ const loadBefore = loadavg();
 try {
   const { product } = await browser.send('Browser.getVersion');
   const samples = Object.fromEntries(variants.map((variant) => [variant.key, []]));
+  const taskSamples = Object.fromEntries(tasks.map((task) => [task.key, []]));
+  const taskFiles = writeTaskFiles(tasks);
   let files = {};
   for (let round = 0; round < runs; round++) {
     // Interleaved, each round starting one variant later, so drifts of the machine fall on all.
@@ -430,6 +548,13 @@ try {
       files[variant.key] ??= sample.files;
       samples[variant.key].push(sample);
     }
+    for (const task of tasks) {
+      const sample = await oneTask(browser, task, taskFiles[task.key]).catch((error) => {
+        process.stderr.write(`${task.label}, round ${round + 1}: ${error.message}\n`);
+        return {};
+      });
+      taskSamples[task.key].push(sample);
+    }
     process.stderr.write(`round ${round + 1}/${runs} done\n`);
   }
   const results = Object.fromEntries(
@@ -440,10 +565,18 @@ try {
       ),
     ]),
   );
+  for (const task of tasks) {
+    results[task.key] = Object.fromEntries(
+      taskFigures.map(({ key }) => [
+        key,
+        summary(taskSamples[task.key].map((sample) => sample[key])),
+      ]),
+    );
+  }
   const loadAfter = loadavg();
   const judged = targets(results);
   const load = `load average ${loadBefore[0].toFixed(1)} before, ${loadAfter[0].toFixed(1)} after`;
-  console.log(`\n${table(results)}\n`);
+  console.log(`\n${table(results)}\n\n${taskTable(results)}\n`);
   console.log(
     `Median (min–max) of ${runs} runs, ratio to the floor's median; ${product}, CPU ${cpuThrottlingRate}× slower, ` +
       `${viewport.width}×${viewport.height}, ${locale}; ${load}.\n`,
@@ -460,7 +593,7 @@ try {
         viewport,
         runs,
         loadAverage: { before: loadBefore, after: loadAfter },
-        units: Object.fromEntries(figures.map(({ key, unit }) => [key, unit])),
+        units: Object.fromEntries([...figures, ...taskFigures].map(({ key, unit }) => [key, unit])),
         results,
         targets: judged,
         firstScreenFiles: files,
