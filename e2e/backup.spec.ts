@@ -235,6 +235,33 @@ test.describe('backing up and restoring', () => {
     expect(later.keptAside).toEqual([{ key: keptKeys[0], value: before }]);
   });
 
+  test('the same backup restored twice leaves one kept copy of each log', async ({ page }) => {
+    const before = storedRecord(storedStop(900, 20), storedStop(800, 25));
+    await seedStored(page, before);
+    const driver = new Driver(page);
+    await driver.open();
+    const file = envelope(storedRecord(...stops), {
+      keptAside: [{ key: KEPT_KEY, value: KEPT_VALUE }],
+    });
+    for (let time = 0; time < 2; time++) {
+      await chooseRestoreFile(page, 'odolane-backup-2026-12-21.json', file);
+      await page.getByRole('button', { name: 'Restore', exact: true }).click();
+      await expect(page.locator('ion-toast')).toContainText(['Backup restored']);
+      await page.locator('ion-toast').getByRole('button', { name: 'Close' }).first().click();
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    }
+    const stored = await storedValues(page);
+    const kept = Object.entries(stored).filter(([key]) => key !== RECORD_KEY);
+    expect(
+      kept
+        .map(([, value]) => value)
+        .sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b))),
+    ).toEqual(
+      [KEPT_VALUE, before].sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b))),
+    );
+    expect(stored[RECORD_KEY]).toEqual(storedRecord(...stops));
+  });
+
   test('a double tap on the menu button opens one menu', async ({ page }) => {
     await new Driver(page).open();
     await page.getByRole('button', { name: 'Menu', exact: true }).click({ clickCount: 2 });

@@ -363,3 +363,23 @@ test.describe('a stop added just before the page goes away is stored', () => {
     });
   }
 });
+
+test('backing up or saving the CSV before the log is read says so at once', async ({ page }) => {
+  await seedStored(page, storedRecord(storedStop(400, 40)));
+  await page.addInitScript(openNeverCompletes);
+  const driver = new Driver(page);
+  await page.goto('/');
+  await expect(driver.addButton).toBeVisible();
+  for (const [action, header] of [
+    ['Back up to a file', 'Cannot back up yet'],
+    ['Save stops as CSV', 'Cannot save stops yet'],
+  ]) {
+    await driver.menuAction(action);
+    const message = page.getByRole('alertdialog');
+    // Well before the load is given up on (10 s): the storage is silent, not slow.
+    await expect(message).toContainText(header, { timeout: 2_000 });
+    await expect(message).toContainText('Odolane has not read the fuel log on this phone');
+    await message.getByRole('button', { name: 'OK' }).click();
+    await expect(message).toHaveCount(0);
+  }
+});
