@@ -70,10 +70,12 @@ class PuppeteerPage {
 export const firefox = {
   name: 'Firefox',
   slug: 'firefox',
-  open: (consoleWatch) =>
+  open: (consoleWatch, _ports, locale) =>
     PuppeteerPage.open(
       {
         browser: 'firefox',
+        // The first language accepted is what the page reads as navigator.language.
+        extraPrefsFirefox: { 'intl.accept_languages': locale },
         executablePath: browserPath({
           browser: 'Firefox',
           variable: 'FIREFOX_PATH',
@@ -89,9 +91,13 @@ export const firefox = {
 export const chromium = {
   name: 'Chromium',
   slug: 'chromium',
-  open: (consoleWatch) =>
+  open: (consoleWatch, _ports, locale) =>
     PuppeteerPage.open(
-      { browser: 'chrome', executablePath: chromiumPath(), args: ['--no-sandbox'] },
+      {
+        browser: 'chrome',
+        executablePath: chromiumPath(),
+        args: ['--no-sandbox', `--lang=${locale}`, `--accept-lang=${locale}`],
+      },
       consoleWatch,
     ),
 };

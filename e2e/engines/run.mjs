@@ -43,9 +43,17 @@ describe('the main paths in every engine', { concurrency: true }, () => {
       let screen;
       let broken = false;
 
+      /** A fresh phone set to another language: the engine starts again, its storage empty. */
+      const phoneIn = async (locale) => {
+        await page.close();
+        page = await engine.open(consoleWatch, ports, locale);
+        screen = new Screen(page, consoleWatch, server.origin);
+        return screen;
+      };
+
       before(async () => {
         await server.start();
-        page = await engine.open(consoleWatch, ports);
+        page = await engine.open(consoleWatch, ports, 'en-GB');
         screen = new Screen(page, consoleWatch, server.origin);
       });
 
@@ -61,7 +69,7 @@ describe('the main paths in every engine', { concurrency: true }, () => {
             return;
           }
           try {
-            await step.run({ screen, server, screenshotPath });
+            await step.run({ screen, server, screenshotPath, phoneIn });
             await screen.expectCleanConsole();
           } catch (error) {
             broken = true;

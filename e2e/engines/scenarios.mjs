@@ -10,7 +10,9 @@ const addButton = { role: 'button', name: '^Add$' };
 const removeButtons = { role: 'button', name: '^Remove' };
 const infoButton = { role: 'button', name: '^How to take readings$' };
 const emptyBadge = { text: '^nothing logged$' };
-const economy = { text: ' mpg$' };
+const odometer = { role: 'textbox', name: '^Odometer$' };
+/** The figure in its box, in whichever unit. */
+const economy = { text: '^[0-9.,]+ (mpg|L/100 km)$' };
 
 /** Every file the service worker fetches ahead, as the production build lists it. */
 function prefetchedUrls() {
@@ -32,8 +34,8 @@ function storedReadings(expected) {
   };
 }
 
-async function addStop(screen, miles, fuel) {
-  await screen.fill(mileage, miles);
+async function addStop(screen, miles, fuel, distanceField = mileage) {
+  await screen.fill(distanceField, miles);
   await screen.fill(litres, fuel);
   await screen.click(addButton);
 }
@@ -51,8 +53,9 @@ async function expectTwoStops(screen) {
 }
 
 /**
- * The driver's main paths, in order: each step starts where the one before it left the app. Each
- * step gets the screen, the app's server and where to put a picture of the screen.
+ * The driver's main paths, in order: each step starts where the one before it left the app, on a
+ * British phone. Each step gets the screen, the app's server, where to put a picture of the
+ * screen, and `phoneIn(locale)`, which starts a fresh phone set to another language.
  */
 export const scenario = [
   {
@@ -130,6 +133,28 @@ export const scenario = [
           [100, 45],
         ]),
       );
+    },
+  },
+  {
+    name: 'a German phone logs in km and litres and reads L/100 km',
+    async run({ server, phoneIn }) {
+      // The step before left the server stopped, and a fresh phone has no service worker yet.
+      await server.start();
+      const screen = await phoneIn('de-DE');
+      await screen.open('/');
+      await screen.expectCount({ text: '^km · litres · L/100 km · Change$' }, 1);
+      await addStop(screen, '41.750', '40,5', odometer);
+      await screen.expectCount(removeButtons, 1);
+      await addStop(screen, '42.350', '42', odometer);
+      // 600 km on 42 litres.
+      await screen.expectTexts(economy, ['7,0 L/100 km']);
+      await screen.expectStored(RECORD_KEY, (record) => {
+        assert.deepEqual(record?.units, { distance: 'km', fuel: 'L', economy: 'L/100km' });
+        storedReadings([
+          [42350, 42],
+          [41750, 40.5],
+        ])(record);
+      });
     },
   },
 ];

@@ -42,7 +42,7 @@ class WebKitPage {
     this.dataDir = dataDir;
   }
 
-  static async open({ userAgent, driverPort }, consoleWatch) {
+  static async open({ userAgent, driverPort, locale }, consoleWatch) {
     const display = await start(
       'Xvfb',
       ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'],
@@ -65,7 +65,7 @@ class WebKitPage {
     const url = `http://127.0.0.1:${driverPort}`;
     await answering(url);
     const dataDir = await mkdtemp(join(tmpdir(), 'odolane-webkit-'));
-    const args = ['--automation', `--data-dir=${dataDir}`];
+    const args = ['--automation', `--data-dir=${dataDir}`, `--language=${locale}`];
     if (userAgent) {
       args.push(`--user-agent=${userAgent}`);
     }
@@ -128,17 +128,19 @@ class WebKitPage {
 export const webkitLinux = {
   name: 'WebKit (Linux)',
   slug: 'webkit-linux',
-  open: (consoleWatch, ports) => WebKitPage.open({ driverPort: ports.driver }, consoleWatch),
+  open: (consoleWatch, ports, locale) =>
+    WebKitPage.open({ driverPort: ports.driver, locale }, consoleWatch),
 };
 
 /** WebKitGTK with the user agent of Safari on an iPhone, so Ionic uses its iOS look. */
 export const webkitIphone = {
   name: 'WebKit (iPhone)',
   slug: 'webkit-iphone',
-  open: (consoleWatch, ports) =>
+  open: (consoleWatch, ports, locale) =>
     WebKitPage.open(
       {
         driverPort: ports.driver,
+        locale,
         userAgent:
           'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 ' +
           '(KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1',

@@ -7,6 +7,7 @@ stdout, where the test reads it. WebKitWebDriver starts it with --automation; th
   --data-dir=PATH     a fresh folder for this run's storage, caches and service workers
   --size=WxH          the window's size (default 390x844)
   --user-agent=TEXT   a user agent in place of WebKitGTK's own
+  --language=TAG      the language the page is told the phone is set to (navigator.language)
 """
 import sys
 
@@ -18,7 +19,7 @@ from gi.repository import Gtk, WebKit2  # noqa: E402
 
 
 def options():
-    found = {"data-dir": None, "size": "390x844", "user-agent": None}
+    found = {"data-dir": None, "size": "390x844", "user-agent": None, "language": None}
     for arg in sys.argv[1:]:
         name, _, value = arg.removeprefix("--").partition("=")
         if name in found:
@@ -34,6 +35,8 @@ def main():
     )
     context = WebKit2.WebContext(website_data_manager=data)
     context.set_automation_allowed(True)
+    if opts["language"]:
+        context.set_preferred_languages([opts["language"]])
 
     settings = WebKit2.Settings()
     settings.set_enable_write_console_messages_to_stdout(True)
