@@ -35,9 +35,10 @@
     return document.querySelectorAll('ion-button, button');
   }
 
+  /** The first "Remove" a driver can press: a removed row keeps its place for a moment, inert. */
   function firstRemoveButton() {
     for (const button of buttons()) {
-      if (nameOf(button).startsWith('Remove')) {
+      if (nameOf(button).startsWith('Remove') && !button.closest('[inert]')) {
         return button;
       }
     }
@@ -136,6 +137,9 @@
     return click.call(this);
   };
 
+  // The time of the latest click, for a click timed to something other than a row.
+  addEventListener('click', (event) => (probe.lastClick = event.timeStamp), { capture: true });
+
   /** Resolves just after the first frame that shows an element of `selector` with `text` in it. */
   probe.shownAfter = (selector, text) =>
     new Promise((resolve) => {
@@ -189,7 +193,7 @@
 
   /**
    * Called right before the bench clicks. The next click is timed until the first "Remove" button
-   * is another element (a row added on top, or the top row gone), that row is shown, and the frame
+   * is another element (a row added on top, or the top row gone or made inert as removed), that row is shown, and the frame
    * with it has been drawn. `done` resolves then; `written` once the click's first put completes.
    */
   probe.arm = () => {

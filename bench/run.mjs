@@ -4,8 +4,9 @@
 // are real input events. Prints a markdown table (each figure also as a ratio to the floor's) and
 // the targets, and writes everything to bench/results/latest.json. It asserts nothing.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { loadavg } from 'node:os';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromiumPath } from '../scripts/chromium-path.mjs';
@@ -94,10 +95,16 @@ const tasks = [
     kept,
     shown: { selector: 'ion-alert', text: 'Restore this backup?' },
   })),
+  ...[100, 10_000].map((stops) => ({
+    key: `chart${stops}`,
+    label: `chart opened, ${stops.toLocaleString('en')} stops`,
+    logStops: stops,
+  })),
 ];
 
 const taskFigures = [
   { key: 'shown', label: 'file to summary or question (ms)', unit: 'ms' },
+  { key: 'chart', label: '"Economy over time" to the chart drawn (ms)', unit: 'ms' },
   { key: 'restored', label: '"Restore" to the log shown (ms)', unit: 'ms' },
   { key: 'restoredWritten', label: '"Restore" to written (ms)', unit: 'ms' },
 ];
@@ -241,7 +248,7 @@ class BenchPage {
   }
 }
 
-const removeButton = `[...document.querySelectorAll('ion-button, button')].find((button) =>
+const removeButton = `[...document.querySelectorAll('ion-button, button')].find((button) => !button.closest('[inert]') &&
   (button.getAttribute('aria-label') || button.shadowRoot?.querySelector('button')?.getAttribute('aria-label') || '').startsWith('Remove'))`;
 const addButton = `[...document.querySelectorAll('ion-button, button')].find((button) => button.textContent.trim() === 'Add')`;
 
@@ -357,11 +364,30 @@ const menuButton = `[...document.querySelectorAll('ion-button')].find((button) =
 const buttonNamed = (text, within) =>
   `[...document.querySelectorAll('${within} button')].find((button) => button.textContent.trim() === ${JSON.stringify(text)})`;
 
-/** One task in a fresh app with an empty log: the menu entry, the file picked, and what follows. */
+const chartToggle = `[...document.querySelectorAll('button')].find((button) => button.textContent.trim() === 'Economy over time')`;
+
+/** A tap on "Economy over time", timed to just after the first frame with the chart's canvas. */
+async function openChart(page) {
+  await page.settle();
+  await page.evaluate(
+    `void (window.__benchShown = window.__benchProbe.shownAfter('#economy-over-time .uplot', ''))`,
+  );
+  await page.click(chartToggle);
+  const shownAt = await page.evaluate('window.__benchShown', startTimeout);
+  return { chart: shownAt - (await page.evaluate('window.__benchProbe.lastClick')) };
+}
+
+/**
+ * One task in a fresh app: the chart opened on a stored log, or (on an empty log) the menu
+ * entry, the file picked, and what follows.
+ */
 async function oneTask(browser, task, file) {
   const page = await BenchPage.open(browser);
   try {
-    await openPage(page, emptyLog);
+    await openPage(page, { ...emptyLog, stops: task.logStops ?? 0 });
+    if (task.logStops) {
+      return await openChart(page);
+    }
     await page.send('Page.setInterceptFileChooserDialog', { enabled: true });
     await page.settle();
     await page.click(menuButton);
@@ -475,6 +501,12 @@ function targets(results) {
     absolute('first screen ≤ 205 KiB gzip (JS + CSS)', ['0', 'firstScreenGzip'], 205, 'KiB'),
     absolute('heap at 10,000 stops ≤ 6 MB', ['10000', 'heap'], 6, 'MB'),
     ratio(
+      'opening the chart at 10,000 stops ≤ 2 × opening it at 100',
+      ['chart10000', 'chart'],
+      ['chart100', 'chart'],
+      2,
+    ),
+    ratio(
       'import summary of a 10,000-row file ≤ 12 × that of a 1,000-row file',
       ['import10000', 'shown'],
       ['import1000', 'shown'],
@@ -531,11 +563,12 @@ servers.push(await startServer(appDist, port));
 servers.push(await startServer(floorDist, port + 1));
 const browser = new CdpBrowser(chromiumPath());
 const loadBefore = loadavg();
+const taskFolder = mkdtempSync(join(tmpdir(), 'odolane-bench-files-'));
 try {
   const { product } = await browser.send('Browser.getVersion');
   const samples = Object.fromEntries(variants.map((variant) => [variant.key, []]));
   const taskSamples = Object.fromEntries(tasks.map((task) => [task.key, []]));
-  const taskFiles = writeTaskFiles(tasks);
+  const taskFiles = writeTaskFiles(tasks, taskFolder);
   let files = {};
   for (let round = 0; round < runs; round++) {
     // Interleaved, each round starting one variant later, so drifts of the machine fall on all.
@@ -606,4 +639,5 @@ try {
 } finally {
   await browser.close();
   servers.forEach((server) => server.kill());
+  rmSync(taskFolder, { recursive: true, force: true });
 }

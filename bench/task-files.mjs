@@ -1,7 +1,6 @@
 // The files the bench's timed tasks pick: an import in Odolane's own CSV and backups to restore,
 // each made from the same kind of log the bench stores, in a folder of their own.
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const NEWEST = Date.UTC(2026, 4, 3, 13, 7, 9);
@@ -56,17 +55,18 @@ function backup(stops, kept) {
   );
 }
 
-/** Writes every task's file once; returns the path of each by task key. */
-export function writeTaskFiles(tasks) {
-  const folder = mkdtempSync(join(tmpdir(), 'odolane-bench-files-'));
+/** Writes every task's file once into `folder`; returns the path of each by task key. */
+export function writeTaskFiles(tasks, folder) {
   return Object.fromEntries(
-    tasks.map((task) => {
-      const path = join(folder, task.fileName);
-      writeFileSync(
-        path,
-        task.rows !== undefined ? stopsCsv(task.rows) : backup(task.stops, task.kept),
-      );
-      return [task.key, path];
-    }),
+    tasks
+      .filter((task) => task.fileName)
+      .map((task) => {
+        const path = join(folder, task.fileName);
+        writeFileSync(
+          path,
+          task.rows !== undefined ? stopsCsv(task.rows) : backup(task.stops, task.kept),
+        );
+        return [task.key, path];
+      }),
   );
 }
