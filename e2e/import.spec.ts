@@ -197,6 +197,31 @@ test.describe('importing another app’s export', () => {
     ]);
   });
 
+  test('the sheet fits a 320 px phone at 200% text: nothing wider than the screen, every button reachable', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = 'html { font-size: 200% !important; }';
+        document.head.append(style);
+      }),
+    );
+    await seedStored(page, storedRecord(...HAND_LOGGED));
+    await new Driver(page).open();
+    await importFile(page, 'a-file-name-far-too-long-for-a-narrow-phone-screen.csv', OTHER_CSV);
+    const widths = await sheet(page).evaluate((host) =>
+      [host, ...host.querySelectorAll('*')].map((part) => part.getBoundingClientRect().right),
+    );
+    expect(Math.max(...widths)).toBeLessThanOrEqual(320);
+    for (const name of ['Replace my log', 'Add to my log', 'Cancel']) {
+      const button = sheet(page).getByRole('button', { name });
+      await button.scrollIntoViewIfNeeded();
+      await expect(button).toBeInViewport();
+    }
+  });
+
   test('Cancel changes nothing', async ({ page }) => {
     await seedStored(page, storedRecord(...HAND_LOGGED));
     await new Driver(page).open();
