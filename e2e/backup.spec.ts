@@ -443,6 +443,32 @@ test.describe('undoing a removal', () => {
       .toEqual(storedRecord(storedStop(400, 40), storedStop(100, 45)));
   });
 
+  test('Undo after an add puts the stop back by its time stamp, under the newer stop', async ({
+    page,
+  }) => {
+    await seedStored(
+      page,
+      storedRecord(
+        storedStop(41_400, 40, '2026-05-10T10:00:00+01:00'),
+        storedStop(41_000, 45, '2026-05-03T10:00:00+01:00'),
+      ),
+    );
+    const driver = new Driver(page);
+    await driver.open();
+    await driver.rows.first().getByRole('button').tap();
+    await expect(driver.rows).toHaveCount(1);
+    await driver.add('41450', '38');
+    await page.getByRole('button', { name: 'Undo' }).tap();
+    await expect(driver.rows).toHaveCount(3);
+    expect((await driver.rowTexts()).map((row) => row.split(' Remove')[0])).toEqual([
+      expect.stringMatching(/^today 41,450 38/),
+      expect.stringMatching(/^Sun 10 May 41,400 40/),
+      'Sun 03 May 41,000 45',
+    ]);
+    await driver.mileage.fill('41440');
+    await expect(driver.reasons).toHaveText('Mileage must be above 41,450, the last reading.');
+  });
+
   test('a restore closes the offer, and says why to a driver who could see it', async ({
     page,
   }) => {
