@@ -159,6 +159,27 @@ test.describe('rows reflow at every screen width and text size', () => {
           }
         });
 
+        test('each field shows the whole reading typed in it', async ({ page }) => {
+          await useTextSize(page, textSize);
+          const driver = new Driver(page);
+          await driver.open();
+          await driver.type('428000', '40.12');
+          // Ionic clones a focused input while it scrolls it into view; the field is the other one.
+          const fields = await page
+            .locator('app-logger ion-input input:not(.cloned-input)')
+            .evaluateAll((inputs: HTMLInputElement[]) =>
+              inputs.map((input) => ({
+                scrolledOut: input.scrollWidth - input.clientWidth,
+                beyondScreen: input.getBoundingClientRect().right - window.innerWidth,
+              })),
+            );
+          expect(fields).toHaveLength(2);
+          for (const field of fields) {
+            expect(field.scrolledOut, 'text scrolled out of the field').toBeLessThanOrEqual(1);
+            expect(field.beyondScreen, 'field beyond the screen').toBeLessThanOrEqual(0);
+          }
+        });
+
         test('with a notice open, "Add" and both fields can be brought clear of it', async ({
           page,
         }) => {
