@@ -1,7 +1,12 @@
 import { Page } from '@playwright/test';
 
+import { readFile } from 'node:fs/promises';
+
 import {
   ACAR_TWO_CARS,
+  DRIVVO_PORTUGUESE,
+  FUELLY_METRIC,
+  SIMPLY_AUTO,
   FUELIO_MILES,
   FUELLY_IMPERIAL,
   LUBELOGGER_DECIMAL_COMMA,
@@ -220,6 +225,88 @@ test.describe('importing another app’s export', () => {
       await button.scrollIntoViewIfNeeded();
       await expect(button).toBeInViewport();
     }
+  });
+
+  const formats: { name: string; file: string; stops: number; first: unknown[] }[] = [
+    {
+      name: 'aCar (first car)',
+      file: ACAR_TWO_CARS,
+      stops: 3,
+      first: ['2024-02-20', 107100, 17.75, false, true],
+    },
+    {
+      name: 'Drivvo',
+      file: DRIVVO_PORTUGUESE,
+      stops: 2,
+      first: ['2023-02-19', 45420, 20, true, false],
+    },
+    {
+      name: 'Simply Auto',
+      file: SIMPLY_AUTO,
+      stops: 3,
+      first: ['2022-08-02', 12900, 41, false, true],
+    },
+    {
+      name: 'Fuelly, metric',
+      file: FUELLY_METRIC,
+      stops: 2,
+      first: ['2022-06-15', 121100, 37.9, false, false],
+    },
+  ];
+  for (const { name, file, stops, first } of formats) {
+    test(`${name} into a fresh phone`, async ({ page }) => {
+      await new Driver(page).open();
+      await importFile(page, 'export.csv', file);
+      await sheet(page).getByRole('button', { name: 'Import', exact: true }).click();
+      await expect(page.getByText(`${stops} fill-ups imported.`)).toBeVisible();
+      const stored = await storedStops(page);
+      expect(stored).toHaveLength(stops);
+      expect(stored[0]).toEqual(first);
+    });
+  }
+
+  test('Odolane’s own CSV reads back into a fresh phone exactly, marks and units and all', async ({
+    page,
+    browser,
+  }) => {
+    const record = {
+      ...storedRecord(
+        { ...storedStop(52690.25, 40.5, '2026-12-21T08:30:00+00:00'), partial: true },
+        { ...storedStop(52300, 41, '2026-12-01T18:00:00-03:30'), missed: true },
+      ),
+      units: { distance: 'km', fuel: 'galUS', economy: 'L/100km' },
+    };
+    await seedStored(page, record);
+    await new Driver(page).open();
+    const downloading = page.waitForEvent('download');
+    await new Driver(page).menuAction('Save stops as CSV');
+    const csv = await readFile(await (await downloading).path(), 'utf8');
+
+    const fresh = await (await browser.newContext()).newPage();
+    await new Driver(fresh).open();
+    await importFile(fresh, 'odolane-stops.csv', csv);
+    await expect(sheet(fresh)).toContainText(
+      'Odolane CSV: 2 fill-ups from 01 Dec 2026 to 21 Dec 2026, km and US gallons; 1 partial fill, 1 after a missed fill-up.',
+    );
+    await sheet(fresh).getByRole('button', { name: 'Import', exact: true }).click();
+    await expect(fresh.getByText('2 fill-ups imported.')).toBeVisible();
+    const stored = (await readStored(fresh)) as Stored;
+    expect(stored.fuelLog).toEqual(record.fuelLog);
+    expect(stored.units).toEqual({ distance: 'km', fuel: 'galUS', economy: 'L/100km' });
+  });
+
+  test('markup in a car’s name is shown as text and never run', async ({ page }) => {
+    await new Driver(page).open();
+    await importFile(
+      page,
+      'acar.csv',
+      ACAR_TWO_CARS.replaceAll('Mini', '<img src=x onerror=alert(1)>'),
+    );
+    await sheet(page).getByLabel('Which car to import?').selectOption({ index: 1 });
+    await expect(sheet(page)).toContainText(
+      'aCar export, car <img src=x onerror=alert(1)>: 1 fill-up',
+    );
+    await expect(page.locator('img')).toHaveCount(0);
   });
 
   test('Cancel changes nothing', async ({ page }) => {
