@@ -9,6 +9,7 @@ import {
   storedRecord,
   storedStop,
 } from './app-storage';
+import { backUp, chooseRestoreFile, envelope } from './backup-files';
 import { Driver } from './driver';
 import { expect, test } from './fixtures';
 
@@ -28,20 +29,6 @@ async function storeKept(page: Page): Promise<void> {
   await seedStored(page, KEPT_VALUE, KEPT_KEY);
 }
 
-/** Backs up through the menu and gives back the file's name and text. */
-async function backUp(
-  page: Page,
-  action: 'Back up to a file' | 'Save stops as CSV' = 'Back up to a file',
-) {
-  const downloading = page.waitForEvent('download');
-  await new Driver(page).menuAction(action);
-  const download = await downloading;
-  return {
-    name: download.suggestedFilename(),
-    text: await readFile(await download.path(), 'utf8'),
-  };
-}
-
 /** Some seconds before noon on 3 May 2026, a time stamp as the app writes one. */
 function secondsBeforeNoon(seconds: number): string {
   const left = 12 * 3600 - seconds;
@@ -51,30 +38,9 @@ function secondsBeforeNoon(seconds: number): string {
   return `2026-05-03T${time}+01:00`;
 }
 
-/** Picks a file through the menu's file chooser. */
-async function chooseRestoreFile(page: Page, name: string, text: string | Buffer): Promise<void> {
-  const choosing = page.waitForEvent('filechooser');
-  await new Driver(page).menuAction('Restore from a backup');
-  const chooser = await choosing;
-  await chooser.setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
-}
-
 async function freshPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext();
   return context.newPage();
-}
-
-/** A backup file as the app writes one, with some parts changed. */
-function envelope(record: unknown, extra: Record<string, unknown> = {}): string {
-  return JSON.stringify({
-    format: 'odolane-backup',
-    formatVersion: 1,
-    createdAt: '2026-12-21T09:00:00+00:00',
-    appVersion: '0.1.0',
-    record,
-    keptAside: [],
-    ...extra,
-  });
 }
 
 const stops = [

@@ -241,6 +241,73 @@ test.describe('stored values of another shape or an older version', () => {
     });
   }
 
+  // Values IndexedDB keeps but no JSON (nor this app) would write; made in the page itself.
+  for (const kind of ['Uint8Array', 'Blob', 'Date', 'Map', 'Date time stamp'] as const) {
+    test(`a stored ${kind} is kept aside and told, and stops added after it are stored`, async ({
+      page,
+      pageProblems,
+    }) => {
+      await page.goto('/favicon.ico');
+      await page.evaluate(
+        (kind) =>
+          new Promise<void>((resolve, reject) => {
+            const values = {
+              Uint8Array: () => new Uint8Array([1, 2, 3]),
+              Blob: () => new Blob(['{"Version":0.4}'], { type: 'application/json' }),
+              Date: () => new Date('2026-05-03T10:00:00Z'),
+              Map: () => new Map([['Version', 0.4]]),
+              'Date time stamp': () => ({
+                Version: 0.4,
+                fuelLog: { fuelStops: [{ mileage: 100, fuel: 45, dateAddedUtc: new Date(0) }] },
+              }),
+            };
+            const open = indexedDB.open('odolane');
+            open.onupgradeneeded = () => open.result.createObjectStore('kv');
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const transaction = open.result.transaction('kv', 'readwrite');
+              transaction.objectStore('kv').put(values[kind](), 'UserDataStore');
+              transaction.oncomplete = () => {
+                open.result.close();
+                resolve();
+              };
+            };
+          }),
+        kind,
+      );
+      const driver = new Driver(page);
+      await driver.open();
+      await expect(page.locator('ion-toast')).toContainText('Earlier log kept aside');
+      await driver.add('100', '45');
+      await expect.poll(async () => readings(await readStored(page))).toEqual([[100, 45]]);
+
+      const kept = (await storedKeys(page)).filter((key) => key !== RECORD_KEY);
+      expect(kept).toEqual([expect.stringMatching(KEPT_KEY)]);
+      const keptType = await page.evaluate(
+        (key) =>
+          new Promise<string>((resolve) => {
+            const open = indexedDB.open('odolane');
+            open.onsuccess = () => {
+              const request = open.result.transaction('kv').objectStore('kv').get(key);
+              request.onsuccess = () => {
+                open.result.close();
+                const value: unknown = request.result;
+                const inner = (value as { fuelLog?: { fuelStops: { dateAddedUtc: unknown }[] } })
+                  .fuelLog?.fuelStops[0].dateAddedUtc;
+                resolve(Object.prototype.toString.call(inner ?? value));
+              };
+            };
+          }),
+        kept[0],
+      );
+      expect(keptType).toBe(`[object ${kind === 'Date time stamp' ? 'Date' : kind}]`);
+      expectConsoleErrors(
+        pageProblems,
+        /Stored value of \[UserDataStore\] is not a record of that kind/,
+      );
+    });
+  }
+
   const loaded = [
     {
       name: 'stops with text, missing and null fields',

@@ -1,14 +1,77 @@
-import { Page } from '@playwright/test';
+import { BrowserContext, devices, Page } from '@playwright/test';
 
-import { readStored, StoredLog } from './app-storage';
+import {
+  readStored,
+  RECORD_KEY,
+  seedStored,
+  storedKeys,
+  StoredLog,
+  storedRecord,
+  storedStop,
+} from './app-storage';
+import { backUp, chooseRestoreFile, envelope } from './backup-files';
 import { Driver } from './driver';
 import { expect, test } from './fixtures';
 
 const storedMileages = async (page: Page) =>
   ((await readStored(page)) as StoredLog).fuelLog.fuelStops.map((stop) => stop.mileage);
 
+/** Every log kept aside, in key order (the backup's other kept-aside values left out). */
+async function keptLogs(page: Page): Promise<unknown[]> {
+  const keys = (await storedKeys(page)).filter((key) => key !== RECORD_KEY).sort();
+  const values = await Promise.all(keys.map((key) => readStored(page, key)));
+  return values.filter((value) => (value as Partial<StoredLog>).fuelLog);
+}
+
+const mileagesOf = (value: unknown) =>
+  (value as StoredLog).fuelLog.fuelStops.map((stop) => stop.mileage);
+
+/** The mileages the rows show, newest first (all below 1,000, so no grouping marks). */
+const shownMileages = (page: Page) =>
+  page
+    .locator('.stop .reading.mileage .figure')
+    .evaluateAll((figures) => figures.map((figure) => Number(figure.firstChild?.textContent)));
+
 const puts = (page: Page) =>
   page.evaluate(() => (window as { recordPuts?: number }).recordPuts ?? 0);
+
+/** Two windows of one profile, both with the app open and loaded. */
+async function twoWindows(page: Page, context: BrowserContext) {
+  const first = new Driver(page);
+  const secondPage = await context.newPage();
+  const second = new Driver(secondPage);
+  await first.open();
+  await second.open();
+  return { first, second, secondPage };
+}
+
+/** Both windows show what is stored, as far as they have made rows (a screenful at first). */
+async function expectBothShowStored(pages: Page[]): Promise<void> {
+  const stored = await storedMileages(pages[0]);
+  for (const page of pages) {
+    await expect
+      .poll(async () => {
+        const shown = await shownMileages(page);
+        return (
+          shown.length >= Math.min(stored.length, 12) && shown.every((m, i) => m === stored[i])
+        );
+      })
+      .toBe(true);
+  }
+}
+
+const backupStops = [
+  storedStop(900, 40, '2026-05-20T10:00:00+01:00'),
+  storedStop(500, 40, '2026-05-10T10:00:00+01:00'),
+];
+// A hundred kept-aside values make the restore long enough for the other window to act in it
+// (the app once wrote one of them a frame).
+const backupFile = envelope(storedRecord(...backupStops), {
+  keptAside: Array.from({ length: 100 }, (_, n) => ({
+    key: `${RECORD_KEY}.kept.2025-01-01T00:00:00+00:00.${n}`,
+    value: { n },
+  })),
+});
 
 test('stops added alternately in two windows are all kept and shown in both', async ({
   page,
@@ -24,11 +87,7 @@ test('stops added alternately in two windows are all kept and shown in both', as
       return put.apply(this, args);
     };
   });
-  const first = new Driver(page);
-  const secondPage = await context.newPage();
-  const second = new Driver(secondPage);
-  await first.open();
-  await second.open();
+  const { first, second, secondPage } = await twoWindows(page, context);
 
   await first.add('100', '45');
   await expect(second.rows).toHaveCount(1);
@@ -46,4 +105,176 @@ test('stops added alternately in two windows are all kept and shown in both', as
   // Each window wrote once after its load and once per own stop: taking the other's record wrote nothing.
   expect(await puts(page)).toBe(3);
   expect(await puts(secondPage)).toBe(2);
+});
+
+test.describe('on a laptop', () => {
+  // A phone's browser gets Ionic's input fixes, whose copy of a field being left waits for a
+  // frame; with frames this late that copy would be typed into instead.
+  test.use({ userAgent: devices['Desktop Chrome'].userAgent, isMobile: false, hasTouch: false });
+
+  test('a window whose frames come late loses none of 50 stops added alternately with another', async ({
+    page,
+    context,
+  }) => {
+    const late = await context.newPage();
+    // A throttled background tab: each frame 300 ms late.
+    await late.addInitScript(() => {
+      const requestFrame = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) => {
+        setTimeout(() => requestFrame(callback), 300);
+        return 0;
+      };
+    });
+    const first = new Driver(page);
+    const second = new Driver(late);
+    await first.open();
+    await second.open();
+
+    test.setTimeout(90_000);
+    const added: number[] = [];
+    for (let n = 1; n <= 50; n++) {
+      const [driver, window] = n % 2 ? [first, page] : [second, late];
+      // Each mileage above any the other window may have shown, so "Add" always takes it. A
+      // window that has not shown the other's latest stop yet sees a double distance, an unusual
+      // figure: "Add anyway" takes it, or, when the other's stop arrives first and the warning
+      // goes, "Add" again. Once added, the form holds that very mileage, which Add refuses.
+      // A late window may still be drawing the form prepared from the last stop over what is
+      // typed; type again until the field holds just the reading.
+      await expect(async () => {
+        await driver.type(String(n * 10), '40');
+        await window.waitForTimeout(50);
+        await expect(driver.mileage).toHaveValue(String(n * 10), { timeout: 0 });
+      }).toPass();
+      const anyway = window.getByRole('button', { name: 'Add anyway' });
+      await expect
+        .poll(async () => {
+          if (await anyway.isVisible()) {
+            await anyway.dispatchEvent('click');
+          } else {
+            // Enter in the field adds too, and needs no wait for a still button (frames are late).
+            await driver.litres.press('Enter');
+          }
+          // Shown at once in its own window; its write may still be held for the late frame.
+          return shownMileages(window);
+        })
+        .toContain(n * 10);
+      added.unshift(n * 10);
+    }
+    // A late window writes its stop after the other window's later ones, so it may sit above them.
+    const sorted = (mileages: unknown[]) => [...mileages].sort((a, b) => Number(b) - Number(a));
+    await expect
+      .poll(async () => sorted(await storedMileages(page)), { timeout: 20_000 })
+      .toEqual(added);
+    await expectBothShowStored([page, late]);
+  });
+});
+
+test.describe('a restore while another window adds', () => {
+  test('onto an empty log: the stops the other window added meanwhile are kept aside, and said so', async ({
+    page,
+    context,
+  }) => {
+    const { first, second, secondPage } = await twoWindows(page, context);
+    await chooseRestoreFile(page, 'odolane-backup.json', backupFile);
+    const question = page.getByRole('alertdialog');
+    await expect(question).toContainText('There are no stops on this phone now.');
+    await second.add('100', '45');
+    await second.add('200', '45');
+    await expect.poll(() => storedMileages(page)).toEqual([200, 100]);
+
+    await question.getByRole('button', { name: 'Restore', exact: true }).click();
+
+    await expect(page.locator('ion-toast')).toContainText(
+      '2 stops restored. The log that was on this phone is kept aside, and backups include it.',
+    );
+    await expect.poll(() => storedMileages(page)).toEqual([900, 500]);
+    expect((await keptLogs(page)).map(mileagesOf)).toEqual([[200, 100]]);
+    await expect(first.rows).toHaveCount(2);
+    await expectBothShowStored([page, secondPage]);
+  });
+
+  for (const delayMs of [0, 16, 40, 300, 1500]) {
+    test(`with stops on the phone, an add ${delayMs} ms into it is neither lost nor undoes it`, async ({
+      page,
+      context,
+    }) => {
+      await seedStored(page, storedRecord(storedStop(100, 45, '2026-05-01T10:00:00+01:00')));
+      const { second, secondPage } = await twoWindows(page, context);
+      // Above the phone's stop and the backup's, so "Add" takes it before or after the restore.
+      await second.type('950', '40');
+      await chooseRestoreFile(page, 'odolane-backup.json', backupFile);
+      await page.getByRole('button', { name: 'Restore', exact: true }).click();
+      await page.waitForTimeout(delayMs);
+      await second.addButton.click();
+
+      await expect(page.locator('ion-toast')).toContainText('2 stops restored.');
+      await expect
+        .poll(async () => (await storedMileages(page)).filter((m) => m !== 950))
+        .toEqual([900, 500]);
+      // The new stop went either onto the restored log or into the log kept aside.
+      await expect
+        .poll(async () => [await storedMileages(page), ...(await keptLogs(page)).map(mileagesOf)])
+        .toContainEqual(expect.arrayContaining([950]));
+      const kept = (await keptLogs(page)).map(mileagesOf);
+      expect(kept).toContainEqual(expect.arrayContaining([100]));
+      expect(kept).toHaveLength(1);
+      await expectBothShowStored([page, secondPage]);
+    });
+  }
+});
+
+test.describe('Undo across windows', () => {
+  const threeStops = storedRecord(
+    storedStop(700, 30, '2026-05-03T10:00:00+01:00'),
+    storedStop(400, 40, '2026-05-02T10:00:00+01:00'),
+    storedStop(100, 45, '2026-05-01T10:00:00+01:00'),
+  );
+
+  test('puts the stop back into the log as stored now, after another window added', async ({
+    page,
+    context,
+  }) => {
+    await seedStored(page, threeStops);
+    const { first, second, secondPage } = await twoWindows(page, context);
+    await first.rows.nth(1).getByRole('button').click();
+    await expect.poll(() => storedMileages(page)).toEqual([700, 100]);
+    await second.add('800', '30');
+    await expect(first.rows).toHaveCount(3);
+    await page.getByRole('button', { name: 'Undo' }).click();
+
+    await expect.poll(() => storedMileages(page)).toEqual([800, 700, 400, 100]);
+    await expectBothShowStored([page, secondPage]);
+  });
+
+  for (let run = 1; run <= 3; run++) {
+    test(`Undo and the other window's add at the same moment keep both (run ${run})`, async ({
+      page,
+      context,
+    }) => {
+      await seedStored(page, threeStops);
+      const { first, second, secondPage } = await twoWindows(page, context);
+      await first.rows.first().getByRole('button').click();
+      await expect.poll(() => storedMileages(page)).toEqual([400, 100]);
+      await second.type('800', '30');
+      await Promise.all([
+        page.getByRole('button', { name: 'Undo' }).click(),
+        second.addButton.click(),
+      ]);
+
+      await expect.poll(() => storedMileages(page)).toEqual([800, 700, 400, 100]);
+      await expectBothShowStored([page, secondPage]);
+    });
+  }
+});
+
+test('a window that takes another window’s record backs up the other window’s stops', async ({
+  page,
+  context,
+}) => {
+  const { first, second } = await twoWindows(page, context);
+  await second.add('100', '45');
+  await second.add('400', '40');
+  await expect(first.rows).toHaveCount(2);
+  const backup = JSON.parse((await backUp(page)).text);
+  expect(mileagesOf(backup.record)).toEqual([400, 100]);
 });

@@ -2,7 +2,7 @@
 // fallback to index.html for app paths such as /tabs/logger.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist/odolane/browser');
 const port = Number(process.env.PORT ?? 4300);
@@ -24,10 +24,19 @@ if (!existsSync(join(root, 'index.html'))) {
 }
 
 createServer((request, response) => {
-  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-  // normalize() resolves "..", and the prefix check keeps every request inside the build folder.
+  let path;
+  try {
+    path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+  } catch {
+    // A malformed percent-encoding ("%zz", a lone "%"): the request itself is wrong.
+    response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+    response.end('Bad request');
+    return;
+  }
+  // normalize() resolves "..", and the prefix check, with its trailing separator, keeps every
+  // request inside the build folder (a sibling such as browser-stats.json is outside it).
   let file = normalize(join(root, path));
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+  if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
     file = join(root, 'index.html');
   }
   response.writeHead(200, {
