@@ -49,6 +49,8 @@ export class LoggerPage implements OnInit {
 
   ngOnInit(): void {
     this.loadAndSave();
+    // An Undo offer is of the log it came from: once that is replaced, it is taken back.
+    this.records.replaced.subscribe(() => void this.notices().then((n) => n.withdrawUndo()));
   }
 
   async presentInfoToast(): Promise<void> {
@@ -63,8 +65,6 @@ export class LoggerPage implements OnInit {
       if (stored) {
         // The record service has shown it already.
         this.logger.debug('openMenu', 'Record stored from the menu', stored);
-        // The log an Undo would put a stop back into is gone.
-        (await this.notices()).withdrawUndo();
       }
     } catch (failure) {
       this.logger.error('openMenu', failure);

@@ -1,5 +1,5 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { FuelLog } from '../models/fuel-log';
@@ -28,6 +28,9 @@ export class RecordService {
   readonly record = this.shown.asReadonly();
   /** True while a restore or an import is written: the screen says so and "Add" waits. */
   readonly replacing = signal(false);
+  private readonly replacedLog = new Subject<void>();
+  /** Each time a replace has put a new log in the old one's place (a restore, an import, a units change). */
+  readonly replaced = this.replacedLog.asObservable();
   private readonly outcomes: ((outcome: WriteOutcome) => void)[] = [];
 
   /**
@@ -56,6 +59,7 @@ export class RecordService {
     try {
       const outcome = await this.store.replace(change, keptAside);
       this.show(this.store.data as unknown as UserDataStore);
+      this.replacedLog.next();
       return outcome;
     } finally {
       this.replacing.set(false);
