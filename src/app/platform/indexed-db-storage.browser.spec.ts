@@ -48,6 +48,11 @@ describe('IndexedDbStorage', () => {
   it.each([
     ['set', (s: IndexedDbStorage) => s.set('key', 1)],
     ['remove', (s: IndexedDbStorage) => s.remove('key')],
+    [
+      'update',
+      (s: IndexedDbStorage) =>
+        s.update({ key: 'key', relatedPrefix: 'key.', relatedValues: true }, () => new Map()),
+    ],
   ])('asks for strict durability on %s', async (_, write) => {
     await storage.ready();
     const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');

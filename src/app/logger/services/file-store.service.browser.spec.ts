@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
+import { AfterFrame } from '../../platform/after-frame';
 import { DeviceShellService } from '../../platform/device-shell.service';
 import { IndexedDbStorage } from '../../platform/indexed-db-storage';
 import { KEY_VALUE_STORAGE } from '../../platform/device-storage';
@@ -211,6 +212,29 @@ describe('FileStore on IndexedDB', () => {
     const stored = (await storage.get(KEY)) as UserDataStore;
     expect(stored.fuelLog.fuelStops.map((stop) => stop.mileage)).toEqual(mileages.reverse());
     expect(update).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes another window’s record with the changes still held applied on top, and writes them onto it', async () => {
+    await load();
+    const taken: unknown[] = [];
+    store.recordsFromOtherWindows().subscribe((record) => taken.push(record));
+    // Held until the test draws the frame: the other window's record arrives first.
+    let drawFrame = () => undefined as void;
+    vi.spyOn(TestBed.inject(AfterFrame), 'wait').mockReturnValue(
+      new Promise<void>((resolve) => (drawFrame = resolve)),
+    );
+    const writing = store.apply(addStop(stops[0]));
+    await given({ Version: 0.4, fuelLog: { fuelStops: [stops[1]] } });
+    const otherWindow = new BroadcastChannel('odolane-storage');
+    otherWindow.postMessage({ written: KEY });
+    otherWindow.close();
+    await vi.waitFor(() => expect(taken).toHaveLength(1));
+    expect(taken[0]).toEqual({ Version: 0.4, fuelLog: { fuelStops: stops } });
+    expect(store.data).toBe(taken[0]);
+    expect(storage.writes).toEqual([]);
+    drawFrame();
+    await writing;
+    expect(await storage.get(KEY)).toEqual({ Version: 0.4, fuelLog: { fuelStops: stops } });
   });
 
   it('keeps a failed change waiting, so the next write carries it', async () => {
