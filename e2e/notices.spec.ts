@@ -155,6 +155,21 @@ test.describe('Escape closes a notice', () => {
     await expect(driver.rows).toHaveCount(1);
   });
 
+  test('focus goes back to where it was before it went into the notices', async ({ page }) => {
+    await seedStored(page, twoStops);
+    const driver = new Driver(page);
+    await driver.open();
+    await tapInfo(page, 1);
+    const remove = driver.rows.last().getByRole('button');
+    await remove.focus();
+    // After the page's last control, Tab goes on into the notices.
+    await page.keyboard.press('Tab');
+    await expect(page.locator('ion-toast').getByRole('button', { name: 'Close' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(remove).toBeFocused();
+  });
+
   test('not while a dialog is open, which takes Escape itself', async ({ page }) => {
     await seedStored(page, twoStops);
     const driver = new Driver(page);

@@ -40,9 +40,12 @@ export class NoticesService {
   private notLoaded: Promise<HTMLIonToastElement> | null = null;
   private notSaved: Promise<HTMLIonToastElement> | null = null;
   private undoOffer: UndoOffer | null = null;
+  /** Where focus was before it went into the notices: where it goes back to from a closed one. */
+  private focusBeforeNotices: HTMLElement | null = null;
 
   constructor() {
     this.document.addEventListener('keydown', (event) => this.closeOnEscape(event));
+    this.document.addEventListener('focusin', (event) => this.rememberFocus(event));
   }
 
   /** Each call makes a notice of its own. */
@@ -166,10 +169,28 @@ export class NoticesService {
     const shown = Array.from(this.document.querySelectorAll('ion-toast')).filter(
       (toast) => !toast.classList.contains('overlay-hidden'),
     );
-    const target = shown.find((toast) => toast.matches(':focus-within')) ?? shown.at(-1);
+    const focused = shown.find((toast) => toast.matches(':focus-within'));
+    const target = focused ?? shown.at(-1);
     if (target) {
       event.preventDefault();
-      void target.dismiss(undefined, 'cancel');
+      void target.dismiss(undefined, 'cancel').then(() => {
+        // A keyboard user is not dropped to the top of the page.
+        if (focused && this.focusBeforeNotices?.isConnected) {
+          this.focusBeforeNotices.focus();
+        }
+      });
+    }
+  }
+
+  private rememberFocus(event: FocusEvent): void {
+    const inNotice = (node: EventTarget | null) =>
+      node instanceof Element && node.closest('ion-toast') !== null;
+    if (
+      inNotice(event.target) &&
+      !inNotice(event.relatedTarget) &&
+      event.relatedTarget instanceof HTMLElement
+    ) {
+      this.focusBeforeNotices = event.relatedTarget;
     }
   }
 
