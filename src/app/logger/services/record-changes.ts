@@ -3,8 +3,6 @@ import { parseISO } from 'date-fns';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { FuelLog } from '../models/fuel-log';
 import { FuelStop } from '../models/fuel-stop';
-import { LogUnits } from '../models/log-units';
-import { withUnits } from '../units/units-change';
 
 /**
  * One change of the log, made on the record as it is stored at the moment it is written (which
@@ -51,14 +49,6 @@ export function putBack(stop: FuelStop, index = 0): RecordChange {
 /** A restore: the backup's record takes the stored one's place whole. */
 export function replaceRecord(record: UserDataStore): RecordChange {
   return () => record;
-}
-
-/**
- * The log's units: with `convert`, readings whose unit changes are recalculated; without, only
- * their units change (they were in the new ones all along).
- */
-export function setUnits(units: LogUnits, convert: boolean): RecordChange {
-  return (stored) => withUnits(stored, units, convert);
 }
 
 /** The stored record as it is, for the write-back after a load. */

@@ -3,8 +3,18 @@ import { FuelLog } from '../models/fuel-log';
 import { FuelStop } from '../models/fuel-stop';
 import { LogUnits, ORIGINAL_UNITS } from '../models/log-units';
 import { numericValue } from '../models/numeric-value';
+import { RecordChange } from '../services/record-changes';
 import { isLogUnits } from './units-check';
 import { convertDistance, convertFuel } from './unit-factors';
+
+/**
+ * A change of the log's units (kept here, not in record-changes.ts, so that it loads with the
+ * units sheet rather than with the first screen): with `convert`, readings whose unit changes are
+ * recalculated; without, only their units change (they were in the new ones all along).
+ */
+export function setUnits(units: LogUnits, convert: boolean): RecordChange {
+  return (stored) => withUnits(stored, units, convert);
+}
 
 /**
  * The record with the log's units set to `units`. With `convert`, every reading whose unit
