@@ -4,7 +4,10 @@ import { loadNumberLocale } from './phone-locale';
 
 describe('loadNumberLocale', () => {
   it.each([
-    ['en-GB', 'en-GB', '52,690.5'],
+    ['en-GB', 'en', '52,690.5'],
+    ['en-AU', 'en', '52,690.5'],
+    ['en-IN', 'en-IN', '52,690.5'],
+    ['en-ZA', 'en-ZA', '52\u00a0690,5'],
     ['en-US', 'en', '52,690.5'],
     ['en-SG', 'en', '52,690.5'],
     ['de-DE', 'de', '52.690,5'],

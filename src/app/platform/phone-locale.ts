@@ -4,15 +4,11 @@ type LocaleData = () => Promise<{ default: unknown[] }>;
 
 /**
  * The number formats Odolane carries, each in a chunk of its own so a phone loads only its own
- * (about 1 KB); Angular's built-in "en" is the US one.
+ * (about 1 KB). Angular's built-in "en" (the US format) also serves the English locales that write
+ * numbers exactly as it does (en-GB, en-AU, en-CA, en-IE, en-NZ), so those phones load none.
  */
 const LOCALE_DATA: ReadonlyMap<string, LocaleData> = new Map<string, LocaleData>([
-  ['en-GB', () => import('@angular/common/locales/en-GB')],
-  ['en-AU', () => import('@angular/common/locales/en-AU')],
-  ['en-CA', () => import('@angular/common/locales/en-CA')],
-  ['en-IE', () => import('@angular/common/locales/en-IE')],
   ['en-IN', () => import('@angular/common/locales/en-IN')],
-  ['en-NZ', () => import('@angular/common/locales/en-NZ')],
   ['en-ZA', () => import('@angular/common/locales/en-ZA')],
   ['de', () => import('@angular/common/locales/de')],
   ['de-AT', () => import('@angular/common/locales/de-AT')],
