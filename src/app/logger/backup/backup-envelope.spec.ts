@@ -1,3 +1,6 @@
+import { registerLocaleData } from '@angular/common';
+import localeDe from '@angular/common/locales/de';
+
 import {
   BACKUP_SIZE_LIMIT,
   backupEnvelope,
@@ -7,6 +10,8 @@ import {
   problemOfNextBackup,
   readBackup,
 } from './backup-envelope';
+
+registerLocaleData(localeDe);
 
 const stop = (
   mileage: unknown,
@@ -285,6 +290,15 @@ describe('readBackup', () => {
 });
 
 describe('the size limit', () => {
+  it('writes the numbers of a message as the phone does', () => {
+    expect(problemOfFileSize(BACKUP_SIZE_LIMIT + 1, 'de-DE')).toBe(
+      'It has 20.971.521 bytes, more than the 20.971.520 bytes a backup can have.',
+    );
+    expect(readBackup(file({ record: record(stop(10_000_001, 1)) }), undefined, 'de-DE')).toEqual({
+      problem: 'Stop 1 in it has a mileage above 10.000.000, more than any odometer shows.',
+    });
+  });
+
   it('names the limit exactly as it is checked: in bytes, a file of the limit itself is taken', () => {
     expect(problemOfFileSize(BACKUP_SIZE_LIMIT)).toBeNull();
     expect(problemOfFileSize(BACKUP_SIZE_LIMIT + 1)).toBe(

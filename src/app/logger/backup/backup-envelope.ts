@@ -48,7 +48,8 @@ export interface Backup {
 /** Either a backup to restore, or what is wrong with the file, in words for the driver. */
 export type BackupReading = { backup: Backup } | { problem: string };
 
-const shown = (value: number) => formatNumber(value, 'en-US', '1.0-3');
+/** As the phone writes numbers (`LOCALE_ID`), so a message never contradicts the list. */
+const shown = (value: number, locale: string) => formatNumber(value, locale, '1.0-3');
 
 /** The form the app writes a time stamp in (ISO 8601 with an offset); seconds and a fraction optional. */
 const TIME_STAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
@@ -79,9 +80,9 @@ export function fileBytes(text: string): number {
 }
 
 /** Why a file of this many bytes is not read, or null. */
-export function problemOfFileSize(bytes: number): string | null {
+export function problemOfFileSize(bytes: number, locale = 'en-US'): string | null {
   return bytes > BACKUP_SIZE_LIMIT
-    ? `It has ${shown(bytes)} bytes, more than the ${shown(BACKUP_SIZE_LIMIT)} bytes a backup can have.`
+    ? `It has ${shown(bytes, locale)} bytes, more than the ${shown(BACKUP_SIZE_LIMIT, locale)} bytes a backup can have.`
     : null;
 }
 
@@ -89,16 +90,16 @@ export function problemOfFileSize(bytes: number): string | null {
  * Why the phone's next backup, made right after a restore, would be refused by a restore, or null:
  * what the phone will then hold, written as the app writes a backup, must stay within the limit.
  */
-export function problemOfNextBackup(content: {
-  record: unknown;
-  keptAside: KeptValue[];
-}): string | null {
+export function problemOfNextBackup(
+  content: { record: unknown; keptAside: KeptValue[] },
+  locale = 'en-US',
+): string | null {
   const bytes = fileBytes(
     backupText(backupEnvelope(content, '2026-12-24T12:00:00+00:00', '0.0.0')),
   );
   return bytes > BACKUP_SIZE_LIMIT
-    ? `With it, this phone would hold ${shown(bytes)} bytes to back up, more than the ` +
-        `${shown(BACKUP_SIZE_LIMIT)} bytes a backup can have, so its next backup could not be restored.`
+    ? `With it, this phone would hold ${shown(bytes, locale)} bytes to back up, more than the ` +
+        `${shown(BACKUP_SIZE_LIMIT, locale)} bytes a backup can have, so its next backup could not be restored.`
     : null;
 }
 
@@ -109,7 +110,11 @@ export function problemOfNextBackup(content: {
  * in the app's form, a layout newer than this build, and kept-aside values the app never writes.
  * Anything refused is refused whole, so a restore never brings in half a log.
  */
-export function readBackup(text: string, options = new UserDataStoreOpts()): BackupReading {
+export function readBackup(
+  text: string,
+  options = new UserDataStoreOpts(),
+  locale = 'en-US',
+): BackupReading {
   if (text.trim() === '') {
     return { problem: 'The file is empty.' };
   }
@@ -135,7 +140,7 @@ export function readBackup(text: string, options = new UserDataStoreOpts()): Bac
   if (typeof createdAt !== 'string' || !isValid(parseISO(createdAt))) {
     return { problem: 'It has no readable date of backup.' };
   }
-  const record = readRecord(envelope['record'], options);
+  const record = readRecord(envelope['record'], options, locale);
   if ('problem' in record) {
     return record;
   }
@@ -149,6 +154,7 @@ export function readBackup(text: string, options = new UserDataStoreOpts()): Bac
 function readRecord(
   record: unknown,
   options: UserDataStoreOpts,
+  locale: string,
 ): { record: UserDataStore; reordered: boolean } | { problem: string } {
   if (!isRecord(record) || !isRecord(record['fuelLog'])) {
     return { problem: 'It holds no fuel log.' };
@@ -176,9 +182,9 @@ function readRecord(
   }
   const stops: FuelStop[] = [];
   for (const [index, stored] of (record.fuelLog.fuelStops as unknown[]).entries()) {
-    const stop = readStop(stored as Record<string, unknown>);
+    const stop = readStop(stored as Record<string, unknown>, locale);
     if (typeof stop === 'string') {
-      return { problem: `Stop ${shown(index + 1)} in it ${stop}` };
+      return { problem: `Stop ${shown(index + 1, locale)} in it ${stop}` };
     }
     stops.push(stop);
   }
@@ -194,7 +200,7 @@ function readRecord(
 }
 
 /** The stop with its readings as numbers, or what is wrong with it (the end of a sentence). */
-function readStop(stored: Record<string, unknown>): FuelStop | string {
+function readStop(stored: Record<string, unknown>, locale: string): FuelStop | string {
   const mileage = readingOf(stored['mileage'] ?? null);
   const fuel = readingOf(stored['fuel'] ?? null);
   if (Number.isNaN(mileage)) {
@@ -204,7 +210,7 @@ function readStop(stored: Record<string, unknown>): FuelStop | string {
     return 'has a mileage below 0.';
   }
   if (mileage !== null && mileage > MILEAGE_LIMIT) {
-    return `has a mileage above ${shown(MILEAGE_LIMIT)}, more than any odometer shows.`;
+    return `has a mileage above ${shown(MILEAGE_LIMIT, locale)}, more than any odometer shows.`;
   }
   if (Number.isNaN(fuel)) {
     return 'has litres that are not a number.';

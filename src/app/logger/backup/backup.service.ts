@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, LOCALE_ID } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { format } from 'date-fns';
@@ -41,6 +41,8 @@ export class BackupService {
   private readonly alerts = inject(AlertController);
   private readonly notices = inject(NoticesService);
   private readonly logger = inject(LogService).getLogger('BackupService');
+  /** Numbers in messages as the phone writes them. */
+  private readonly locale = inject(LOCALE_ID);
 
   /** Writes the backup file: the record, every value kept aside, and a small envelope. */
   async backUp(): Promise<void> {
@@ -148,16 +150,16 @@ export class BackupService {
         ? [{ key: `UserDataStore.kept.${currentTimeStamp()}`, value: now.record }]
         : []),
     ];
-    return problemOfNextBackup({ record: backup.record, keptAside });
+    return problemOfNextBackup({ record: backup.record, keptAside }, this.locale);
   }
 
   private async read(file: File): Promise<BackupReading> {
-    const tooLarge = problemOfFileSize(file.size);
+    const tooLarge = problemOfFileSize(file.size, this.locale);
     if (tooLarge) {
       return { problem: tooLarge };
     }
     try {
-      return readBackup(await file.text(), new UserDataStoreOpts());
+      return readBackup(await file.text(), new UserDataStoreOpts(), this.locale);
     } catch (failure) {
       this.logger.error('restore', failure);
       return { problem: 'Odolane could not read it.' };
