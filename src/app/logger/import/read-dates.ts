@@ -20,29 +20,33 @@ export function readDate(cell: string, pattern: string): Date | null {
 }
 
 /**
- * The first pattern that reads every cell, so one file is read in one date order; else the index
- * of the first cell that the pattern reading the most cells cannot read.
+ * The first pattern that reads every cell, so one file is read in one date order, with the dates
+ * it reads; else the index of the first cell that the pattern reading the most cells cannot read.
  */
 export function datePatternOf(
   cells: readonly string[],
   patterns: readonly string[],
-): { pattern: string } | { unreadable: number } {
+): { pattern: string; dates: Date[] } | { unreadable: number } {
+  // Most patterns fail on the first cell: each is dropped at its first failure.
+  for (const pattern of patterns) {
+    const dates: Date[] = [];
+    for (const cell of cells) {
+      const date = readDate(cell, pattern);
+      if (!date) {
+        break;
+      }
+      dates.push(date);
+    }
+    if (dates.length === cells.length) {
+      return { pattern, dates };
+    }
+  }
   let best = { read: -1, firstFailure: 0 };
   for (const pattern of patterns) {
-    let read = 0;
-    let firstFailure = -1;
-    cells.forEach((cell, index) => {
-      if (readDate(cell, pattern)) {
-        read++;
-      } else if (firstFailure < 0) {
-        firstFailure = index;
-      }
-    });
-    if (firstFailure < 0) {
-      return { pattern };
-    }
+    const failures = cells.map((cell) => readDate(cell, pattern) === null);
+    const read = failures.filter((failed) => !failed).length;
     if (read > best.read) {
-      best = { read, firstFailure };
+      best = { read, firstFailure: failures.indexOf(true) };
     }
   }
   return { unreadable: best.firstFailure };

@@ -1,6 +1,6 @@
 import { timeStampOf } from '../models/time-stamp';
 import { ImportedStop, LeftOut, LeftOutKind, Row } from './imported-file';
-import { datePatternOf, readDate } from './read-dates';
+import { datePatternOf } from './read-dates';
 import { DecimalMark, decimalMarkOf, readNumber } from './read-numbers';
 
 /** Where a format keeps each part of a fill-up in a row's cells. */
@@ -27,8 +27,6 @@ export interface FillForms {
 export interface FillsRead {
   stops: ImportedStop[];
   leftOut: LeftOut;
-  datePattern: string;
-  decimalMark: DecimalMark;
 }
 
 /**
@@ -68,7 +66,7 @@ export function readFills(
       );
 
   const stops: ImportedStop[] = [];
-  for (const { line, cells } of dated) {
+  for (const [index, { line, cells }] of dated.entries()) {
     const odometer = readNumber(at.odometer(cells), decimalMark);
     const fuel = readNumber(at.fuel(cells), decimalMark);
     if (Number.isNaN(odometer)) {
@@ -85,7 +83,7 @@ export function readFills(
       leave('noFuel');
     } else {
       stops.push({
-        dateAddedUtc: timeStampOf(readDate(at.date(cells), dates.pattern) as Date),
+        dateAddedUtc: timeStampOf(dates.dates[index]),
         odometer,
         fuel,
         partial: at.partial?.(cells) ?? false,
@@ -95,7 +93,7 @@ export function readFills(
       });
     }
   }
-  return { stops, leftOut, datePattern: dates.pattern, decimalMark };
+  return { stops, leftOut };
 }
 
 /** The cell under a header name (any case, spaces around ignored); '' when the row has none. */
