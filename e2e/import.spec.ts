@@ -376,3 +376,25 @@ test.describe('files that cannot be imported change nothing', () => {
     expect(await storedValues(page)).toEqual(before);
   });
 });
+
+test.describe('on a German phone', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('a file without units into a fresh log offers the phone’s units first and keeps them', async ({
+    page,
+  }) => {
+    await new Driver(page).open();
+    await importFile(page, 'sprit.csv', SPRITMONITOR_DECIMAL_COMMA);
+    await expect(sheet(page).getByLabel('Odometer in')).toHaveValue('km');
+    await expect(sheet(page).getByLabel('Fuel in')).toHaveValue('L');
+    await sheet(page).getByRole('button', { name: 'Import', exact: true }).click();
+    await expect(page.getByText('3 fill-ups imported.')).toBeVisible();
+    const record = (await readStored(page)) as Stored;
+    expect(record.units).toEqual({ distance: 'km', fuel: 'L', economy: 'L/100km' });
+    expect(await storedStops(page)).toEqual([
+      ['2024-03-28', 16100, 18.75, true, false],
+      ['2024-03-15', 15810, 40.3, false, false],
+      ['2024-03-01', 15230, 45.12, false, true],
+    ]);
+  });
+});

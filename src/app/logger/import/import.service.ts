@@ -5,7 +5,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { count } from '../backup/restore-summary';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
-import { ORIGINAL_UNITS } from '../models/log-units';
 import { sheetsClosed } from '../menu/sheets-closed';
 import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
 import { FileStore } from '../services/file-store.service';
@@ -13,6 +12,7 @@ import { LogService } from '../services/log.service';
 import { mergeStops } from '../services/merge-stops';
 import { stopsOf } from '../services/record-changes';
 import { RecordService } from '../services/record.service';
+import { LogUnitsService } from '../units/log-units.service';
 import { IMPORT_SIZE_LIMIT } from './file-text';
 import { ImportDecision, ImportSheetComponent } from './import-sheet.component';
 import { ExportReading, readExport } from './read-export';
@@ -29,6 +29,7 @@ export class ImportService {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly records = inject(RecordService);
   private readonly notices = inject(NoticesService);
+  private readonly logUnits = inject(LogUnitsService);
   private readonly logger = inject(LogService).getLogger('ImportService');
 
   /** Completes with the record stored, for the screen to show, or null when nothing changed. */
@@ -82,7 +83,7 @@ export class ImportService {
         fileName,
         reading,
         stopsNow: stopsOf(current).length,
-        logUnits: current.units ?? ORIGINAL_UNITS,
+        logUnits: this.logUnits.units(),
       },
       // Moved onto the dialog inside the modal, where an id outside could not name it.
       htmlAttributes: { 'aria-label': `Import “${fileName}”` },

@@ -1,6 +1,8 @@
 import { FuelStop } from '../models/fuel-stop';
 import { LogUnits, ORIGINAL_UNITS } from '../models/log-units';
+import { sameUnits } from '../units/record-units';
 import { convertDistance, convertFuel } from '../units/unit-factors';
+import { isLogUnits } from '../units/units-check';
 import { RecordChange, stopsOf, timeOf, withStops } from './record-changes';
 
 // A change function like those in record-changes.ts, in a file of its own so that only the
@@ -16,7 +18,8 @@ import { RecordChange, stopsOf, timeOf, withStops } from './record-changes';
 export function mergeStops(stops: readonly FuelStop[], units: LogUnits): RecordChange {
   return (stored) => {
     const there = stopsOf(stored);
-    const logUnits = there.length > 0 ? (stored.units ?? ORIGINAL_UNITS) : units;
+    const logUnits =
+      there.length === 0 ? units : isLogUnits(stored.units) ? stored.units : ORIGINAL_UNITS;
     const seen = new Map<string, number[]>();
     const dayOf = (stop: FuelStop) => stop.dateAddedUtc.slice(0, 10);
     const remember = (stop: FuelStop) =>
@@ -75,8 +78,4 @@ function byTimeAmong(there: readonly FuelStop[], added: readonly FuelStop[]): Fu
   }
   merged.push(...incoming.slice(next).map(({ stop }) => stop));
   return merged;
-}
-
-function sameUnits(a: LogUnits, b: LogUnits): boolean {
-  return a.distance === b.distance && a.fuel === b.fuel && a.economy === b.economy;
 }
