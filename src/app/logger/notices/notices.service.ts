@@ -21,8 +21,9 @@ export const CONFIRMATION_MS = 5_000;
 /** Overlays that take Escape themselves; while one is up, Escape is theirs. */
 const DIALOGS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
 
+/** One offer to undo a removal: its notice, and that notice's time once shown. */
 interface UndoOffer {
-  toast: Promise<HTMLIonToastElement>;
+  toast?: Promise<HTMLIonToastElement>;
   timeout?: PatientTimeout;
 }
 
@@ -81,11 +82,9 @@ export class NoticesService {
 
   /** Names the removed stop and offers to put it back; a later removal replaces the offer. */
   offerUndo(dateLabel: string, undo: () => void): void {
-    void this.undoOffer?.toast.then((toast) => toast.dismiss());
-    // Read by the button's handler, which runs only once the offer is made.
-    // eslint-disable-next-line prefer-const
-    let offer: UndoOffer;
-    const toast = this.tell(stopRemoved(dateLabel), {
+    void this.undoOffer?.toast?.then((toast) => toast.dismiss());
+    const offer: UndoOffer = {};
+    offer.toast = this.tell(stopRemoved(dateLabel), {
       timeMs: UNDO_MS,
       closeButton: false,
       actions: [
@@ -104,7 +103,6 @@ export class NoticesService {
       ],
       whenShown: (timeout) => (offer.timeout = timeout),
     });
-    offer = { toast };
     this.undoOffer = offer;
     void offer.toast.then((toast) =>
       toast.onDidDismiss().then(() => {
@@ -125,7 +123,7 @@ export class NoticesService {
       return;
     }
     this.undoOffer = null;
-    void offer.toast.then(async (toast) => {
+    void offer.toast?.then(async (toast) => {
       const watched = offer.timeout?.watched ?? false;
       await toast.dismiss();
       if (watched) {
