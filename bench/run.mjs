@@ -431,7 +431,8 @@ function cell(stats, floor, { unit, missing = 'missing' }) {
     return missing;
   }
   const range = `${format(stats.median, unit)} (${format(stats.min, unit)}–${format(stats.max, unit)})`;
-  return floor ? `${range} · ${(stats.median / floor.median).toFixed(2)}×` : range;
+  // No ratio to a floor of nothing (a figure the floor does not have, or that rounds to 0 there).
+  return floor?.median > 0 ? `${range} · ${(stats.median / floor.median).toFixed(2)}×` : range;
 }
 
 function table(results) {
