@@ -61,7 +61,7 @@ export class BackupService {
       // A share the driver cancelled saved nothing, and needs no word.
       if (handedOver !== 'cancelled') {
         void this.notices.tell(
-          { message: backupSaved(name, stopsIn(content.record).length) },
+          { message: backupSaved(name, stopsIn(content.record).length, this.locale) },
           { timeMs: CONFIRMATION_MS },
         );
       }
@@ -185,7 +185,7 @@ export class BackupService {
       {
         header: 'Backup restored',
         message:
-          `${count(stops, 'stop')} restored.` +
+          `${count(stops, 'stop', this.locale)} restored.` +
           (keptKey ? ' The log that was on this phone is kept aside, and backups include it.' : ''),
       },
       { timeMs: CONFIRMATION_MS },
@@ -199,9 +199,9 @@ export class BackupService {
     const alert = await this.alerts.create({
       header: 'Restore this backup?',
       message: [
-        restoreSummary(backup),
+        restoreSummary(backup, this.locale),
         stopsNow > 0
-          ? `The ${count(stopsNow, 'stop')} now on this phone will be kept aside on this phone.`
+          ? `The ${count(stopsNow, 'stop', this.locale)} now on this phone will be kept aside on this phone.`
           : 'There are no stops on this phone now.',
       ].join(' '),
       buttons: [

@@ -53,6 +53,14 @@ describe('restoreSummary', () => {
     expect(backupSaved('odolane-backup-2026-12-24.json', stops)).toBe(said);
   });
 
+  it('writes its counts as the phone does', () => {
+    const stamps = Array.from({ length: 1_000 }, () => '2026-05-03T12:00:00Z');
+    expect(restoreSummary(backup(stamps), 'de-DE')).toContain('Restore 1.000 stops of 03 May 2026');
+    expect(backupSaved('odolane-backup-2026-12-24.json', 1_000, 'de-DE')).toBe(
+      'Backup saved: odolane-backup-2026-12-24.json, 1.000 stops',
+    );
+  });
+
   it('counts a long log with thousands grouped', () => {
     const stamps = Array.from({ length: 10_000 }, () => '2026-05-03T12:00:00Z');
     expect(restoreSummary(backup(stamps))).toContain('Restore 10,000 stops of 03 May 2026');

@@ -4,7 +4,7 @@ import { enUS } from 'date-fns/locale';
 import { Backup } from './backup-envelope';
 
 /** E.g. "Restore 48 stops from 03 May 2025 to 21 Dec 2026, backed up on 21 Dec 2026?" */
-export function restoreSummary(backup: Backup): string {
+export function restoreSummary(backup: Backup, locale = 'en'): string {
   const stops = backup.record.fuelLog.fuelStops;
   let first = Infinity;
   let last = -Infinity;
@@ -17,26 +17,28 @@ export function restoreSummary(backup: Backup): string {
     stops.length === 0
       ? 'an empty log'
       : day(first) === day(last)
-        ? `${count(stops.length, 'stop')} of ${day(first)}`
-        : `${count(stops.length, 'stop')} from ${day(first)} to ${day(last)}`;
+        ? `${count(stops.length, 'stop', locale)} of ${day(first)}`
+        : `${count(stops.length, 'stop', locale)} from ${day(first)} to ${day(last)}`;
   const kept = backup.keptAside.length;
   return (
     `Restore ${what}, backed up on ${day(parseISO(backup.createdAt).getTime())}?` +
     (backup.reordered
       ? ' Its stops are not newest first by date; they will be put in order of date.'
       : '') +
-    (kept > 0 ? ` The ${count(kept, 'earlier log')} kept aside in it will be put back too.` : '')
+    (kept > 0
+      ? ` The ${count(kept, 'earlier log', locale)} kept aside in it will be put back too.`
+      : '')
   );
 }
 
 /** "Backup saved: odolane-backup-2026-12-24.json, 48 stops". */
-export function backupSaved(fileName: string, stops: number): string {
-  return `Backup saved: ${fileName}, ${count(stops, 'stop')}`;
+export function backupSaved(fileName: string, stops: number, locale = 'en'): string {
+  return `Backup saved: ${fileName}, ${count(stops, 'stop', locale)}`;
 }
 
-/** "1 stop", "12 stops", "10,000 stops". */
-export function count(n: number, thing: string): string {
-  return `${n.toLocaleString('en')} ${thing}${n === 1 ? '' : 's'}`;
+/** "1 stop", "12 stops", "10,000 stops"; the number as the phone writes it (`LOCALE_ID`). */
+export function count(n: number, thing: string, locale = 'en'): string {
+  return `${n.toLocaleString(locale)} ${thing}${n === 1 ? '' : 's'}`;
 }
 
 /** A day as the summaries write it: "03 May 2025". */
