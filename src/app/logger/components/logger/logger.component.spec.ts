@@ -145,6 +145,24 @@ describe('LoggerComponent', () => {
     expect(warning()).toBeNull();
   });
 
+  it('ends a warning that a log from elsewhere answers; one that comes back waits for "Add"', async () => {
+    const { holder, fixture, element, add } = await renderPanel(logOf([52690, 38]));
+    const warning = () => element.querySelector('[role=alert]')?.textContent ?? null;
+    await add('55000', '44');
+    expect(warning()).toContain('since the last reading of 52,690');
+
+    // Another window's stop at 54,000: 55,000 is one tank on from it.
+    holder.next(logOf([54000, 40], [52690, 38]));
+    await fixture.whenStable();
+    expect(warning()).toBeNull();
+    expect(stopCount(holder)).toBe(2);
+
+    // And that stop removed there again: 55,000 is far once more, but nobody pressed "Add".
+    holder.next(logOf([52690, 38]));
+    await fixture.whenStable();
+    expect(warning()).toBeNull();
+  });
+
   it('discards typed values and follows the new most recent stop when a stop is removed', async () => {
     const { panel, fixture, widget, form } = await renderPanel(
       logOf([700, 30], [400, 40], [100, 45]),

@@ -227,6 +227,9 @@ export class LoggerComponent implements OnInit {
       // A log from elsewhere (the load, another window) leaves what the driver typed alone.
       if (this.tellingOwnChange || !this.form().typed) {
         this.loadNewStop();
+      } else if (this.check().warnings.length === 0) {
+        // A warning it answered is over; one that comes back later waits for "Add" again.
+        this.confirming.set(false);
       }
       this.renderEconomy();
     });
