@@ -37,7 +37,7 @@ export class EarlierLogsService {
   async open(): Promise<UserDataStore | null> {
     try {
       await sheetsClosed(this.actionSheets);
-      const logs = earlierLogs((await this.store.backupContent()).keptAside);
+      const logs = earlierLogs((await this.store.backupContent()).keptAside, this.locale);
       if (logs.length === 0) {
         await this.tell('No earlier logs', 'No earlier log is kept aside on this phone.');
         return null;
@@ -91,7 +91,7 @@ export class EarlierLogsService {
       'Switch back to this log?',
       `${log.line} ` +
         (stopsNow > 0
-          ? `The ${count(stopsNow, 'stop')} now on this phone will be kept aside in its place.`
+          ? `The ${count(stopsNow, 'stop', this.locale)} now on this phone will be kept aside in its place.`
           : 'There are no stops on this phone now.'),
       'Switch',
     );
@@ -114,7 +114,7 @@ export class EarlierLogsService {
       {
         header: 'Earlier log back',
         message:
-          `${count(log.stops, 'stop')} back on this phone.` +
+          `${count(log.stops, 'stop', this.locale)} back on this phone.` +
           (stopsNow > 0 ? ' The log that was here is kept aside, and backups include it.' : ''),
       },
       { timeMs: CONFIRMATION_MS },
@@ -141,7 +141,7 @@ export class EarlierLogsService {
     void this.notices.tell(
       {
         header: 'Earlier log deleted',
-        message: `The earlier log of ${count(log.stops, 'stop')} is deleted.`,
+        message: `The earlier log of ${count(log.stops, 'stop', this.locale)} is deleted.`,
       },
       { timeMs: CONFIRMATION_MS },
     );

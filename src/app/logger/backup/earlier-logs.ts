@@ -22,7 +22,11 @@ export interface EarlierLog {
  * Odolane could use was replaced by a restore, an import or a switch; an older layout or an
  * unknown shape was kept aside by a start), and its stops.
  */
-export function earlierLog(kept: KeptValue, options = new UserDataStoreOpts()): EarlierLog {
+export function earlierLog(
+  kept: KeptValue,
+  locale = 'en',
+  options = new UserDataStoreOpts(),
+): EarlierLog {
   const value = kept.value;
   const usable = options.accepts(value) && !isOlderVersion(value, options.defaults);
   const stops: unknown = (value as Partial<UserDataStore> | null)?.fuelLog?.fuelStops;
@@ -36,18 +40,15 @@ export function earlierLog(kept: KeptValue, options = new UserDataStoreOpts()): 
     key: kept.key,
     record: usable ? (value as UserDataStore) : null,
     stops: list.length,
-    line: `Kept aside ${whenKept(kept.key, options.type)}: ${why}. ${stopsRange(list)}.`,
+    line: `Kept aside ${whenKept(kept.key, options.type)}: ${why}. ${stopsRange(list, locale)}.`,
   };
 }
 
 /** The earlier logs, the latest kept first. */
-export function earlierLogs(
-  kept: readonly KeptValue[],
-  options = new UserDataStoreOpts(),
-): EarlierLog[] {
+export function earlierLogs(kept: readonly KeptValue[], locale = 'en'): EarlierLog[] {
   return [...kept]
     .sort((a, b) => (a.key < b.key ? 1 : a.key > b.key ? -1 : 0))
-    .map((value) => earlierLog(value, options));
+    .map((value) => earlierLog(value, locale));
 }
 
 /** One line a stop, newest first, e.g. "21 Dec 2026: 52,690 miles, 40.5 litres". */
@@ -67,7 +68,7 @@ function whenKept(key: string, type: string): string {
     : 'at a time not known';
 }
 
-function stopsRange(stops: readonly FuelStop[]): string {
+function stopsRange(stops: readonly FuelStop[], locale: string): string {
   const times = stops
     .map((stop) => parseISO(String(stop?.dateAddedUtc)).getTime())
     .filter((time) => !Number.isNaN(time));
@@ -76,7 +77,7 @@ function stopsRange(stops: readonly FuelStop[]): string {
   }
   const first = day(Math.min(...times));
   const last = day(Math.max(...times));
-  const what = count(stops.length, 'stop');
+  const what = count(stops.length, 'stop', locale);
   return times.length === 0
     ? what.charAt(0).toUpperCase() + what.slice(1)
     : first === last

@@ -3,6 +3,7 @@ import {
   Component,
   computed,
   inject,
+  LOCALE_ID,
   OnInit,
   signal,
 } from '@angular/core';
@@ -50,6 +51,7 @@ const DELIMITERS: [string, string][] = [
 })
 export class ImportSheetComponent implements OnInit {
   private readonly modals = inject(ModalController);
+  private readonly locale = inject(LOCALE_ID);
 
   /** Set by the modal before the first render. */
   fileName = '';
@@ -86,7 +88,7 @@ export class ImportSheetComponent implements OnInit {
   }));
   protected readonly summary = computed(() => {
     const file = this.file();
-    return file ? importSummary(file, this.choice()) : '';
+    return file ? importSummary(file, this.choice(), this.locale) : '';
   });
 
   protected readonly distanceUnits = Object.entries(DISTANCE_WORDS) as [
@@ -96,7 +98,9 @@ export class ImportSheetComponent implements OnInit {
   protected readonly dateOrders = Object.keys(DATE_ORDERS) as DateOrder[];
   protected readonly dateOrderNames = DATE_ORDER_NAMES;
   protected readonly delimiters = DELIMITERS;
-  protected readonly count = count;
+  protected count(n: number, thing: string): string {
+    return count(n, thing, this.locale);
+  }
   protected readonly columnParts: {
     key: 'date' | 'odometer' | 'fuel' | 'full' | 'missed';
     label: string;

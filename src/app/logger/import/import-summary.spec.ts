@@ -47,6 +47,17 @@ describe('importSummary', () => {
   });
 });
 
+it('writes its numbers as the phone does', () => {
+  const file = fileOf(SPRITMONITOR_DECIMAL_COMMA);
+  const many = { ...file, stops: Array.from({ length: 1500 }, () => file.stops[1]) };
+  expect(importSummary(many, firstChoice(many, ORIGINAL_UNITS), 'de')).toMatch(
+    /^Spritmonitor export: 1\.500 fill-ups of 15 Mar 2024\.$/,
+  );
+  expect(importSummary(many, firstChoice(many, ORIGINAL_UNITS), 'en-US')).toMatch(
+    / 1,500 fill-ups /,
+  );
+});
+
 describe('the stops and units imported', () => {
   it('the first choice: the first car, the file’s units, a gallon of unknown kind as US', () => {
     const file = fileOf(FUELLY_IMPERIAL);

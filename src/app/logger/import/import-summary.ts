@@ -20,9 +20,9 @@ const LEFT_OUT: Record<LeftOutKind, [string, string]> = {
  * What a file holds, before anything changes, e.g. "Fuelio export, car BMW Z3: 142 fill-ups from
  * 10 Mar 2019 to 21 Dec 2026, miles and litres; 3 partial fills, 1 after a missed fill-up. Left
  * out: 12 service records, 2 rows without an odometer reading." Units are named only where the
- * file gives them; the others the driver is asked.
+ * file gives them; the others the driver is asked. Numbers are written as the phone's `locale` does.
  */
-export function importSummary(file: ImportedFile, choice: ImportChoice): string {
+export function importSummary(file: ImportedFile, choice: ImportChoice, locale = 'en'): string {
   const stops = stopsOfCar(file, choice.car);
   let first = Infinity;
   let last = -Infinity;
@@ -41,23 +41,23 @@ export function importSummary(file: ImportedFile, choice: ImportChoice): string 
     stops.length === 0
       ? 'no fill-ups'
       : day(first) === day(last)
-        ? `${count(stops.length, 'fill-up')} of ${day(first)}`
-        : `${count(stops.length, 'fill-up')} from ${day(first)} to ${day(last)}`;
+        ? `${count(stops.length, 'fill-up', locale)} of ${day(first)}`
+        : `${count(stops.length, 'fill-up', locale)} from ${day(first)} to ${day(last)}`;
   const units =
     file.units.distance !== null && file.units.fuel !== null
       ? `, ${DISTANCE_WORDS[choice.distance].unit} and ${FUEL_WORDS[choice.fuel].unit}`
       : '';
   const marks = [
-    partial > 0 ? count(partial, 'partial fill') : '',
+    partial > 0 ? count(partial, 'partial fill', locale) : '',
     missed > 0
-      ? `${missed.toLocaleString('en')} after ${missed === 1 ? 'a missed fill-up' : 'missed fill-ups'}`
+      ? `${missed.toLocaleString(locale)} after ${missed === 1 ? 'a missed fill-up' : 'missed fill-ups'}`
       : '',
   ].filter(Boolean);
   const otherCars = file.stops.length - stops.length;
   const leftOut = [
-    ...(otherCars > 0 ? [`${count(otherCars, 'fill-up')} of other cars`] : []),
+    ...(otherCars > 0 ? [`${count(otherCars, 'fill-up', locale)} of other cars`] : []),
     ...(Object.entries(file.leftOut) as [LeftOutKind, number][]).map(
-      ([kind, n]) => `${n.toLocaleString('en')} ${LEFT_OUT[kind][n === 1 ? 0 : 1]}`,
+      ([kind, n]) => `${n.toLocaleString(locale)} ${LEFT_OUT[kind][n === 1 ? 0 : 1]}`,
     ),
   ];
   return (

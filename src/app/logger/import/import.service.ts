@@ -128,9 +128,9 @@ export class ImportService {
       {
         header: 'Fill-ups imported',
         message:
-          `${count(added, 'fill-up')} ${replacing ? 'imported' : 'added'}.` +
+          `${count(added, 'fill-up', this.logUnits.locale)} ${replacing ? 'imported' : 'added'}.` +
           (already > 0
-            ? ` ${count(already, 'fill-up')} already in the log or twice in the file left out.`
+            ? ` ${count(already, 'fill-up', this.logUnits.locale)} already in the log or twice in the file left out.`
             : '') +
           (keptKey ? ' The log that was on this phone is kept aside, and backups include it.' : ''),
       },
