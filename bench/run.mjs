@@ -325,6 +325,23 @@ async function openPage(page, variant) {
   return page.evaluate('window.__benchProbe.started', startTimeout);
 }
 
+/** What must load on first use only, by the source paths (and packages) that would show it. */
+const lazyParts = [
+  { name: 'the chart', pattern: /over-time\/(economy-chart|chart-)|node_modules\/uplot\// },
+  { name: 'the editor', pattern: /src\/app\/logger\/editor\// },
+  { name: 'the import', pattern: /src\/app\/logger\/import\/|node_modules\/papaparse\// },
+  { name: 'the units sheet', pattern: /units\/units-(sheet|question)/ },
+];
+
+/** The lazy parts whose code the first screen's files carry, from the build's own stats. */
+function lazyPartsOnFirstScreen(paths) {
+  const { outputs } = JSON.parse(readFileSync(`${appDist}-stats.json`, 'utf8'));
+  const inputs = paths.flatMap((path) => Object.keys(outputs[path.slice(1)]?.inputs ?? {}));
+  return lazyParts
+    .filter(({ pattern }) => inputs.some((input) => pattern.test(input)))
+    .map(({ name }) => name);
+}
+
 async function oneRun(browser, variant) {
   const page = await BenchPage.open(browser);
   try {
@@ -616,6 +633,12 @@ try {
       `${viewport.width}×${viewport.height}, ${locale}; ${load}.\n`,
   );
   judged.forEach((judgement) => console.log(verdict(judgement)));
+  const early = lazyPartsOnFirstScreen(files['0'] ?? []);
+  console.log(
+    early.length === 0
+      ? `✓ the first screen carries none of ${lazyParts.map(({ name }) => name).join(', ')}`
+      : `✗ the first screen carries ${early.join(', ')}`,
+  );
   mkdirSync('bench/results', { recursive: true });
   writeFileSync(
     'bench/results/latest.json',
@@ -631,6 +654,7 @@ try {
         results,
         targets: judged,
         firstScreenFiles: files,
+        lazyPartsOnFirstScreen: early,
       },
       null,
       2,
