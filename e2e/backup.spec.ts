@@ -117,7 +117,7 @@ test.describe('backing up and restoring', () => {
       'Restore 10,000 stops of 03 May 2026',
     );
     await fresh.getByRole('button', { name: 'Restore', exact: true }).click();
-    await expect(driver.rows.first().getByRole('button')).toHaveAccessibleName(
+    await expect(driver.rows.first().getByRole('button', { name: /^Remove/ })).toHaveAccessibleName(
       'Remove stop of Sun 03 May, 100,000 miles, 40 litres',
     );
     await expect.poll(() => readStored(fresh)).toEqual(record);
@@ -129,7 +129,10 @@ test.describe('backing up and restoring', () => {
     browser,
   }) => {
     await seedStored(page, storedRecord(storedStop('41400', '40.5'), storedStop('41000', ' 45 ')));
-    const shown = ['Sun 03 May 41,400 40.5 44.9 mpg Remove', 'Sun 03 May 41,000 45 Remove'];
+    const shown = [
+      'Sun 03 May 41,400 40.5 44.9 mpg Edit Remove',
+      'Sun 03 May 41,000 45 Edit Remove',
+    ];
     const before = new Driver(page);
     await before.open();
     expect(await before.rowTexts()).toEqual(shown);
@@ -370,7 +373,10 @@ test.describe('undoing a removal', () => {
     await seedStored(page, record);
     const driver = new Driver(page);
     await driver.open();
-    await driver.rows.nth(1).getByRole('button').click();
+    await driver.rows
+      .nth(1)
+      .getByRole('button', { name: /^Remove/ })
+      .click();
     await expect(driver.rows).toHaveCount(2);
     const notice = page.locator('ion-toast');
     await expect(notice).toContainText('Stop of Sun 03 May removed');
@@ -386,9 +392,9 @@ test.describe('undoing a removal', () => {
     await restarted.open();
     await expect(restarted.rows).toHaveCount(3);
     expect(await restarted.rowTexts()).toEqual([
-      'Sun 03 May 700 30 45.5 mpg Remove',
-      'Sun 03 May 400 40 34.1 mpg Remove',
-      'Sun 03 May 100 45 Remove',
+      'Sun 03 May 700 30 45.5 mpg Edit Remove',
+      'Sun 03 May 400 40 34.1 mpg Edit Remove',
+      'Sun 03 May 100 45 Edit Remove',
     ]);
   });
 
@@ -398,9 +404,15 @@ test.describe('undoing a removal', () => {
     await seedStored(page, threeStops);
     const driver = new Driver(page);
     await driver.open();
-    await driver.rows.first().getByRole('button').click();
+    await driver.rows
+      .first()
+      .getByRole('button', { name: /^Remove/ })
+      .click();
     await expect(page.locator('ion-toast')).toHaveCount(1);
-    await driver.rows.first().getByRole('button').click();
+    await driver.rows
+      .first()
+      .getByRole('button', { name: /^Remove/ })
+      .click();
     await expect(driver.rows).toHaveCount(1);
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await page.getByRole('button', { name: 'Undo' }).click();
@@ -421,12 +433,15 @@ test.describe('undoing a removal', () => {
     );
     const driver = new Driver(page);
     await driver.open();
-    await driver.rows.first().getByRole('button').tap();
+    await driver.rows
+      .first()
+      .getByRole('button', { name: /^Remove/ })
+      .tap();
     await expect(driver.rows).toHaveCount(1);
     await driver.add('41450', '38');
     await page.getByRole('button', { name: 'Undo' }).tap();
     await expect(driver.rows).toHaveCount(3);
-    expect((await driver.rowTexts()).map((row) => row.split(' Remove')[0])).toEqual([
+    expect((await driver.rowTexts()).map((row) => row.split(' Edit Remove')[0])).toEqual([
       expect.stringMatching(/^today 41,450 38/),
       expect.stringMatching(/^Sun 10 May 41,400 40/),
       'Sun 03 May 41,000 45',
@@ -441,7 +456,10 @@ test.describe('undoing a removal', () => {
     await seedStored(page, threeStops);
     const driver = new Driver(page);
     await driver.open();
-    await driver.rows.first().getByRole('button').click();
+    await driver.rows
+      .first()
+      .getByRole('button', { name: /^Remove/ })
+      .click();
     await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
     await chooseRestoreFile(page, 'odolane-backup.json', envelope(storedRecord(...stops)));
     await page.getByRole('button', { name: 'Restore', exact: true }).click();
@@ -457,7 +475,10 @@ test.describe('undoing a removal', () => {
     await seedStored(page, storedRecord(storedStop(400, 40)));
     const driver = new Driver(page);
     await driver.open();
-    await driver.rows.first().getByRole('button').click();
+    await driver.rows
+      .first()
+      .getByRole('button', { name: /^Remove/ })
+      .click();
     await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Undo' })).toHaveCount(0, { timeout: 10_000 });
     await expect(driver.emptyBadge).toBeVisible();

@@ -327,7 +327,9 @@ test.describe('stored values of another shape or an older version', () => {
       await seedStored(page, value);
       const driver = new Driver(page);
       await driver.open();
-      await expect(driver.rows.first().getByRole('button')).toHaveAccessibleName(firstRow);
+      await expect(
+        driver.rows.first().getByRole('button', { name: /^Remove/ }),
+      ).toHaveAccessibleName(firstRow);
       // Rows are made as the driver scrolls towards them, so a long log opens with its newest.
       const shown = await driver.rows.count();
       const total = value.fuelLog.fuelStops.length;

@@ -344,7 +344,7 @@ test.describe('keyboard', () => {
       await driver.type('100', '45');
       await page.getByLabel(field, { exact: true }).press('Enter');
       await expect(driver.rows).toHaveCount(1);
-      expect(await driver.rowTexts()).toEqual(['today 100 45 Remove']);
+      expect(await driver.rowTexts()).toEqual(['today 100 45 Edit Remove']);
     });
   }
 
@@ -395,7 +395,7 @@ test.describe('screen readers', () => {
         read.querySelectorAll('[aria-hidden=true]').forEach((part) => part.remove());
         return read.textContent
           ?.replace(/\s+/g, ' ')
-          .replace(/ ?Remove$/, '')
+          .replace(/ ?Edit ?Remove$/, '')
           .trim();
       }),
     );

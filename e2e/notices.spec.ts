@@ -57,7 +57,10 @@ test.describe('the newest notice is the one in sight', () => {
       const driver = new Driver(page);
       await driver.open();
       await tapInfo(page, 2);
-      await driver.rows.first().getByRole('button').tap();
+      await driver.rows
+        .first()
+        .getByRole('button', { name: /^Remove/ })
+        .tap();
       await expect(page.locator('ion-toast')).toHaveCount(3);
       await expect.poll(() => inSight(page, 'Stop of Sun 03 May removed')).toBe(true);
       // Each info tap still makes a notice of its own, there to be scrolled back to.
@@ -74,7 +77,10 @@ test.describe('the newest notice is the one in sight', () => {
     const driver = new Driver(page);
     await driver.open();
     await tapInfo(page, 2);
-    await driver.rows.first().getByRole('button').tap();
+    await driver.rows
+      .first()
+      .getByRole('button', { name: /^Remove/ })
+      .tap();
     const undo = page.getByRole('button', { name: 'Undo' });
     await expect.poll(() => inSight(page, 'removed')).toBe(true);
 
@@ -112,8 +118,8 @@ test.describe('the newest notice is the one in sight', () => {
     const driver = new Driver(page);
     await driver.open();
     expect(await driver.rowTexts()).toEqual([
-      'Sun 03 May 41,450 40 5.7 mpg Remove',
-      'Mon 25 May 2015 41,400 44 Remove',
+      'Sun 03 May 41,450 40 5.7 mpg Edit Remove',
+      'Mon 25 May 2015 41,400 44 Edit Remove',
     ]);
     // A label is read as one: it never breaks inside, at any width.
     const dates = page.locator('.stop .date');
@@ -121,7 +127,10 @@ test.describe('the newest notice is the one in sight', () => {
       const lines = await date.evaluate((label) => label.getClientRects().length);
       expect(lines).toBe(1);
     }
-    await driver.rows.last().getByRole('button').tap();
+    await driver.rows
+      .last()
+      .getByRole('button', { name: /^Remove/ })
+      .tap();
     await expect(page.locator('ion-toast')).toContainText('Stop of Mon 25 May 2015 removed');
   });
 });
@@ -137,7 +146,10 @@ test.describe('Escape closes a notice', () => {
       .evaluateAll((toasts) =>
         toasts.forEach((toast, n) => toast.setAttribute('data-made', String(n + 1))),
       );
-    await driver.rows.first().getByRole('button').tap();
+    await driver.rows
+      .first()
+      .getByRole('button', { name: /^Remove/ })
+      .tap();
     await expect(page.locator('ion-toast')).toHaveCount(3);
 
     await page.locator('[data-made="1"]').getByRole('button', { name: 'Close' }).focus();

@@ -200,7 +200,7 @@ test.describe('time stamps and day labels follow the clock', () => {
     // Left open overnight: the form was prepared on the 3rd.
     await page.clock.fastForward('08:25:30');
     await driver.addButton.click();
-    await expect.poll(() => driver.rowTexts()).toEqual(['today 100 45 Remove']);
+    await expect.poll(() => driver.rowTexts()).toEqual(['today 100 45 Edit Remove']);
     const [stop] = ((await readStored(page)) as StoredLog).fuelLog.fuelStops;
     expect(stop.dateAddedUtc).toMatch(/^2026-05-04T08:15:3\d\+02:00$/);
   });
@@ -212,15 +212,15 @@ test.describe('time stamps and day labels follow the clock', () => {
     await driver.open();
     await driver.add('400', '40');
     expect(await driver.rowTexts()).toEqual([
-      'today 400 40 34.1 mpg Remove',
-      'Sat 02 May 100 45 Remove',
+      'today 400 40 34.1 mpg Edit Remove',
+      'Sat 02 May 100 45 Edit Remove',
     ]);
     const row = await driver.rows.first().elementHandle();
 
     await page.clock.runFor('03:00');
     await expect
       .poll(() => driver.rowTexts())
-      .toEqual(['Sun 03 May 400 40 34.1 mpg Remove', 'Sat 02 May 100 45 Remove']);
+      .toEqual(['Sun 03 May 400 40 34.1 mpg Edit Remove', 'Sat 02 May 100 45 Edit Remove']);
     expect(await row?.evaluate((element) => element.isConnected)).toBe(true);
   });
 
@@ -230,13 +230,13 @@ test.describe('time stamps and day labels follow the clock', () => {
       const driver = new Driver(page);
       await driver.open();
       await driver.add('100', '45');
-      expect(await driver.rowTexts()).toEqual(['today 100 45 Remove']);
+      expect(await driver.rowTexts()).toEqual(['today 100 45 Edit Remove']);
 
       // A phone asleep overnight runs no timer; only coming back tells the app.
       await page.clock.setSystemTime(new Date('2026-05-04T12:00:00+02:00'));
-      expect(await driver.rowTexts()).toEqual(['today 100 45 Remove']);
+      expect(await driver.rowTexts()).toEqual(['today 100 45 Edit Remove']);
       await page.evaluate((name) => document.dispatchEvent(new Event(name)), event);
-      await expect.poll(() => driver.rowTexts()).toEqual(['Sun 03 May 100 45 Remove']);
+      await expect.poll(() => driver.rowTexts()).toEqual(['Sun 03 May 100 45 Edit Remove']);
     });
   }
 });

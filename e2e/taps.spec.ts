@@ -11,7 +11,7 @@ const threeStops = storedRecord(storedStop(700, 30), storedStop(400, 40), stored
  * time: a paused clock would hold the screen's own redraw too.
  */
 async function tapTwice(page: Page, gapMs: number): Promise<void> {
-  const button = new Driver(page).rows.first().getByRole('button');
+  const button = new Driver(page).rows.first().getByRole('button', { name: /^Remove/ });
   const box = await button.boundingBox();
   if (!box) {
     throw new Error('no Remove button to tap');
@@ -46,8 +46,8 @@ test.describe('one tap, one removal', () => {
       // The removed row kept its place for a moment, so the next one had not moved up.
       await expect(page.locator('.stop')).toHaveCount(2);
       expect(await driver.rowTexts()).toEqual([
-        'Sun 03 May 400 40 34.1 mpg Remove',
-        'Sun 03 May 100 45 Remove',
+        'Sun 03 May 400 40 34.1 mpg Edit Remove',
+        'Sun 03 May 100 45 Edit Remove',
       ]);
     });
   }
@@ -58,8 +58,14 @@ test.describe('one tap, one removal', () => {
     await seedStored(page, threeStops);
     const driver = new Driver(page);
     await driver.open();
-    await driver.rows.first().getByRole('button').tap();
-    await driver.rows.first().getByRole('button').tap();
+    await driver.rows
+      .first()
+      .getByRole('button', { name: /^Remove/ })
+      .tap();
+    await driver.rows
+      .first()
+      .getByRole('button', { name: /^Remove/ })
+      .tap();
     await expect(driver.rows).toHaveCount(1);
     await expect.poll(async () => readings(await readStored(page))).toEqual([[100, 45]]);
     await expect(page.locator('.stop[inert]')).toHaveCount(0);
@@ -72,27 +78,33 @@ test.describe('one tap, one removal', () => {
     await seedStored(page, threeStops);
     const driver = new Driver(page);
     await driver.open();
-    await driver.rows.first().getByRole('button').focus();
+    await driver.rows
+      .first()
+      .getByRole('button', { name: /^Remove/ })
+      .focus();
     await page.keyboard.press('Enter');
     await expect(driver.rows).toHaveCount(2);
-    await expect(driver.rows.first().getByRole('button')).toBeFocused();
+    await expect(driver.rows.first().getByRole('button', { name: /^Remove/ })).toBeFocused();
     await expect(page.getByRole('listitem')).toHaveCount(2);
     await page.keyboard.press('Enter');
     await expect(driver.rows).toHaveCount(1);
-    await expect(driver.rows.first().getByRole('button')).toBeFocused();
+    await expect(driver.rows.first().getByRole('button', { name: /^Remove/ })).toBeFocused();
   });
 
   test('an add right after a removal puts the rows where they belong', async ({ page }) => {
     await seedStored(page, threeStops);
     const driver = new Driver(page);
     await driver.open();
-    await driver.rows.first().getByRole('button').tap();
+    await driver.rows
+      .first()
+      .getByRole('button', { name: /^Remove/ })
+      .tap();
     await driver.add('800', '20');
     await expect(page.locator('.stop[inert]')).toHaveCount(0);
     expect(await driver.rowTexts()).toEqual([
-      'today 800 20 90.9 mpg Remove',
-      'Sun 03 May 400 40 34.1 mpg Remove',
-      'Sun 03 May 100 45 Remove',
+      'today 800 20 90.9 mpg Edit Remove',
+      'Sun 03 May 400 40 34.1 mpg Edit Remove',
+      'Sun 03 May 100 45 Edit Remove',
     ]);
   });
 });

@@ -107,8 +107,8 @@ test.describe('changing the units of a log with stops', () => {
     await expect(page.locator('.economy')).toHaveText('8.3 L/100 km');
     await expect(page.getByLabel('Odometer', { exact: true })).toHaveValue('643.738');
     expect(await driver.rowTexts()).toEqual([
-      'Sun 03 May 643.738 40 8.3 L/100 km Remove',
-      'Fri 01 May 160.934 45 Remove',
+      'Sun 03 May 643.738 40 8.3 L/100 km Edit Remove',
+      'Fri 01 May 160.934 45 Edit Remove',
     ]);
     expect(await readStored(page)).toEqual({
       ...OLD_LOG,

@@ -36,10 +36,10 @@ export const UNDO_WITHDRAWN: NoticeText = {
   message: 'Undo is no longer offered: the log the stop was removed from has been replaced.',
 };
 
-/** "Today's stop removed", "Stop of Mon 25 May 2015 removed", the date kept on one line. */
-export function stopRemoved(dateLabel: string): NoticeText {
+/** "Today's stop removed", "Stop of Mon 25 May 2015 changed", the date kept on one line. */
+export function stopUndoable(dateLabel: string, done: 'removed' | 'changed'): NoticeText {
   const unbroken = dateLabel.replaceAll(' ', '\u00a0');
   return {
-    message: dateLabel === 'today' ? "Today's stop removed" : `Stop of ${unbroken} removed`,
+    message: dateLabel === 'today' ? `Today's stop ${done}` : `Stop of ${unbroken} ${done}`,
   };
 }

@@ -8,7 +8,7 @@ import {
   NOT_LOADED,
   NOT_SAVED,
   NoticeText,
-  stopRemoved,
+  stopUndoable,
   UNDO_WITHDRAWN,
 } from './notice-texts';
 import { PatientTimeout } from './patient-timeout';
@@ -80,11 +80,14 @@ export class NoticesService {
     void this.tell(KEPT_ASIDE, { actions: [{ text: 'Back up', handler: backUp }] });
   }
 
-  /** Names the removed stop and offers to put it back; a later removal replaces the offer. */
-  offerUndo(dateLabel: string, undo: () => void): void {
+  /**
+   * Names the removed (or edited) stop and offers to undo that; a later removal or edit replaces
+   * the offer.
+   */
+  offerUndo(dateLabel: string, undo: () => void, done: 'removed' | 'changed' = 'removed'): void {
     void this.undoOffer?.toast?.then((toast) => toast.dismiss());
     const offer: UndoOffer = {};
-    offer.toast = this.tell(stopRemoved(dateLabel), {
+    offer.toast = this.tell(stopUndoable(dateLabel, done), {
       timeMs: UNDO_MS,
       closeButton: false,
       actions: [

@@ -2,11 +2,13 @@ import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { FuelStop } from '../models/fuel-stop';
 import {
   addStop,
+  editStop,
   keepRecord,
   putBack,
   RecordChange,
   removeStop,
   replaceRecord,
+  stopsOf,
 } from './record-changes';
 
 const stop = (mileage: number, dateAddedUtc: string, extra: Partial<FuelStop> = {}): FuelStop => ({
@@ -106,5 +108,71 @@ describe('record changes', () => {
     const changed = removeStop(may1)(shown);
     expect(changed.fuelLog.fuelStops).toEqual([may1]);
     expect(changed.fuelLog.fuelStops[0]).toBe(shown.fuelLog.fuelStops[0]);
+  });
+});
+
+const dayStop = (mileage: number, day: number): FuelStop => ({
+  mileage,
+  fuel: 40,
+  dateAddedUtc: `2026-05-${String(day).padStart(2, '0')}T10:00:00+01:00`,
+});
+
+const unitsRecord = (...fuelStops: FuelStop[]) =>
+  ({
+    Version: 0.4,
+    units: { distance: 'km', fuel: 'L', economy: 'L/100km' },
+    fuelLog: { fuelStops },
+  }) as UserDataStore;
+
+describe('editStop', () => {
+  const [newest, middle, oldest] = [dayStop(700, 9), dayStop(400, 5), dayStop(100, 1)];
+
+  it.each<[string, FuelStop, FuelStop, number[]]>([
+    ['a reading mended in place', middle, { ...middle, mileage: 450 }, [700, 450, 100]],
+    [
+      'a date set back moves the stop',
+      newest,
+      { ...newest, dateAddedUtc: '2026-05-03T10:00:00+01:00' },
+      [400, 700, 100],
+    ],
+    [
+      'a date set before all moves it last',
+      newest,
+      { ...newest, dateAddedUtc: '2026-04-01T10:00:00+01:00' },
+      [400, 100, 700],
+    ],
+    [
+      'the same date keeps its place among others',
+      oldest,
+      { ...oldest, fuel: 30 },
+      [700, 400, 100],
+    ],
+  ])('%s', (_, original, edited, expected) => {
+    const stored = unitsRecord(newest, middle, oldest);
+    const changed = editStop(original, edited)(stored);
+    expect(mileages(changed)).toEqual(expected);
+    expect(stopsOf(changed)).toContain(edited);
+    // Pure: the stored record and its list are left as they were; its other fields are kept.
+    expect(mileages(stored)).toEqual([700, 400, 100]);
+    expect(changed.units).toEqual(stored.units);
+  });
+
+  it('finds the stop as another window stored it, by its values', () => {
+    const stored = unitsRecord(newest, { ...middle }, oldest);
+    expect(mileages(editStop(middle, { ...middle, mileage: 450 })(stored))).toEqual([
+      700, 450, 100,
+    ]);
+  });
+
+  it('changes nothing for a stop no longer there', () => {
+    const stored = unitsRecord(newest, oldest);
+    expect(editStop(middle, { ...middle, mileage: 450 })(stored)).toBe(stored);
+  });
+
+  it('is undone by the edit back', () => {
+    const stored = unitsRecord(newest, middle, oldest);
+    const edited = { ...newest, mileage: 350, dateAddedUtc: '2026-05-03T10:00:00+01:00' };
+    const undone = editStop(edited, newest)(editStop(newest, edited)(stored));
+    expect(stopsOf(undone)).toEqual([newest, middle, oldest]);
   });
 });

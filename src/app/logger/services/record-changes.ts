@@ -23,7 +23,7 @@ export function addStop(stop: FuelStop): RecordChange {
 export function removeStop(stop: FuelStop): RecordChange {
   return (stored) => {
     const stops = stopsOf(stored);
-    const index = stops.includes(stop) ? stops.indexOf(stop) : stops.findIndex(sameStop(stop));
+    const index = indexOfStop(stops, stop);
     return index < 0
       ? stored
       : withStops(stored, [...stops.slice(0, index), ...stops.slice(index + 1)]);
@@ -43,6 +43,25 @@ export function putBack(stop: FuelStop, index = 0): RecordChange {
     const to = firstIndexOr(stops, (other) => timeOf(other) < time);
     const place = Math.min(Math.max(index, from), to);
     return withStops(stored, [...stops.slice(0, place), stop, ...stops.slice(place)]);
+  };
+}
+
+/**
+ * An edit: the edited stop takes the original's place, found as a removal finds it; with another
+ * time stamp it goes to its place by time among the others, as an undone removal does. A stop no
+ * longer there changes nothing. Undone by `editStop(edited, original)`.
+ */
+export function editStop(original: FuelStop, edited: FuelStop): RecordChange {
+  return (stored) => {
+    const stops = stopsOf(stored);
+    const index = indexOfStop(stops, original);
+    if (index < 0) {
+      return stored;
+    }
+    const others = [...stops.slice(0, index), ...stops.slice(index + 1)];
+    return edited.dateAddedUtc === original.dateAddedUtc
+      ? withStops(stored, [...others.slice(0, index), edited, ...others.slice(index)])
+      : putBack(edited, index)(withStops(stored, others));
   };
 }
 
@@ -72,6 +91,11 @@ function firstIndexOr(stops: FuelStop[], test: (stop: FuelStop) => boolean): num
 export function withStops(record: UserDataStore, fuelStops: FuelStop[]): UserDataStore {
   // Plain, as a stored record is (the holder's log brings the methods); fields this build does not know are kept.
   return { ...record, fuelLog: { ...record.fuelLog, fuelStops } as FuelLog };
+}
+
+/** That very stop where this window holds it, else the first stored stop equal to it; or -1. */
+function indexOfStop(stops: FuelStop[], stop: FuelStop): number {
+  return stops.includes(stop) ? stops.indexOf(stop) : stops.findIndex(sameStop(stop));
 }
 
 /** Equal in every field a stop stores. */

@@ -102,13 +102,13 @@ describe('LoggerComponent', () => {
       const [stop] = panel.FuelLog.value.fuelStops;
       expect(new Date(stop.dateAddedUtc).toISOString()).toBe('2026-05-04T08:15:30.000Z');
       expect([stop.mileage, stop.fuel]).toEqual([100, 45]);
-      expect(rows()).toEqual(['today 100 45 Remove']);
+      expect(rows()).toEqual(['today 100 45 Edit Remove']);
       expect(form()).toEqual(['100', '45']);
       expect(widget()).toBeNull();
 
       await add('400', '40,0');
       expect(widget()).toBe('34.1 mpg');
-      expect(rows()[0]).toBe('today 400 40 34.1 mpg Remove');
+      expect(rows()[0]).toBe('today 400 40 34.1 mpg Edit Remove');
     } finally {
       vi.useRealTimers();
     }
@@ -182,9 +182,9 @@ describe('LoggerComponent', () => {
   it("shows each fill's own figure on its row, and what the widget covers", async () => {
     const { rows, element } = await renderPanel(logOf([700, 30], [400, 40], [100, 45]));
     expect(rows()).toEqual([
-      'Sun 03 May 700 30 45.5 mpg Remove',
-      'Sun 03 May 400 40 34.1 mpg Remove',
-      'Sun 03 May 100 45 Remove',
+      'Sun 03 May 700 30 45.5 mpg Edit Remove',
+      'Sun 03 May 400 40 34.1 mpg Edit Remove',
+      'Sun 03 May 100 45 Edit Remove',
     ]);
     expect(element.querySelector('.coverage')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
       'over 2 fill-ups, 600 miles',
@@ -198,18 +198,18 @@ describe('LoggerComponent', () => {
     expect(holder.value.fuelStops[0]).toEqual(expect.objectContaining({ partial: true }));
     expect('missed' in holder.value.fuelStops[0]).toBe(false);
     expect(panel.entry().partial).toBe(false);
-    expect(rows()[0]).toBe('today 300 10 Remove');
+    expect(rows()[0]).toBe('today 300 10 Edit Remove');
 
     await add('400', '30');
     expect('partial' in holder.value.fuelStops[0]).toBe(false);
     // 300 miles on the 10 litres of the partial fill and the 30 of this one.
-    expect(rows()[0]).toBe('today 400 30 34.1 mpg Remove');
+    expect(rows()[0]).toBe('today 400 30 34.1 mpg Edit Remove');
     expect(widget()).toBe('34.1 mpg');
 
     panel.setMark('missed', true);
     await add('800', '40');
     expect(holder.value.fuelStops[0]).toEqual(expect.objectContaining({ missed: true }));
-    expect(rows()[0]).toBe('today 800 40 Remove');
+    expect(rows()[0]).toBe('today 800 40 Edit Remove');
     expect(widget()).toBe('34.1 mpg');
   });
 
@@ -245,7 +245,7 @@ describe('LoggerComponent', () => {
     const { element, today, fixture, add } = await renderPanel(new FuelLog());
     await add('100', '45');
     const row = element.querySelector('.stop');
-    expect(rowText(row as Element)).toBe('today 100 45 Remove');
+    expect(rowText(row as Element)).toBe('today 100 45 Edit Remove');
 
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
@@ -319,10 +319,10 @@ describe('LoggerComponent', () => {
     const { rows, element } = await renderPanel(log);
     // 1.0005 is stored a hair below 1.0005, so toFixed(3) would give 1.000.
     expect(rows()).toEqual([
-      'Sun 03 May 1,234.568 1.001 Remove',
-      'Sun 03 May – 45 Remove',
-      'unknown date – 40 Remove',
-      'Sun 03 May – – Remove',
+      'Sun 03 May 1,234.568 1.001 Edit Remove',
+      'Sun 03 May – 45 Edit Remove',
+      'unknown date – 40 Edit Remove',
+      'Sun 03 May – – Edit Remove',
     ]);
     // A dash is no word: screen readers hear that there is no mileage.
     expect(element.querySelectorAll('.mileage .visually-hidden')[1].textContent).toBe(

@@ -14,6 +14,7 @@ import {
 import { BehaviorSubject } from 'rxjs';
 
 import { AfterFrame } from '../../../platform/after-frame';
+import { focusWhenDrawn } from '../../../platform/focus-when-drawn';
 import { FuelLog } from '../../models/fuel-log';
 import { FuelStop } from '../../models/fuel-stop';
 import { numericValue } from '../../models/numeric-value';
@@ -203,6 +204,28 @@ export class LoggerComponent implements OnInit {
       await this.injector.get(UnitsSheetService).open();
     } catch (failure) {
       this.logger.error('changeUnits', failure);
+    }
+  }
+
+  /**
+   * A tap on a row, or its Edit button, opens the stop editor, whose code loads on the first edit.
+   * The edited stop has a row of its own, maybe elsewhere: focus goes to its Edit button.
+   */
+  protected async editRow(stop: FuelStop, tap: MouseEvent): Promise<void> {
+    // Remove's own tap, or the second of a double tap (the first may have removed a row here).
+    if ((tap.target as Element).closest('.remove') || tap.detail > 1) {
+      return;
+    }
+    try {
+      const { StopEditingService } = await import('../../editor/stop-editing.service');
+      const edited = await this.injector.get(StopEditingService).edit(stop);
+      const index = edited ? this.log().fuelStops.indexOf(edited) : -1;
+      if (index >= 0) {
+        await this.afterFrame.wait();
+        this.host.querySelectorAll<HTMLButtonElement>('button.edit')[index]?.focus();
+      }
+    } catch (failure) {
+      this.logger.error('editRow', failure);
     }
   }
 
@@ -424,17 +447,4 @@ function lastMileage(fuelStops: readonly FuelStop[]): number | null {
     (stop) => hasMileage(stop) && Number.isFinite(numericValue(stop.mileage)),
   );
   return last ? numericValue(last.mileage) : null;
-}
-
-/**
- * Focuses the native button inside an Ionic button, as a tab to it would, once Ionic has drawn it
- * (a frame or two after Angular has made the element).
- */
-function focusWhenDrawn(button: HTMLElement | null, framesLeft = 10): void {
-  const native = button?.shadowRoot?.querySelector('button');
-  if (native) {
-    native.focus();
-  } else if (button && framesLeft > 0) {
-    requestAnimationFrame(() => focusWhenDrawn(button, framesLeft - 1));
-  }
 }

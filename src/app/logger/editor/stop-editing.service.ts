@@ -1,0 +1,56 @@
+import { inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { DateLoggedPipe } from '../date-logged.pipe';
+import { FuelStop } from '../models/fuel-stop';
+import { NoticesService } from '../notices/notices.service';
+import { editStop } from '../services/record-changes';
+import { RecordService } from '../services/record.service';
+import { StopEditorModule } from './stop-editor.module';
+
+/**
+ * Opens the stop editor over the screen and writes what it saves as one change, which the driver
+ * can undo as a removal is undone. Loaded on the first edit.
+ */
+@Injectable({ providedIn: 'root' })
+export class StopEditingService {
+  private readonly modals = inject(ModalController);
+  private readonly records = inject(RecordService);
+  private readonly notices = inject(NoticesService);
+  /** The list's own labels; the pipe is the logger module's, made here for this root service. */
+  private readonly dateLabel = new DateLoggedPipe();
+
+  private open = false;
+
+  /**
+   * Completes once the editor is closed, and a saved edit shown and handed on to be written: with
+   * the edited stop, or null when nothing was saved.
+   */
+  async edit(stop: FuelStop): Promise<FuelStop | null> {
+    // A second tap while the editor is opening opens no second editor.
+    if (this.open) {
+      return null;
+    }
+    this.open = true;
+    try {
+      const modal = await this.modals.create({
+        component: StopEditorModule.editor,
+        componentProps: { stop, stops: this.records.FuelLog.value.fuelStops },
+      });
+      await modal.present();
+      const { data: edited, role } = await modal.onDidDismiss<FuelStop>();
+      if (role === 'save' && edited) {
+        void this.records.apply(editStop(stop, edited));
+        this.notices.offerUndo(
+          this.dateLabel.transform(edited.dateAddedUtc),
+          () => void this.records.apply(editStop(edited, stop)),
+          'changed',
+        );
+        return edited;
+      }
+      return null;
+    } finally {
+      this.open = false;
+    }
+  }
+}

@@ -1,0 +1,118 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  Injector,
+  Input,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { focusWhenDrawn } from '../../platform/focus-when-drawn';
+
+import { FuelStop } from '../models/fuel-stop';
+import { OverTimeService } from '../over-time/over-time.service';
+import { LogUnitsService } from '../units/log-units.service';
+import { checkEdit, EditForm, editFormOf, editedStop } from './edit-check';
+
+/**
+ * One stop's mileage, fuel, date and time and marks, checked against its neighbours as the entry
+ * form checks a new stop. Dismissed with the edited stop on Save, with nothing on Cancel.
+ */
+@Component({
+  selector: 'app-stop-editor',
+  templateUrl: 'stop-editor.component.html',
+  styleUrl: 'stop-editor.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class StopEditorComponent implements OnInit {
+  private readonly modals = inject(ModalController);
+  private readonly overTime = inject(OverTimeService);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  protected readonly logUnits = inject(LogUnitsService);
+
+  /** Set by the modal before the first render. */
+  @Input({ required: true }) stop!: FuelStop;
+  @Input({ required: true }) stops!: FuelStop[];
+
+  protected readonly form = signal<EditForm>({
+    mileage: '',
+    litres: '',
+    when: '',
+    partial: false,
+    missed: false,
+  });
+  /** Set when Save was pressed on readings far outside the usual, until the driver answers. */
+  private readonly confirming = signal(false);
+  /** Later than this is refused; the editor's own opening time, so a slow tap does not move it. */
+  protected readonly now = new Date();
+
+  protected readonly check = computed(() => {
+    const wording = { units: this.logUnits.units(), locale: this.logUnits.locale };
+    const check = checkEdit(this.stops, this.stop, this.form(), wording, this.now);
+    const unusual =
+      check.reasons.length === 0
+        ? this.overTime.unusualFigureWarning(check.stops, check.position, wording.units)
+        : null;
+    return unusual
+      ? { ...check, warnings: [...check.warnings, { field: 'litres' as const, text: unusual }] }
+      : check;
+  });
+  protected readonly warningsShown = computed(
+    () =>
+      this.confirming() && this.check().reasons.length === 0 && this.check().warnings.length > 0,
+  );
+
+  ngOnInit(): void {
+    this.form.set(editFormOf(this.stop, this.logUnits.locale));
+  }
+
+  protected set(field: 'mileage' | 'litres' | 'when', text: string | null | undefined): void {
+    this.form.update((form) => ({ ...form, [field]: text ?? '' }));
+    this.confirming.set(false);
+  }
+
+  protected setMark(mark: 'partial' | 'missed', on: boolean): void {
+    this.form.update((form) => ({ ...form, [mark]: on }));
+    this.confirming.set(false);
+  }
+
+  protected save(): void {
+    if (this.check().reasons.length > 0) {
+      return;
+    }
+    if (this.check().warnings.length > 0) {
+      this.confirming.set(true);
+      // "Change" is the answer most often right: it takes the focus.
+      afterNextRender(() => focusWhenDrawn(this.host.querySelector('ion-button.change')), {
+        injector: this.injector,
+      });
+      return;
+    }
+    this.finish();
+  }
+
+  protected confirm(): void {
+    if (this.check().reasons.length === 0) {
+      this.finish();
+    }
+  }
+
+  protected reconsider(): void {
+    this.confirming.set(false);
+  }
+
+  protected cancel(): void {
+    void this.modals.dismiss(null, 'cancel');
+  }
+
+  private finish(): void {
+    void this.modals.dismiss(editedStop(this.stop, this.form(), this.logUnits.locale), 'save');
+  }
+}

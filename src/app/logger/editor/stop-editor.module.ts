@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { StopEditorComponent } from './stop-editor.component';
+
+/** The stop editor, loaded on the first edit. */
+@NgModule({
+  declarations: [StopEditorComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonInput, IonButton],
+})
+export class StopEditorModule {
+  /** What the editing service opens, reached through the module so the module's code loads with it. */
+  static readonly editor = StopEditorComponent;
+}
