@@ -27,10 +27,13 @@ async function openLog(page: Page, log: unknown = LOG): Promise<Driver> {
 
 function editor(page: Page) {
   const dialog = page.locator('app-stop-editor');
+  // Ionic clones a focused field for a moment while it scrolls it into view; the clone is not it.
+  const field = (label: string) =>
+    dialog.getByLabel(label, { exact: true }).and(dialog.locator(':not(.cloned-input)'));
   return {
     dialog,
-    mileage: dialog.getByLabel('Mileage'),
-    litres: dialog.getByLabel('Litres'),
+    mileage: field('Mileage'),
+    litres: field('Litres'),
     when: dialog.getByLabel('Date and time'),
     partial: dialog.getByRole('switch', { name: 'Not filled to my mark' }),
     save: dialog.getByRole('button', { name: 'Save', exact: true }),

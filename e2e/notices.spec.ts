@@ -172,7 +172,7 @@ test.describe('Escape closes a notice', () => {
     const driver = new Driver(page);
     await driver.open();
     await tapInfo(page, 1);
-    const remove = driver.rows.last().getByRole('button');
+    const remove = driver.rows.last().getByRole('button', { name: /^Remove/ });
     await remove.focus();
     // After the page's last control, Tab goes on into the notices.
     await page.keyboard.press('Tab');

@@ -236,7 +236,10 @@ test.describe('Undo across windows', () => {
   }) => {
     await seedStored(page, threeStops);
     const { first, second, secondPage } = await twoWindows(page, context);
-    await first.rows.nth(1).getByRole('button').click();
+    await first.rows
+      .nth(1)
+      .getByRole('button', { name: /^Remove/ })
+      .click();
     await expect.poll(() => storedMileages(page)).toEqual([700, 100]);
     await second.add('800', '30');
     await expect(first.rows).toHaveCount(3);
@@ -253,7 +256,10 @@ test.describe('Undo across windows', () => {
     }) => {
       await seedStored(page, threeStops);
       const { first, second, secondPage } = await twoWindows(page, context);
-      await first.rows.first().getByRole('button').click();
+      await first.rows
+        .first()
+        .getByRole('button', { name: /^Remove/ })
+        .click();
       await expect.poll(() => storedMileages(page)).toEqual([400, 100]);
       await second.type('800', '30');
       await Promise.all([

@@ -1,12 +1,14 @@
-import { stopRemoved } from './notice-texts';
+import { stopUndoable } from './notice-texts';
 
-describe('stopRemoved', () => {
-  it.each<[string, string]>([
-    ['today', "Today's stop removed"],
-    ['Sun 03 May', 'Stop of Sun\u00a003\u00a0May removed'],
-    ['Mon 25 May 2015', 'Stop of Mon\u00a025\u00a0May\u00a02015 removed'],
-    ['unknown date', 'Stop of unknown\u00a0date removed'],
-  ])('names a stop of %s, its date never broken across lines', (label, message) => {
-    expect(stopRemoved(label)).toEqual({ message });
+describe('stopUndoable', () => {
+  it.each<[string, 'removed' | 'changed', string]>([
+    ['today', 'removed', "Today's stop removed"],
+    ['Sun 03 May', 'removed', 'Stop of Sun\u00a003\u00a0May removed'],
+    ['Mon 25 May 2015', 'removed', 'Stop of Mon\u00a025\u00a0May\u00a02015 removed'],
+    ['unknown date', 'removed', 'Stop of unknown\u00a0date removed'],
+    ['today', 'changed', "Today's stop changed"],
+    ['Sun 03 May', 'changed', 'Stop of Sun\u00a003\u00a0May changed'],
+  ])('names a stop of %s %s, its date never broken across lines', (label, done, message) => {
+    expect(stopUndoable(label, done)).toEqual({ message });
   });
 });
