@@ -265,6 +265,33 @@ test.describe('importing another app’s export', () => {
     });
   }
 
+  const intoALog: { name: string; file: string; added: number }[] = [
+    { name: 'Fuelio', file: FUELIO_MILES, added: 2 },
+    { name: 'aCar', file: ACAR_TWO_CARS, added: 3 },
+    { name: 'Fuelly', file: FUELLY_IMPERIAL, added: 2 },
+    { name: 'Drivvo', file: DRIVVO_PORTUGUESE, added: 2 },
+    { name: 'Simply Auto', file: SIMPLY_AUTO, added: 3 },
+    { name: 'Spritmonitor', file: SPRITMONITOR_DECIMAL_COMMA, added: 3 },
+    { name: 'LubeLogger', file: LUBELOGGER_DECIMAL_COMMA, added: 3 },
+    { name: 'another CSV', file: OTHER_CSV, added: 2 },
+  ];
+  for (const { name, file, added } of intoALog) {
+    test(`${name} added to a phone with a log: merged newest first, the log's stops kept`, async ({
+      page,
+    }) => {
+      await seedStored(page, storedRecord(...HAND_LOGGED));
+      await new Driver(page).open();
+      await importFile(page, 'export.csv', file);
+      await sheet(page).getByRole('button', { name: 'Add to my log' }).click();
+      await expect(page.getByText(`${added} fill-ups added.`)).toBeVisible();
+      const stops = ((await readStored(page)) as Stored).fuelLog.fuelStops;
+      expect(stops).toHaveLength(HAND_LOGGED.length + added);
+      expect(stops).toEqual(expect.arrayContaining(HAND_LOGGED));
+      const times = stops.map((stop) => Date.parse(String(stop['dateAddedUtc'])));
+      expect(times).toEqual([...times].sort((a, b) => b - a));
+    });
+  }
+
   test('Odolane’s own CSV reads back into a fresh phone exactly, marks and units and all', async ({
     page,
     browser,
