@@ -98,6 +98,12 @@ describe('OverTimeService', () => {
       ).toBe('This fill gives 1.0 L/100 km; your usual is 10.0. Check the litres.');
     });
 
+    it('names the fuel in the log’s unit', () => {
+      expect(
+        britishService().unusualFigureWarning([stop(2900, 4), ...usualLog()], 0, UNIT_PRESETS.us),
+      ).toMatch(/mpg \(US\); your usual is [\d.]+\. Check the US gallons\.$/);
+    });
+
     it('has nothing to check against with four figures', () => {
       const log = usualLog().slice(0, 5);
       expect(britishService().unusualFigureWarning([stop(2900, 4), ...log], 0)).toBeNull();

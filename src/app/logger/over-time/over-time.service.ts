@@ -13,7 +13,7 @@ import {
 import { FuelStop } from '../models/fuel-stop';
 import { LogUnits, ORIGINAL_UNITS } from '../models/log-units';
 import { PHONE_LANGUAGE } from '../units/log-units.service';
-import { economySuffix } from '../units/unit-words';
+import { economySuffix, FUEL_WORDS } from '../units/unit-words';
 import { FillEconomy, fillEconomyAt, fillEconomies, unusualFill } from './fill-economy';
 
 /** Fills with a figure before the chart is offered: fewer draw no line worth looking at. */
@@ -125,9 +125,10 @@ export class OverTimeService {
     // Too few litres typed makes the figure look better than usual: higher, or lower per 100 km.
     const better =
       units.economy === 'L/100km' ? unusual.figure < unusual.usual : unusual.figure > unusual.usual;
+    const fuel = FUEL_WORDS[units.fuel].unit;
     const check = better
-      ? 'Check the litres.'
-      : 'Check the litres, and whether you missed logging a fill-up.';
+      ? `Check the ${fuel}.`
+      : `Check the ${fuel}, and whether you missed logging a fill-up.`;
     const shown = (figure: number) => formatNumber(figure, this.locale, '1.1-1');
     const suffix = economySuffix(units.economy, this.phoneLanguage);
     return `This fill gives ${shown(unusual.figure)} ${suffix}; your usual is ${shown(unusual.usual)}. ${check}`;
