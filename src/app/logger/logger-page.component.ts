@@ -45,7 +45,7 @@ export class LoggerPage implements OnInit {
   /** A signal: the load answers outside any user event, and the panel must redraw for it. */
   protected readonly logLoad = signal<LogLoad>('loading');
 
-  private loadedNotices?: NoticesService;
+  private noticesLoaded?: Promise<NoticesService>;
 
   ngOnInit(): void {
     this.loadAndSave();
@@ -92,11 +92,15 @@ export class LoggerPage implements OnInit {
     }
   }
 
-  /** The notices' code loads with the first notice, so it costs the first screen nothing. */
-  private async notices(): Promise<NoticesService> {
-    const { NoticesService } = await import('./notices/notices.service');
-    this.loadedNotices = this.injector.get(NoticesService);
-    return this.loadedNotices;
+  /**
+   * The notices' code loads with the first notice, so it costs the first screen nothing. One
+   * promise for all, so what is told reaches the service in the order it was told.
+   */
+  private notices(): Promise<NoticesService> {
+    this.noticesLoaded ??= import('./notices/notices.service').then(({ NoticesService }) =>
+      this.injector.get(NoticesService),
+    );
+    return this.noticesLoaded;
   }
 
   private async backupService(): Promise<BackupService> {
@@ -138,8 +142,9 @@ export class LoggerPage implements OnInit {
     );
     this.records.onWritten((outcome) => {
       if (outcome.written) {
-        // A notice never told needs nothing closed, and so no notices' code loaded.
-        this.loadedNotices?.tellSaved();
+        // A notice never told needs nothing closed, and so no notices' code loaded; one being
+        // told (its code still loading) is closed after it, in order.
+        void this.noticesLoaded?.then((notices) => notices.tellSaved());
       } else {
         void this.notices().then((notices) => notices.tellNotSaved());
       }
