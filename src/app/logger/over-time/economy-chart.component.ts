@@ -99,7 +99,8 @@ export class EconomyChartComponent {
     const style = getComputedStyle(this.host);
     const colour = (name: string) => style.getPropertyValue(name).trim();
     const fontSize = parseFloat(style.fontSize);
-    const font = `${fontSize * 0.85}px ${style.fontFamily}`;
+    // Whole pixels: uPlot reads the size back from the font to space lines of dates.
+    const font = `${Math.round(fontSize * 0.85)}px ${style.fontFamily}`;
     const text = colour('--chart-text');
     const grid = colour('--chart-grid');
     const axis = {
