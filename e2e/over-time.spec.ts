@@ -66,6 +66,23 @@ test.describe('economy over time', () => {
     await expect(page.locator('app-economy-chart')).toHaveCount(0);
   });
 
+  test("speaks in the log's units: per 100 km, the lowest is the best", async ({ page }) => {
+    await seedStored(page, {
+      ...storedRecord(
+        storedStop(2400, 36, '2026-06-05T09:00:00+01:00'),
+        storedStop(1800, 48, '2026-05-29T09:00:00+01:00'),
+        storedStop(1200, 42, '2026-05-22T09:00:00+01:00'),
+        storedStop(600, 40, '2026-05-15T09:00:00+01:00'),
+      ),
+      units: { distance: 'km', fuel: 'L', economy: 'L/100km' },
+    });
+    await new Driver(page).open();
+    await page.getByRole('button', { name: 'Economy over time' }).click();
+    await expect(page.locator('app-economy-chart .summary')).toHaveText(
+      'Latest 6.0 L/100 km; average of the last five 7.0; best 6.0; worst 8.0.',
+    );
+  });
+
   test('is offered only for three or more fills with a figure', async ({ page }) => {
     await seedStored(
       page,

@@ -14,6 +14,7 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import uPlot from 'uplot';
 
+import { LogUnitsService } from '../units/log-units.service';
 import { ChartPoint, chartSeries, chartSummary } from './chart-series';
 import { OverTimeService } from './over-time.service';
 
@@ -40,8 +41,13 @@ export class EconomyChartComponent {
 
   private readonly overTime = inject(OverTimeService);
 
-  protected readonly series = computed(() => chartSeries(this.overTime.stops()));
-  protected readonly summary = computed(() => chartSummary(this.series()));
+  /** The log's units: the figures are in its economy unit, and the best is the lowest per 100 km. */
+  protected readonly logUnits = inject(LogUnitsService);
+
+  protected readonly series = computed(() =>
+    chartSeries(this.overTime.stops(), this.logUnits.units()),
+  );
+  protected readonly summary = computed(() => chartSummary(this.series(), this.logUnits.units()));
   /** The point under the pointer or the last tap, for the line above the chart. */
   protected readonly pointed = signal<ChartPoint | null>(null);
   private plot: uPlot | null = null;
