@@ -121,6 +121,26 @@ test.describe('earlier logs', () => {
     expect(await readStored(page)).toEqual(CURRENT);
   });
 
+  test('the same log kept aside twice is listed once, and deleting it deletes both copies', async ({
+    page,
+  }) => {
+    await seedStored(page, REPLACED, REPLACED_KEY);
+    await seedStored(page, REPLACED, `${REPLACED_KEY}.2`);
+    await seedStored(page, CURRENT);
+    await new Driver(page).open();
+    const sheet = await earlierLogsSheet(page);
+    await expect(sheet.getByRole('button')).toHaveText([
+      /^Kept aside 02 Nov 2026, 18:30: .* It was kept aside 2 times, the same each time\.$/,
+      'Cancel',
+    ]);
+    await sheet.getByRole('button', { name: /^Kept aside/ }).click();
+    await page.getByRole('button', { name: 'Delete it' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('The earlier log of 2 stops is deleted.')).toBeVisible();
+    expect(await keptKeys(page)).toEqual([]);
+    expect(await readStored(page)).toEqual(CURRENT);
+  });
+
   test('none kept: said so', async ({ page }) => {
     await new Driver(page).open();
     await new Driver(page).menuAction('Earlier logs');

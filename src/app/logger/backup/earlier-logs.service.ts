@@ -108,8 +108,8 @@ export class EarlierLogsService {
       );
       return null;
     }
-    // It is the log now; its kept copy would only be a second one.
-    await this.store.deleteStorage(log.key);
+    // It is the log now; its kept copies would only be second ones.
+    await this.deleteAll(log.keys);
     void this.notices.tell(
       {
         header: 'Earlier log back',
@@ -132,7 +132,7 @@ export class EarlierLogsService {
       return;
     }
     try {
-      await this.store.deleteStorage(log.key);
+      await this.deleteAll(log.keys);
     } catch (failure) {
       this.logger.error('delete', failure);
       await this.tell('Not deleted', 'Odolane could not delete the earlier log.');
@@ -145,6 +145,12 @@ export class EarlierLogsService {
       },
       { timeMs: CONFIRMATION_MS },
     );
+  }
+
+  private async deleteAll(keys: readonly string[]): Promise<void> {
+    for (const key of keys) {
+      await this.store.deleteStorage(key);
+    }
   }
 
   /** A sheet of choices; the value of the one tapped, or null. */

@@ -48,11 +48,14 @@ describe('earlierLog', () => {
   });
 
   it('tells a second log kept in the same second by its time, and lists the latest first', () => {
-    const value = { Version: 0.4, fuelLog: { fuelStops: [] } };
+    const log = (n: number) => ({
+      Version: 0.4,
+      fuelLog: { fuelStops: [stop(n, 1, KEY.slice(19))] },
+    });
     const logs = earlierLogs([
-      { key: 'UserDataStore.kept.2025-01-01T10:00:00+00:00', value },
-      { key: `${KEY}.2`, value },
-      { key: KEY, value },
+      { key: 'UserDataStore.kept.2025-01-01T10:00:00+00:00', value: log(1) },
+      { key: `${KEY}.2`, value: log(2) },
+      { key: KEY, value: log(3) },
     ]);
     expect(logs.map((log) => log.key)).toEqual([
       `${KEY}.2`,
@@ -60,6 +63,26 @@ describe('earlierLog', () => {
       'UserDataStore.kept.2025-01-01T10:00:00+00:00',
     ]);
     expect(logs[0].line).toMatch(/^Kept aside 21 Dec 2026, 09:00:/);
+  });
+
+  it('lists a log kept aside more than once, the same each time, once with all its keys', () => {
+    const value = {
+      Version: 0.4,
+      fuelLog: { fuelStops: [stop(400, 40, '2026-12-20T08:00:00+00:00')] },
+    };
+    const other = { ...value, fuelLog: { fuelStops: [] } };
+    const logs = earlierLogs([
+      { key: KEY, value },
+      { key: 'UserDataStore.kept.2026-12-22T10:00:00+00:00', value: other },
+      { key: `${KEY}.2`, value: structuredClone(value) },
+    ]);
+    expect(logs.map((log) => log.keys)).toEqual([
+      ['UserDataStore.kept.2026-12-22T10:00:00+00:00'],
+      [`${KEY}.2`, KEY],
+    ]);
+    expect(logs[1].line).toMatch(
+      /1 stop of 20 Dec 2026\. It was kept aside 2 times, the same each time\.$/,
+    );
   });
 
   it('lists the stops of a log one a line, newest first, in the words given', () => {

@@ -10,6 +10,8 @@ import { count, day } from './restore-summary';
 /** A log kept aside on this phone, as the list of earlier logs tells of it. */
 export interface EarlierLog {
   key: string;
+  /** Every key that holds this very value (the same log kept aside more than once), `key` first. */
+  keys: string[];
   /** The record, when this Odolane can use it as the log. */
   record: UserDataStore | null;
   /** E.g. "Kept aside 21 Dec 2026, 09:00: replaced by a restore or an import. 12 stops from 03 May 2025 to 21 Dec 2026." */
@@ -38,17 +40,33 @@ export function earlierLog(
       : 'not a fuel log this Odolane can use';
   return {
     key: kept.key,
+    keys: [kept.key],
     record: usable ? (value as UserDataStore) : null,
     stops: list.length,
     line: `Kept aside ${whenKept(kept.key, options.type)}: ${why}. ${stopsRange(list, locale)}.`,
   };
 }
 
-/** The earlier logs, the latest kept first. */
+/**
+ * The earlier logs, the latest kept first. A log kept aside more than once, the same each time
+ * (as restoring one backup twice used to keep it), is listed once, with all its keys.
+ */
 export function earlierLogs(kept: readonly KeptValue[], locale = 'en'): EarlierLog[] {
-  return [...kept]
-    .sort((a, b) => (a.key < b.key ? 1 : a.key > b.key ? -1 : 0))
-    .map((value) => earlierLog(value, locale));
+  const copies = new Map<string, KeptValue[]>();
+  for (const value of [...kept].sort((a, b) => (a.key < b.key ? 1 : a.key > b.key ? -1 : 0))) {
+    const text = JSON.stringify(value.value) ?? String(value.value);
+    copies.set(text, [...(copies.get(text) ?? []), value]);
+  }
+  return [...copies.values()].map(([latest, ...older]) => {
+    const log = earlierLog(latest, locale);
+    return older.length === 0
+      ? log
+      : {
+          ...log,
+          keys: [latest.key, ...older.map(({ key }) => key)],
+          line: `${log.line} It was kept aside ${older.length + 1} times, the same each time.`,
+        };
+  });
 }
 
 /** One line a stop, newest first, e.g. "21 Dec 2026: 52,690 miles, 40.5 litres". */
