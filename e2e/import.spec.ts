@@ -336,6 +336,33 @@ test.describe('importing another app’s export', () => {
     await expect(page.locator('img')).toHaveCount(0);
   });
 
+  test('a large file is told of while it is read, and the notice goes when the summary comes', async ({
+    page,
+  }) => {
+    await new Driver(page).open();
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+      new MutationObserver(() =>
+        document
+          .querySelectorAll('ion-toast')
+          .forEach((toast) => seen.push(toast.message as string)),
+      ).observe(document.body, { childList: true, subtree: true });
+    });
+    const [header, line] = FUELLY_METRIC.split('\n');
+    const rows = Array.from({ length: 20_000 }, (_, i) =>
+      line
+        .replace('120500', String(120500 + i * 600))
+        .replace('2022-06-01', `${2000 + Math.floor(i / 365)}-01-01`),
+    );
+    await importFile(page, 'big.csv', [header, ...rows].join('\n'));
+    await expect(sheet(page)).toContainText('Fuelly export, car Golf: 20,000 fill-ups');
+    expect(
+      await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen),
+    ).toContain('Reading “big.csv”…');
+    await expect(page.locator('ion-toast', { hasText: 'Reading' })).toHaveCount(0);
+  });
+
   test('Cancel changes nothing', async ({ page }) => {
     await seedStored(page, storedRecord(...HAND_LOGGED));
     await new Driver(page).open();

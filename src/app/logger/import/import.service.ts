@@ -3,6 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { AfterFrame } from '../../platform/after-frame';
 import { count } from '../backup/restore-summary';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { sheetsClosed } from '../menu/sheets-closed';
@@ -17,6 +18,9 @@ import { IMPORT_SIZE_LIMIT } from './file-text';
 import { ImportDecision, ImportSheetComponent } from './import-sheet.component';
 import { ExportReading, readExport } from './read-export';
 
+/** Files larger than this take long enough to read that the driver is told of it. */
+const READING_NOTICE_BYTES = 1024 * 1024;
+
 /**
  * Importing another app's export (or Odolane's own CSV): the file is read and summed up first,
  * and nothing on the phone changes until the driver replaces or adds to the log.
@@ -30,6 +34,7 @@ export class ImportService {
   private readonly records = inject(RecordService);
   private readonly notices = inject(NoticesService);
   private readonly logUnits = inject(LogUnitsService);
+  private readonly afterFrame = inject(AfterFrame);
   private readonly logger = inject(LogService).getLogger('ImportService');
 
   /** Completes with the record stored, for the screen to show, or null when nothing changed. */
@@ -62,11 +67,24 @@ export class ImportService {
     if (file.size > IMPORT_SIZE_LIMIT) {
       return { problem: 'It is larger than 20 MB, far larger than any fuel log.' };
     }
+    // Reading a large file holds the page for a moment: the driver is told first, and the
+    // notice is drawn before the reading starts.
+    const reading =
+      file.size > READING_NOTICE_BYTES
+        ? this.notices.tell({ message: `Reading “${file.name}”…` }, { closeButton: false })
+        : null;
     try {
-      return readExport(new Uint8Array(await file.arrayBuffer()));
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      if (reading) {
+        await reading;
+        await this.afterFrame.wait();
+      }
+      return readExport(bytes);
     } catch (failure) {
       this.logger.error('read', failure);
       return { problem: 'Odolane could not read it.' };
+    } finally {
+      void reading?.then((notice) => notice.dismiss());
     }
   }
 
