@@ -363,6 +363,41 @@ test.describe('importing another app’s export', () => {
     await expect(page.locator('ion-toast', { hasText: 'Reading' })).toHaveCount(0);
   });
 
+  test('works with a keyboard alone: the car chosen, Import pressed; Escape cancels', async ({
+    page,
+  }) => {
+    await new Driver(page).open();
+    await importFile(page, 'fuelly.csv', FUELLY_IMPERIAL);
+    await expect(sheet(page)).toContainText('car Civic');
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await readStored(page)).toEqual(storedRecord());
+
+    await importFile(page, 'fuelly.csv', FUELLY_IMPERIAL);
+    const car = sheet(page).getByLabel('Which car to import?');
+    for (
+      let tabs = 0;
+      tabs < 10 && !(await car.evaluate((el) => el === document.activeElement));
+      tabs++
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(car).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(sheet(page)).toContainText('car Outback');
+    const importButton = sheet(page).getByRole('button', { name: 'Import', exact: true });
+    for (
+      let tabs = 0;
+      tabs < 10 && !(await importButton.evaluate((el) => el.matches(':focus-within')));
+      tabs++
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('1 fill-up imported.')).toBeVisible();
+    expect(await storedStops(page)).toEqual([['2023-03-20', 80100, 14, false, true]]);
+  });
+
   test('Cancel changes nothing', async ({ page }) => {
     await seedStored(page, storedRecord(...HAND_LOGGED));
     await new Driver(page).open();
