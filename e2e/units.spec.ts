@@ -251,3 +251,26 @@ test('a second window follows a units change', async ({ page, context }) => {
   await expect(other.locator('.economy')).toHaveText('13.3 L/100 km');
   await expect(other.getByLabel('Odometer', { exact: true })).toBeVisible();
 });
+
+test('the chart of a metric log works its figures out and names them in L/100 km', async ({
+  page,
+}) => {
+  await seedStored(page, {
+    ...storedRecord(
+      storedStop(13_390, 39.6, '2026-06-05T09:00:00+01:00'),
+      storedStop(13_046, 40.75, '2026-05-29T09:00:00+01:00'),
+      storedStop(12_720, 38.2, '2026-05-22T09:00:00+01:00'),
+      storedStop(12_400, 41.5, '2026-05-15T09:00:00+01:00'),
+      storedStop(12_000, 40, '2026-05-08T09:00:00+01:00'),
+    ),
+    units: { distance: 'km', fuel: 'L', economy: 'L/100km' },
+  });
+  await new Driver(page).open();
+  await page.getByRole('button', { name: 'Economy over time' }).click();
+  // 344 km on 39.6 litres latest; 400 on 41.5 the best (lowest), 326 on 40.75 the worst.
+  await expect(page.locator('app-economy-chart .summary')).toHaveText(
+    'Latest 11.5 L/100 km; average of the last five 11.5; best 10.4; worst 12.5.',
+  );
+  await page.getByText("Each fill's figure as a list").click();
+  await expect(page.locator('app-economy-chart th').nth(1)).toHaveText('L/100 km');
+});
