@@ -1,6 +1,13 @@
 import { Page } from '@playwright/test';
 
-import { readStored, seedStored, storedKeys, storedRecord, storedStop } from './app-storage';
+import {
+  readStored,
+  seedStored,
+  StoredLog,
+  storedKeys,
+  storedRecord,
+  storedStop,
+} from './app-storage';
 import { Driver } from './driver';
 import { expect, test } from './fixtures';
 
@@ -74,6 +81,10 @@ for (const phone of PHONES) {
       await expect(page.locator('.units-line')).toHaveCount(0);
       await expect(page.locator('.economy')).toHaveText(phone.figure);
       expect((await new Driver(page).rowTexts())[0]).toMatch(phone.row);
+      // The write comes a moment after the stop is shown.
+      await expect
+        .poll(async () => ((await readStored(page)) as StoredLog).fuelLog.fuelStops.length)
+        .toBe(2);
       const record = (await readStored(page)) as Record<string, unknown>;
       expect(record['units']).toEqual(phone.units);
       expect('units' in record).toBe(phone.units !== undefined);
@@ -193,9 +204,11 @@ test.describe('an old log without units, on a German phone', () => {
     await expect(page.locator('.units-line')).toHaveCount(0);
     expect(JSON.stringify(await readStored(page))).toBe(JSON.stringify(OLD_LOG));
     await driver.add('700,5', '30');
-    const record = (await readStored(page)) as typeof OLD_LOG;
-    expect(record.fuelLog.fuelStops[0]).toMatchObject({ mileage: 700.5, fuel: 30 });
-    expect('units' in record).toBe(false);
+    // The write comes a moment after the stop is shown.
+    await expect
+      .poll(async () => ((await readStored(page)) as typeof OLD_LOG).fuelLog.fuelStops[0])
+      .toMatchObject({ mileage: 700.5, fuel: 30 });
+    expect('units' in ((await readStored(page)) as object)).toBe(false);
   });
 });
 
