@@ -369,8 +369,11 @@ test.describe('importing another app’s export', () => {
     await new Driver(page).open();
     await importFile(page, 'fuelly.csv', FUELLY_IMPERIAL);
     await expect(sheet(page)).toContainText('car Civic');
-    await page.keyboard.press('Escape');
-    await expect(sheet(page)).toHaveCount(0);
+    // The modal listens for Escape once it is presented, which on a busy machine comes later.
+    await expect(async () => {
+      await page.keyboard.press('Escape');
+      await expect(sheet(page)).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
     expect(await readStored(page)).toEqual(storedRecord());
 
     await importFile(page, 'fuelly.csv', FUELLY_IMPERIAL);
