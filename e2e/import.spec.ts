@@ -105,6 +105,7 @@ test.describe('importing another app’s export', () => {
     await driver.open();
 
     await importFile(page, 'fuelio.csv', FUELIO_MILES);
+    await expect(sheet(page)).toContainText('Add would take 2 of these 3 fill-ups.');
     await sheet(page).getByRole('button', { name: 'Add to my log' }).click();
     await expect(page.getByText(/2 fill-ups added\. 1 fill-up already in the log/)).toBeVisible();
     const merged = [
@@ -117,6 +118,7 @@ test.describe('importing another app’s export', () => {
     await expect(driver.rows).toHaveCount(4);
 
     await importFile(page, 'fuelio.csv', FUELIO_MILES);
+    await expect(sheet(page)).toContainText('Add would take 0 of these 3 fill-ups.');
     await sheet(page).getByRole('button', { name: 'Add to my log' }).click();
     await expect(page.getByText(/0 fill-ups added/)).toBeVisible();
     expect(await storedStops(page)).toEqual(merged);

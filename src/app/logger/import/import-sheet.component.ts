@@ -10,8 +10,11 @@ import {
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { count } from '../backup/restore-summary';
+import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { FuelStop } from '../models/fuel-stop';
 import { DistanceUnit, FuelUnit, LogUnits, ORIGINAL_UNITS } from '../models/log-units';
+import { mergeStops } from '../services/merge-stops';
+import { stopsOf } from '../services/record-changes';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
 import { ColumnChoice, DATE_ORDERS, DateOrder, readColumns } from './column-matcher';
 import { firstChoice, ImportChoice, importUnits, stopsToImport } from './import-choice';
@@ -57,6 +60,8 @@ export class ImportSheetComponent implements OnInit {
   fileName = '';
   reading!: Exclude<ExportReading, { problem: string }>;
   stopsNow = 0;
+  /** The record as stored when the file was picked, to tell what Add would add. */
+  current: UserDataStore | null = null;
   logUnits: LogUnits = ORIGINAL_UNITS;
 
   protected readonly unknown = signal<UnknownCsv | null>(null);
@@ -91,6 +96,17 @@ export class ImportSheetComponent implements OnInit {
     return file ? importSummary(file, this.choice(), this.locale) : '';
   });
 
+  /** How many of the chosen fill-ups Add would take; the others are in the log already. */
+  protected readonly toAdd = computed(() => {
+    const file = this.file();
+    if (!file || !this.current || this.stopsNow === 0) {
+      return null;
+    }
+    const stops = stopsToImport(file, this.choice());
+    const merged = mergeStops(stops, importUnits(file, this.choice(), this.logUnits))(this.current);
+    return { added: stopsOf(merged).length - this.stopsNow, of: stops.length };
+  });
+
   protected readonly distanceUnits = Object.entries(DISTANCE_WORDS) as [
     DistanceUnit,
     { unit: string },
@@ -100,6 +116,10 @@ export class ImportSheetComponent implements OnInit {
   protected readonly delimiters = DELIMITERS;
   protected count(n: number, thing: string): string {
     return count(n, thing, this.locale);
+  }
+
+  protected number(n: number): string {
+    return n.toLocaleString(this.locale);
   }
   protected readonly columnParts: {
     key: 'date' | 'odometer' | 'fuel' | 'full' | 'missed';

@@ -101,6 +101,7 @@ export class ImportService {
         fileName,
         reading,
         stopsNow: stopsOf(current).length,
+        current,
         logUnits: this.logUnits.units(),
       },
       // Moved onto the dialog inside the modal, where an id outside could not name it.
