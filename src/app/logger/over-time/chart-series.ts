@@ -36,7 +36,7 @@ export function chartSeries(
   const dated: { stop: FuelStop; time: number; fill: FillEconomy }[] = [];
   fillEconomies(fuelStops, units).forEach((fill, position) => {
     const stop = fuelStops[position];
-    const time = parseISO(stop.dateAddedUtc).getTime() / 1000;
+    const time = fill ? parseISO(stop.dateAddedUtc).getTime() / 1000 : NaN;
     if (fill && Number.isFinite(time)) {
       dated.push({ stop, time, fill });
     }

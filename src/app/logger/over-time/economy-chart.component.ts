@@ -21,6 +21,8 @@ import { OverTimeService } from './over-time.service';
 /** uPlot's own style sheet, linked (not injected) once the chart is first shown. */
 const CHART_STYLE_SHEET = 'uplot.css';
 const DAY = 86_400;
+/** More fills than this are drawn as a line without a dot for each. */
+const MOST_DOTS = 200;
 
 /**
  * Each fill's figure over time, the running average of the last five and the whole-log figure,
@@ -50,13 +52,20 @@ export class EconomyChartComponent {
   protected readonly summary = computed(() => chartSummary(this.series(), this.logUnits.units()));
   /** The point under the pointer or the last tap, for the line above the chart. */
   protected readonly pointed = signal<ChartPoint | null>(null);
+  /** The list is made only while it is open: a long log would make thousands of rows for nothing. */
+  protected readonly listOpen = signal(false);
   private plot: uPlot | null = null;
 
   constructor() {
     linkStyleSheet();
     const redraw = () => this.draw();
     afterNextRender(() => {
-      const resized = new ResizeObserver(redraw);
+      // Told at once when observed too: only a new width needs a new drawing.
+      const resized = new ResizeObserver(() => {
+        if (this.plotBox()?.clientWidth !== this.plot?.width) {
+          this.draw();
+        }
+      });
       resized.observe(this.plotBox() as HTMLElement);
       const scheme = matchMedia('(prefers-color-scheme: dark)');
       scheme.addEventListener('change', redraw);
@@ -92,7 +101,7 @@ export class EconomyChartComponent {
     ];
     this.plot?.destroy();
     this.pointed.set(null);
-    const plot = new uPlot(this.options(box), data, box);
+    const plot = new uPlot(this.options(box, points), data, box);
     // A tap on a phone gives no pointer movement for uPlot to follow: it moves the cursor there.
     plot.over.addEventListener('click', (tap) => {
       const area = plot.over.getBoundingClientRect();
@@ -101,7 +110,7 @@ export class EconomyChartComponent {
     this.plot = plot;
   }
 
-  private options(box: HTMLElement): uPlot.Options {
+  private options(box: HTMLElement, points: readonly ChartPoint[]): uPlot.Options {
     const style = getComputedStyle(this.host);
     const colour = (name: string) => style.getPropertyValue(name).trim();
     const fontSize = parseFloat(style.fontSize);
@@ -143,7 +152,12 @@ export class EconomyChartComponent {
           label: 'Each fill',
           stroke: colour('--chart-fill'),
           width: 2,
-          points: { show: true, size: fontSize * 0.5, fill: colour('--chart-fill') },
+          // A dot per fill while they stand apart; a long log's line is dots enough, and faster.
+          points: {
+            show: points.length <= MOST_DOTS,
+            size: fontSize * 0.5,
+            fill: colour('--chart-fill'),
+          },
         },
         {
           label: 'Last five',
