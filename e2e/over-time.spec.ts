@@ -40,6 +40,7 @@ test.describe('economy over time', () => {
       'Latest 39.5 mpg; average of the last five 39.5; best 43.8; worst 36.4.',
     );
     await page.getByText("Each fill's figure as a list").click();
+    await expect(page.locator('app-economy-chart tbody tr')).toHaveCount(4);
     const listed = await page
       .locator('app-economy-chart tbody tr')
       .evaluateAll((rows) => rows.map((row) => row.children[1].textContent?.trim() + ' mpg'));
