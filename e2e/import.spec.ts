@@ -196,6 +196,11 @@ test.describe('importing another app’s export', () => {
     );
     await expect(sheet(page).getByRole('button', { name: 'Import', exact: true })).toBeDisabled();
     await sheet(page).getByLabel('Decimal mark').selectOption(',');
+    await sheet(page).getByLabel('Separator').selectOption('bar');
+    await expect(sheet(page).getByRole('alert')).toContainText('fewer than three parts');
+    await expect(sheet(page).getByRole('button', { name: 'Import', exact: true })).toBeDisabled();
+    await sheet(page).getByLabel('Separator').selectOption('semicolon');
+    await expect(sheet(page).getByRole('alert')).toHaveCount(0);
     await sheet(page).getByRole('button', { name: 'Import', exact: true }).click();
     await expect(page.getByText('2 fill-ups imported.')).toBeVisible();
     expect(await storedStops(page)).toEqual([

@@ -66,9 +66,15 @@ export class ImportSheetComponent implements OnInit {
 
   protected readonly unknown = signal<UnknownCsv | null>(null);
   protected readonly columns = signal<ColumnChoice | null>(null);
+  /** Why the file cannot be split at the separator the driver chose, or null. */
+  private readonly splitProblem = signal<string | null>(null);
   protected readonly read = computed<FileReading>(() => {
     const unknown = this.unknown();
     const columns = this.columns();
+    const splitProblem = this.splitProblem();
+    if (splitProblem) {
+      return { problem: splitProblem };
+    }
     if (unknown && columns) {
       return readColumns(unknown.rows, columns);
     }
@@ -107,20 +113,9 @@ export class ImportSheetComponent implements OnInit {
     return { added: stopsOf(merged).length - this.stopsNow, of: stops.length };
   });
 
-  protected readonly distanceUnits = Object.entries(DISTANCE_WORDS) as [
-    DistanceUnit,
-    { unit: string },
-  ][];
   protected readonly dateOrders = Object.keys(DATE_ORDERS) as DateOrder[];
   protected readonly dateOrderNames = DATE_ORDER_NAMES;
   protected readonly delimiters = DELIMITERS;
-  protected count(n: number, thing: string): string {
-    return count(n, thing, this.locale);
-  }
-
-  protected number(n: number): string {
-    return n.toLocaleString(this.locale);
-  }
   protected readonly columnParts: {
     key: 'date' | 'odometer' | 'fuel' | 'full' | 'missed';
     label: string;
@@ -132,6 +127,14 @@ export class ImportSheetComponent implements OnInit {
     { key: 'full', label: 'Full or partial fill', optional: true },
     { key: 'missed', label: 'Missed fill-up before', optional: true },
   ];
+
+  protected count(n: number, thing: string): string {
+    return count(n, thing, this.locale);
+  }
+
+  protected number(n: number): string {
+    return n.toLocaleString(this.locale);
+  }
 
   ngOnInit(): void {
     if ('unknown' in this.reading) {
@@ -160,9 +163,11 @@ export class ImportSheetComponent implements OnInit {
   /** The log's own distance unit first. */
   protected distanceOffers(): [DistanceUnit, string][] {
     const own = this.logUnits.distance;
-    return this.distanceUnits
-      .sort(([a], [b]) => (a === own ? -1 : b === own ? 1 : 0))
-      .map(([unit, words]) => [unit, words.unit]);
+    const all = Object.keys(DISTANCE_WORDS) as DistanceUnit[];
+    return [own, ...all.filter((unit) => unit !== own)].map((unit) => [
+      unit,
+      DISTANCE_WORDS[unit].unit,
+    ]);
   }
 
   protected headerNames(): string[] {
@@ -193,8 +198,13 @@ export class ImportSheetComponent implements OnInit {
     }
     const again = splitAgain(unknown.text, delimiter);
     if ('unknown' in again) {
+      this.splitProblem.set(null);
       this.unknown.set(again.unknown);
       this.columns.set(again.unknown.guess);
+    } else {
+      // The separator chosen stays shown, with why the file cannot be read at it.
+      this.splitProblem.set('problem' in again ? again.problem : null);
+      this.unknown.set({ ...unknown, delimiter });
     }
   }
 
