@@ -239,6 +239,16 @@ describe('readExport: files it refuses, saying why', () => {
     ],
     ['a CSV of one line', bytes('date,odometer,litres'), /no fill-ups/],
     [
+      'an Odolane backup',
+      bytes(' {"format":"odolane-backup","formatVersion":1,"record":{}}'),
+      /^It is an Odolane backup: open the menu and choose “Restore from a backup” instead\.$/,
+    ],
+    [
+      'other JSON',
+      bytes('[{"date":"2024-01-01","odo":5,"fuel":3}]'),
+      /^It is JSON, not CSV text\.$/,
+    ],
+    [
       'a CSV of two columns',
       bytes('date,odometer\n2024-01-01,5\n2024-01-02,9'),
       /fewer than three/,

@@ -1,3 +1,4 @@
+import { BACKUP_FORMAT } from '../backup/backup-envelope';
 import { acarReader } from './acar-reader';
 import { ColumnChoice, guessColumns } from './column-matcher';
 import { drivvoReader } from './drivvo-reader';
@@ -41,6 +42,10 @@ export function readExport(bytes: Uint8Array): ExportReading {
   if ('problem' in decoded) {
     return decoded;
   }
+  const json = jsonProblem(decoded.text);
+  if (json) {
+    return { problem: json };
+  }
   const table = csvRows(decoded.text);
   if ('problem' in table) {
     return table;
@@ -61,6 +66,22 @@ export function readExport(bytes: Uint8Array): ExportReading {
 export function splitAgain(text: string, delimiter: string): ExportReading {
   const table = csvRows(text, delimiter);
   return 'problem' in table ? table : unknownCsv(text, delimiter, table.rows);
+}
+
+/** A JSON file is no CSV; an Odolane backup is restored, not imported. */
+function jsonProblem(text: string): string | null {
+  if (!/^\s*[{[]/.test(text)) {
+    return null;
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    return (value as { format?: unknown } | null)?.format === BACKUP_FORMAT
+      ? 'It is an Odolane backup: open the menu and choose “Restore from a backup” instead.'
+      : 'It is JSON, not CSV text.';
+  } catch {
+    // Not JSON after all: read as CSV.
+    return null;
+  }
 }
 
 function unknownCsv(text: string, delimiter: string, rows: Row[]): ExportReading {
