@@ -72,3 +72,20 @@ describe('chartSummary', () => {
     expect(chartSummary({ points: [], wholeLog: NaN })).toBeNull();
   });
 });
+
+describe('chartSeries time stamps', () => {
+  it.each<[string, number]>([
+    ['2026-05-05T10:00:00+01:00', Date.UTC(2026, 4, 5, 9) / 1000],
+    ['2026-05-05T10:00:00-03:30', Date.UTC(2026, 4, 5, 13, 30) / 1000],
+    // Another ISO form, read as parseISO reads it everywhere else.
+    ['2026-05-05T09:00:00Z', Date.UTC(2026, 4, 5, 9) / 1000],
+  ])('reads %s', (dateAddedUtc, seconds) => {
+    const log = [{ ...stop(400, 40, 1), dateAddedUtc }, stop(100, 45, 1)];
+    expect(chartSeries(log).points[0].time).toBe(seconds);
+  });
+
+  it('leaves out text that parseISO cannot read, though Date.parse could', () => {
+    const log = [{ ...stop(400, 40, 1), dateAddedUtc: 'May 5, 2026' }, stop(100, 45, 1)];
+    expect(chartSeries(log).points).toEqual([]);
+  });
+});

@@ -36,7 +36,7 @@ export function chartSeries(
   const dated: { stop: FuelStop; time: number; fill: FillEconomy }[] = [];
   fillEconomies(fuelStops, units).forEach((fill, position) => {
     const stop = fuelStops[position];
-    const time = fill ? parseISO(stop.dateAddedUtc).getTime() / 1000 : NaN;
+    const time = fill ? secondsOf(stop.dateAddedUtc) : NaN;
     if (fill && Number.isFinite(time)) {
       dated.push({ stop, time, fill });
     }
@@ -76,4 +76,19 @@ export function chartSummary(
     best: lowerIsBetter ? low : high,
     worst: lowerIsBetter ? high : low,
   };
+}
+
+/** The form every time stamp is written in, to the second, with its offset. */
+const TIME_STAMP = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/;
+
+/**
+ * Seconds since 1970 of a stop's time stamp. `Date.parse` reads the written form exactly and many
+ * times faster than `parseISO`, which a long log's chart notices; any other text goes through
+ * `parseISO`, as everywhere else, so what is unreadable there is unreadable here.
+ */
+function secondsOf(dateAddedUtc: string): number {
+  const time = TIME_STAMP.test(dateAddedUtc)
+    ? Date.parse(dateAddedUtc)
+    : parseISO(dateAddedUtc).getTime();
+  return time / 1000;
 }
