@@ -5,7 +5,7 @@ import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
  * The header names the units ("odometer (km)", "fuel (US gallons)"), so the file reads back into
  * any log; partial and missed are 1 or 0.
  */
-export function stopsCsvHeader(units: LogUnits): string {
+function stopsCsvHeader(units: LogUnits): string {
   const distance = DISTANCE_WORDS[units.distance].unit;
   const fuel = FUEL_WORDS[units.fuel].unit;
   return `date,odometer (${distance}),fuel (${fuel}),partial,missed`;

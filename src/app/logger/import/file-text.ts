@@ -4,7 +4,7 @@ import { Row } from './imported-file';
 
 /** An export of years of fill-ups takes a few MB; a file far larger is no such export. */
 export const IMPORT_SIZE_LIMIT = 20 * 1024 * 1024;
-export const IMPORT_ROW_LIMIT = 100_000;
+const IMPORT_ROW_LIMIT = 100_000;
 
 /**
  * The text of a file's bytes, or why it is no CSV text: empty, a spreadsheet, binary, or in an
@@ -64,7 +64,7 @@ export function csvRows(
   const parsed = Papa.parse<string[]>(text, { delimiter, skipEmptyLines: false });
   if (parsed.data.length > IMPORT_ROW_LIMIT) {
     return {
-      problem: `It has ${parsed.data.length.toLocaleString('en')} lines; Odolane reads files of up to 100,000.`,
+      problem: `It has ${parsed.data.length.toLocaleString('en')} lines; Odolane reads files of up to ${IMPORT_ROW_LIMIT.toLocaleString('en')}.`,
     };
   }
   const rows: Row[] = [];
