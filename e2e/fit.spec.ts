@@ -180,6 +180,33 @@ test.describe('rows reflow at every screen width and text size', () => {
           }
         });
 
+        // At larger text the hints of every unit are cut; there only a typed reading must fit.
+        if (textSize.percent === 100) {
+          test.describe('on a US phone, whose unit names are the longest', () => {
+            test.use({ locale: 'en-US' });
+
+            test('each empty field shows its whole hint', async ({ page }) => {
+              await useTextSize(page, textSize);
+              await new Driver(page).open();
+              const hints = await page
+                .locator('app-logger ion-input input:not(.cloned-input)')
+                .evaluateAll((inputs: HTMLInputElement[]) =>
+                  inputs.map((input) => {
+                    // A placeholder does not scroll; the same text as a value shows whether it fits.
+                    input.value = input.placeholder;
+                    const cut = input.scrollWidth - input.clientWidth;
+                    input.value = '';
+                    return { hint: input.placeholder, cut };
+                  }),
+                );
+              expect(hints.map(({ hint }) => hint)).toEqual(['current mileage', 'added']);
+              for (const { hint, cut } of hints) {
+                expect(cut, `"${hint}" cut off`).toBeLessThanOrEqual(1);
+              }
+            });
+          });
+        }
+
         test('with a notice open, "Add" and both fields can be brought clear of it', async ({
           page,
         }) => {

@@ -31,11 +31,11 @@ export const FUEL_WORDS: Readonly<Record<FuelUnit, FuelWords>> = {
   L: { field: 'Litres', placeholder: 'litres added', unit: 'litres', example: 40.5 },
   galUS: {
     field: 'US gallons',
-    placeholder: 'US gallons added',
+    placeholder: 'added',
     unit: 'US gallons',
     example: 10.5,
   },
-  galUK: { field: 'UK gallons', placeholder: 'UK gallons added', unit: 'UK gallons', example: 8.5 },
+  galUK: { field: 'UK gallons', placeholder: 'added', unit: 'UK gallons', example: 8.5 },
 };
 
 /** The figure's unit by name, where a driver chooses it or a file names it. */
