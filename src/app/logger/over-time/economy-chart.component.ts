@@ -15,12 +15,12 @@ import { enUS } from 'date-fns/locale';
 import uPlot from 'uplot';
 
 import { LogUnitsService } from '../units/log-units.service';
+import { DATE_STEPS, dateRange, dateTicks } from './chart-axis';
 import { ChartPoint, chartSeries, chartSummary } from './chart-series';
 import { OverTimeService } from './over-time.service';
 
 /** uPlot's own style sheet, linked (not injected) once the chart is first shown. */
 const CHART_STYLE_SHEET = 'uplot.css';
-const DAY = 86_400;
 /** More fills than this are drawn as a line without a dot for each. */
 const MOST_DOTS = 200;
 
@@ -130,15 +130,18 @@ export class EconomyChartComponent {
       legend: { show: false },
       cursor: { drag: { x: false, y: false }, points: { size: fontSize * 0.6 } },
       scales: {
-        // A day either side of a log whose fills share one moment, so the points are not lost.
-        x: {
-          time: true,
-          range: (_, min, max) => (min === max ? [min - DAY, max + DAY] : [min, max]),
-        },
+        // Fills within one day are not spread over the width as hours apart.
+        x: { time: true, range: (_, min, max) => dateRange(min, max) },
       },
       axes: [
         // Two lines of dates ("Oct" over "2026"), at any text size.
-        { ...axis, space: fontSize * 5, size: fontSize * 3 },
+        {
+          ...axis,
+          space: fontSize * 5,
+          size: fontSize * 3,
+          incrs: DATE_STEPS,
+          values: (_, ticks, _axis, _space, step) => dateTicks(ticks, step),
+        },
         {
           ...axis,
           space: fontSize * 2,
