@@ -22,6 +22,8 @@ try {
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       colorScheme,
+      // A British phone keeps the log in miles, litres and UK mpg, as the pictures' words say.
+      locale: 'en-GB',
     });
     const page = await context.newPage();
     // The root font size, as a phone's text size setting sets it (run in the page).
@@ -41,7 +43,7 @@ try {
       await page.getByLabel('Litres', { exact: true }).fill(litres);
       await page.getByRole('button', { name: 'Add', exact: true }).click();
     }
-    await page.getByText('mpg').waitFor();
+    await page.getByRole('status').getByText('mpg').waitFor();
     // The next fill-up typed in, so "Add" shows as the driver mostly sees it.
     await page.getByLabel('Mileage', { exact: true }).fill('13390');
     await page.getByLabel('Litres', { exact: true }).fill('39.6');
