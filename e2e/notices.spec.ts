@@ -182,6 +182,36 @@ test.describe('Escape closes a notice', () => {
     await expect(remove).toBeFocused();
   });
 
+  // The notice's own buttons close it too: a keyboard user is not dropped to the page's top.
+  for (const button of ['Close', 'Undo']) {
+    test(`so does its own ${button} button, pressed with the keyboard`, async ({ page }) => {
+      await seedStored(
+        page,
+        storedRecord(storedStop(700, 30), storedStop(400, 40), storedStop(100, 45)),
+      );
+      const driver = new Driver(page);
+      await driver.open();
+      if (button === 'Close') {
+        await tapInfo(page, 1);
+      } else {
+        await driver.rows
+          .first()
+          .getByRole('button', { name: /^Remove/ })
+          .tap();
+      }
+      await expect(page.locator('ion-toast')).toHaveCount(1);
+      const remove = driver.rows.last().getByRole('button', { name: /^Remove/ });
+      await remove.focus();
+      await page.keyboard.press('Tab');
+      const own = page.locator('ion-toast').getByRole('button', { name: button });
+      await expect(own).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(driver.rows).toHaveCount(3);
+      await expect(remove).toBeFocused();
+    });
+  }
+
   test('not while a dialog is open, which takes Escape itself', async ({ page }) => {
     await seedStored(page, twoStops);
     const driver = new Driver(page);

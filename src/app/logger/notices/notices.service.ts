@@ -155,6 +155,7 @@ export class NoticesService {
       buttons: closeButton ? [...actions, { text: 'Close', role: 'cancel' }] : actions,
     });
     await toast.present();
+    this.returnFocusOnClose(toast);
     if (timeMs !== undefined) {
       const timeout = new PatientTimeout(toast, timeMs, () => void toast.dismiss());
       void toast.onDidDismiss().then(() => timeout.stop());
@@ -174,13 +175,24 @@ export class NoticesService {
     const target = focused ?? shown.at(-1);
     if (target) {
       event.preventDefault();
-      void target.dismiss(undefined, 'cancel').then(() => {
-        // A keyboard user is not dropped to the top of the page.
-        if (focused && this.focusBeforeNotices?.isConnected) {
-          this.focusBeforeNotices.focus();
-        }
-      });
+      void target.dismiss(undefined, 'cancel');
     }
+  }
+
+  /**
+   * A notice closed while it has the focus (Escape, or its own Undo or Close) gives it back to
+   * where it was before: a keyboard user is not dropped to the top of the page.
+   */
+  private returnFocusOnClose(toast: HTMLIonToastElement): void {
+    void toast.onWillDismiss().then(() => {
+      if (toast.matches(':focus-within')) {
+        void toast.onDidDismiss().then(() => {
+          if (this.focusBeforeNotices?.isConnected) {
+            this.focusBeforeNotices.focus();
+          }
+        });
+      }
+    });
   }
 
   private rememberFocus(event: FocusEvent): void {

@@ -44,6 +44,7 @@ export function setUpLoggerTestBed(storage = new ControllableStorage()) {
           dismissed();
           return true;
         },
+        onWillDismiss: () => closed,
         onDidDismiss: () => closed,
       }) as unknown as HTMLIonToastElement;
     },
