@@ -128,6 +128,24 @@ test.describe('readings a driver can trust', () => {
       ]);
   });
 
+  test('"Add anyway" pressed with the keyboard leaves the focus in the form, not on the page', async ({
+    page,
+  }) => {
+    await seedStored(page, storedRecord(storedStop(53070, 44), storedStop(52690, 38)));
+    const driver = new Driver(page);
+    await driver.open();
+    await driver.type('530700', '40');
+    await driver.litres.press('Enter');
+    const warning = page.getByRole('alert');
+    await expect(warning.getByRole('button', { name: 'Change' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(warning.getByRole('button', { name: 'Add anyway' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(warning).toHaveCount(0);
+    await expect(driver.rows).toHaveCount(3);
+    await expect(driver.mileage).toBeFocused();
+  });
+
   test('a first stop needs a mileage', async ({ page }) => {
     const driver = new Driver(page);
     await driver.open();

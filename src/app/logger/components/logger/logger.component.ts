@@ -314,10 +314,17 @@ export class LoggerComponent implements OnInit {
     this.addStop();
   }
 
-  /** "Add anyway", after the warning about readings far outside one fill-up. */
-  protected confirmStop(): void {
+  /**
+   * "Add anyway", after the warning about readings far outside one fill-up. The warning goes with
+   * its buttons, so a keyboard press sends focus back to the form rather than to the page's top
+   * (a tap does not: focusing the field would pop up the on-screen keyboard).
+   */
+  protected confirmStop(click: MouseEvent): void {
     if (this.newStopIsValid()) {
       this.addStop();
+      if (click.detail === 0) {
+        void this.input('mileage')?.setFocus();
+      }
     }
   }
 
