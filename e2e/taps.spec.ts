@@ -101,11 +101,14 @@ test.describe('one tap, one removal', () => {
       .tap();
     await driver.add('800', '20');
     await expect(page.locator('.stop[inert]')).toHaveCount(0);
-    expect(await driver.rowTexts()).toEqual([
-      'today 800 20 90.9 mpg Edit Remove',
-      'Sun 03 May 400 40 34.1 mpg Edit Remove',
-      'Sun 03 May 100 45 Edit Remove',
-    ]);
+    // Read until the frame with the new row has been drawn.
+    await expect
+      .poll(() => driver.rowTexts())
+      .toEqual([
+        'today 800 20 90.9 mpg Edit Remove',
+        'Sun 03 May 400 40 34.1 mpg Edit Remove',
+        'Sun 03 May 100 45 Edit Remove',
+      ]);
   });
 });
 

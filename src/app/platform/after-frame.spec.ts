@@ -54,4 +54,14 @@ describe('AfterFrame', () => {
     hide();
     expect(await settled(afterFrame.wait())).toBe(true);
   });
+
+  it('holds nothing from pagehide until the page is shown again, and says it is being left', async () => {
+    const afterFrame = TestBed.inject(AfterFrame);
+    window.dispatchEvent(new Event('pagehide'));
+    expect(afterFrame.leaving).toBe(true);
+    expect(await settled(afterFrame.wait())).toBe(true);
+    window.dispatchEvent(new Event('pageshow'));
+    expect(afterFrame.leaving).toBe(false);
+    expect(await settled(afterFrame.wait())).toBe(false);
+  });
 });

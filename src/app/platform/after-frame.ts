@@ -11,9 +11,15 @@ export class AfterFrame {
   private readonly document = inject(DOCUMENT);
   private readonly window = this.document.defaultView as Window;
   private held: (() => void)[] = [];
+  /** From `pagehide` until the page is shown again: it may not live to see another task. */
+  leaving = false;
 
   constructor() {
-    this.window.addEventListener('pagehide', () => this.releaseAll());
+    this.window.addEventListener('pagehide', () => {
+      this.leaving = true;
+      this.releaseAll();
+    });
+    this.window.addEventListener('pageshow', () => (this.leaving = false));
     this.document.addEventListener('visibilitychange', () => {
       if (this.document.visibilityState === 'hidden') {
         this.releaseAll();
@@ -21,9 +27,9 @@ export class AfterFrame {
     });
   }
 
-  /** Resolves just after the next frame, or at once when the page is hidden. */
+  /** Resolves just after the next frame, or at once when the page is hidden or being left. */
   wait(): Promise<void> {
-    if (this.document.visibilityState === 'hidden') {
+    if (this.leaving || this.document.visibilityState === 'hidden') {
       return Promise.resolve();
     }
     return new Promise((resolve) => {

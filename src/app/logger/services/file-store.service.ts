@@ -302,11 +302,17 @@ export class FileStore {
     try {
       // No wait for readiness first (the load has had it): a page being closed may have only
       // the moments of its pagehide left to start the transaction.
-      await this.storage.update(this.reading(false), (stored) => {
-        const writes: EntryWrites = new Map();
-        writes.set(type, applyAll(batch, this.usableStored(stored, writes).record));
-        return writes;
-      });
+      if (this.afterFrame.leaving) {
+        // Nor may it live to see a read answered, and the transaction would end unwritten: the
+        // record as this window shows it (other windows' writes taken in as told) is put at once.
+        await this.storage.set(type, this.data);
+      } else {
+        await this.storage.update(this.reading(false), (stored) => {
+          const writes: EntryWrites = new Map();
+          writes.set(type, applyAll(batch, this.usableStored(stored, writes).record));
+          return writes;
+        });
+      }
     } catch (failure) {
       // The changes stay waiting (and on screen): the next write carries them.
       batch.forEach((queued) => queued.reject(failure));
