@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 
 import { seedStored, storedRecord, storedStop } from './app-storage';
+import { chooseRestoreFile, envelope } from './backup-files';
 import { Driver } from './driver';
 import { expect, test } from './fixtures';
 
@@ -529,6 +530,40 @@ test.describe('the economy widget', () => {
     await expect(driver.widget).toHaveText('39.4 mpg');
     expect(await told()).toEqual(['39.4 mpg']);
   });
+});
+
+test.describe('dialogs at large text', () => {
+  // Ionic caps an alert's message at a fixed 266 px (240 px on iOS) whatever the text size.
+  for (const { mode, cap } of [
+    { mode: 'md', cap: 266 },
+    { mode: 'ios', cap: 240 },
+  ]) {
+    test(`a question's whole message shows where the screen has room (200% text, ${mode})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await useTextSize(page, { percent: 200, by: 'root font size' });
+      await seedStored(page, storedRecord(storedStop(100, 45)));
+      const driver = new Driver(page);
+      await driver.open(`/?ionic:mode=${mode}`);
+      const backedUp = storedRecord(storedStop(400, 40), storedStop(100, 45));
+      const kept = { key: 'UserDataStore.kept.2026-04-01T09:00:00+01:00', value: backedUp };
+      await chooseRestoreFile(page, 'backup.json', envelope(backedUp, { keptAside: [kept] }));
+      const message = page.locator('ion-alert .alert-message');
+      await expect(message).toContainText('will be kept aside on this phone.');
+      const { scrolled, shown } = await message.evaluate((element) => ({
+        scrolled: element.scrollHeight,
+        shown: element.clientHeight,
+      }));
+      expect(scrolled, 'a message longer than the cap').toBeGreaterThan(cap);
+      expect(shown).toBeGreaterThanOrEqual(scrolled);
+      await expect(
+        page.locator('ion-alert').getByRole('button', { name: 'Restore' }),
+      ).toBeInViewport({
+        ratio: 1,
+      });
+    });
+  }
 });
 
 test.describe('no accessibility fault axe can find', () => {
