@@ -202,10 +202,8 @@ test.describe('editing a stop', () => {
       const edit = await editRow(page, 1);
       await edit.mileage.fill('750');
       await expect(edit.reasons).not.toBeEmpty();
-      const { violations } = await new AxeBuilder({ page })
-        .include('ion-modal')
-        .withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'])
-        .analyze();
+      // Every rule, not only the WCAG-tagged ones: a dialog's name is checked by a best practice.
+      const { violations } = await new AxeBuilder({ page }).include('ion-modal').analyze();
       expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual(
         [],
       );

@@ -36,6 +36,8 @@ export class StopEditingService {
       const modal = await this.modals.create({
         component: StopEditorModule.editor,
         componentProps: { stop, stops: this.records.FuelLog.value.fuelStops },
+        // A dialog is named for screen readers, as its title names it on screen.
+        htmlAttributes: { 'aria-label': 'Edit stop' },
       });
       await modal.present();
       const { data: edited, role } = await modal.onDidDismiss<FuelStop>();

@@ -167,11 +167,13 @@ describe('fillEconomies', () => {
     ['no litres at all: none rather than infinity', stops([400, 0], [100, 45]), [null, null]],
     ['an unreadable litres: none', stops([400, '40,5'], [100, 45]), [null, null]],
     ['litres as text', stops([400, '40'], [100, 45]), [300 / gallons(40), null]],
+    // Shown nowhere, as a whole-log figure of 0 or below is not.
     [
-      'a lower mileage gives a negative figure',
+      'a lower mileage: none rather than a negative figure',
       stops([50, 40], [100, 45]),
-      [-50 / gallons(40), null],
+      [null, null],
     ],
+    ['the same mileage: none rather than 0', stops([100, 40], [100, 45]), [null, null]],
   ])('%s', (_, log, expected) => {
     expect(figures(log)).toEqual(expected);
   });

@@ -49,7 +49,8 @@ function atMark(stop: FuelStop): boolean {
  * The fill's own figure for the stop at `position` (newest first): none for a stop without a
  * mileage, a partial fill, the oldest stop at the mark, or a stretch with a fill-up missed in it.
  * The fuel is this stop's plus that of the partial fills (and stops without a mileage) since the
- * previous stop at the mark. A figure that is not finite (no fuel, an unreadable reading) is none.
+ * previous stop at the mark. A figure that is not finite or not above 0 (no fuel, no distance, a
+ * lower reading, an unreadable one) is none.
  */
 export function fillEconomyAt(
   fuelStops: readonly FuelStop[],
@@ -66,7 +67,7 @@ export function fillEconomyAt(
     if (atMark(earlier)) {
       const distance = numericValue(stop.mileage) - numericValue(earlier.mileage);
       const figure = economyFigure(distance, fuel, units);
-      return Number.isFinite(figure) ? { distance, fuel, figure } : null;
+      return Number.isFinite(figure) && figure > 0 ? { distance, fuel, figure } : null;
     }
     if (earlier.missed) {
       return null;
