@@ -144,7 +144,7 @@ test.describe('backing up and restoring', () => {
     await chooseRestoreFile(fresh, backup.name, backup.text);
     await fresh.getByRole('button', { name: 'Restore', exact: true }).click();
     await expect(driver.rows).toHaveCount(2);
-    expect(await driver.rowTexts()).toEqual(shown);
+    await expect.poll(() => driver.rowTexts()).toEqual(shown);
     await expect
       .poll(() => readStored(fresh))
       .toEqual(storedRecord(storedStop(41400, 40.5), storedStop(41000, 45)));
@@ -441,11 +441,13 @@ test.describe('undoing a removal', () => {
     await driver.add('41450', '38');
     await page.getByRole('button', { name: 'Undo' }).tap();
     await expect(driver.rows).toHaveCount(3);
-    expect((await driver.rowTexts()).map((row) => row.split(' Edit Remove')[0])).toEqual([
-      expect.stringMatching(/^today 41,450 38/),
-      expect.stringMatching(/^Sun 10 May 41,400 40/),
-      'Sun 03 May 41,000 45',
-    ]);
+    await expect
+      .poll(async () => (await driver.rowTexts()).map((row) => row.split(' Edit Remove')[0]))
+      .toEqual([
+        expect.stringMatching(/^today 41,450 38/),
+        expect.stringMatching(/^Sun 10 May 41,400 40/),
+        'Sun 03 May 41,000 45',
+      ]);
     await driver.mileage.fill('41440');
     await expect(driver.reasons).toHaveText('Mileage must be above 41,450, the last reading.');
   });

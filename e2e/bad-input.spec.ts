@@ -108,10 +108,9 @@ test('stored markup in any field of the record is shown as text and never runs',
   });
   const driver = new Driver(page);
   await driver.open();
-  expect(await driver.rowTexts()).toEqual([
-    'unknown date – – Edit Remove',
-    'Sun 03 May 100 45 Edit Remove',
-  ]);
+  await expect
+    .poll(() => driver.rowTexts())
+    .toEqual(['unknown date – – Edit Remove', 'Sun 03 May 100 45 Edit Remove']);
   await expect(page.locator('app-logger svg[onload], app-logger iframe')).toHaveCount(0);
   expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
 });

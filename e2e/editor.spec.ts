@@ -60,11 +60,13 @@ test.describe('editing a stop', () => {
     await edit.mileage.fill('450');
     await edit.save.click();
     await expect(edit.dialog).toHaveCount(0);
-    expect(await driver.rowTexts()).toEqual([
-      'Sat 09 May 700 30 37.9 mpg Edit Remove',
-      'Tue 05 May 450 40 39.8 mpg Edit Remove',
-      'Fri 01 May 100 45 Edit Remove',
-    ]);
+    await expect
+      .poll(() => driver.rowTexts())
+      .toEqual([
+        'Sat 09 May 700 30 37.9 mpg Edit Remove',
+        'Tue 05 May 450 40 39.8 mpg Edit Remove',
+        'Fri 01 May 100 45 Edit Remove',
+      ]);
     await expect
       .poll(async () => readings(await readStored(page)))
       .toEqual([
@@ -80,7 +82,9 @@ test.describe('editing a stop', () => {
         [400, 40],
         [100, 45],
       ]);
-    expect((await driver.rowTexts())[1]).toBe('Tue 05 May 400 40 34.1 mpg Edit Remove');
+    await expect
+      .poll(async () => (await driver.rowTexts())[1])
+      .toBe('Tue 05 May 400 40 34.1 mpg Edit Remove');
   });
 
   test('a tap on the row opens its editor; the litres change its figure', async ({ page }) => {
@@ -130,7 +134,7 @@ test.describe('editing a stop', () => {
     await expect(edit.reasons).toHaveText('Mileage must be above 100, the last reading.');
     await edit.cancel.click();
     await expect(edit.dialog).toHaveCount(0);
-    expect(await driver.rowTexts()).toEqual(before);
+    await expect.poll(() => driver.rowTexts()).toEqual(before);
     expect(readings(await readStored(page))).toEqual([
       [700, 30],
       [400, 40],
@@ -145,10 +149,12 @@ test.describe('editing a stop', () => {
     await page.getByRole('switch', { name: 'Not filled to my mark' }).check();
     await driver.add('800', '10');
     // A partial fill has no figure; the whole log leaves it for the next stop.
-    expect((await driver.rowTexts())[0]).toBe('today 800 10 Edit Remove');
+    await expect.poll(async () => (await driver.rowTexts())[0]).toBe('today 800 10 Edit Remove');
     await expect(driver.widget).toHaveText('39.0 mpg');
     await driver.add('1000', '20');
-    expect((await driver.rowTexts())[0]).toBe('today 1,000 20 45.5 mpg Edit Remove');
+    await expect
+      .poll(async () => (await driver.rowTexts())[0])
+      .toBe('today 1,000 20 45.5 mpg Edit Remove');
     await expect(driver.widget).toHaveText('40.9 mpg');
 
     const edit = await editRow(page, 2);

@@ -372,7 +372,7 @@ test.describe('keyboard', () => {
       await driver.type('100', '45');
       await page.getByLabel(field, { exact: true }).press('Enter');
       await expect(driver.rows).toHaveCount(1);
-      expect(await driver.rowTexts()).toEqual(['today 100 45 Edit Remove']);
+      await expect.poll(() => driver.rowTexts()).toEqual(['today 100 45 Edit Remove']);
     });
   }
 

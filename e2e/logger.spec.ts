@@ -22,7 +22,7 @@ test.describe('logging fuel stops', () => {
     const driver = new Driver(page);
     await driver.open();
     await driver.add('100', '45');
-    expect(await driver.rowTexts()).toEqual(['today 100 45 Edit Remove']);
+    await expect.poll(() => driver.rowTexts()).toEqual(['today 100 45 Edit Remove']);
     await driver.expectForm('100', '45');
     await expect(driver.widget).toHaveCount(0);
     await expect(driver.hint).toHaveText(
@@ -32,10 +32,9 @@ test.describe('logging fuel stops', () => {
     await driver.add('400', '40');
     await expect(driver.widget).toHaveText('34.1 mpg');
     await expect(driver.hint).toHaveCount(0);
-    expect(await driver.rowTexts()).toEqual([
-      'today 400 40 34.1 mpg Edit Remove',
-      'today 100 45 Edit Remove',
-    ]);
+    await expect
+      .poll(() => driver.rowTexts())
+      .toEqual(['today 400 40 34.1 mpg Edit Remove', 'today 100 45 Edit Remove']);
     await expect
       .poll(async () => readings(await readStored(page)))
       .toEqual([
@@ -47,10 +46,9 @@ test.describe('logging fuel stops', () => {
     await page.waitForLoadState('networkidle');
     await page.reload();
     await expect(driver.widget).toHaveText('34.1 mpg');
-    expect(await driver.rowTexts()).toEqual([
-      'today 400 40 34.1 mpg Edit Remove',
-      'today 100 45 Edit Remove',
-    ]);
+    await expect
+      .poll(() => driver.rowTexts())
+      .toEqual(['today 400 40 34.1 mpg Edit Remove', 'today 100 45 Edit Remove']);
     await driver.expectForm('400', '40');
   });
 
@@ -109,7 +107,7 @@ test.describe('logging fuel stops', () => {
     await expect(driver.addButton).toBeEnabled();
     await expect(driver.reasons).toHaveText('');
     await driver.addButton.click();
-    expect(await driver.rowTexts()).toEqual(['today 100 0.1 Edit Remove']);
+    await expect.poll(() => driver.rowTexts()).toEqual(['today 100 0.1 Edit Remove']);
 
     // The form is prepared from that stop, so pressing again adds nothing.
     await expect(driver.addButton).toBeDisabled();
@@ -130,7 +128,7 @@ test.describe('logging fuel stops', () => {
     await driver.open();
     // 1.0005 is held a hair below 1.0005, so toFixed(3) would show 1.000.
     await driver.add('1234.5678', '1.0005');
-    expect(await driver.rowTexts()).toEqual(['today 1,234.568 1.001 Edit Remove']);
+    await expect.poll(() => driver.rowTexts()).toEqual(['today 1,234.568 1.001 Edit Remove']);
   });
 
   test('odd stored values and stored markup are shown as text and never run', async ({ page }) => {
@@ -144,11 +142,13 @@ test.describe('logging fuel stops', () => {
     );
     const driver = new Driver(page);
     await driver.open();
-    expect(await driver.rowTexts()).toEqual([
-      'Sun 03 May – 40 Edit Remove',
-      'Sun 03 May – – Edit Remove',
-      'unknown date 100 – Edit Remove',
-    ]);
+    await expect
+      .poll(() => driver.rowTexts())
+      .toEqual([
+        'Sun 03 May – 40 Edit Remove',
+        'Sun 03 May – – Edit Remove',
+        'unknown date 100 – Edit Remove',
+      ]);
     expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
     await expect(page.locator('app-logger img, app-logger b, app-logger script')).toHaveCount(0);
     await expect(page.getByText(/NaN|Infinity/)).toHaveCount(0);
@@ -164,13 +164,17 @@ test.describe('logging fuel stops', () => {
     const made = await driver.rows.count();
     expect(made).toBeGreaterThan(10);
     expect(made).toBeLessThan(300);
-    expect((await driver.rowTexts())[0]).toBe('Sun 03 May 300 40 0.1 mpg Edit Remove');
+    await expect
+      .poll(async () => (await driver.rowTexts())[0])
+      .toBe('Sun 03 May 300 40 0.1 mpg Edit Remove');
 
     await expect(async () => {
       await driver.rows.last().scrollIntoViewIfNeeded();
       expect(await driver.rows.count()).toBe(300);
     }).toPass();
-    expect((await driver.rowTexts()).at(-1)).toBe('Sun 03 May 1 40 Edit Remove');
+    await expect
+      .poll(async () => (await driver.rowTexts()).at(-1))
+      .toBe('Sun 03 May 1 40 Edit Remove');
     await driver.add('301', '40');
     await expect(driver.rows).toHaveCount(301);
   });

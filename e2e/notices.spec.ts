@@ -117,10 +117,12 @@ test.describe('the newest notice is the one in sight', () => {
     );
     const driver = new Driver(page);
     await driver.open();
-    expect(await driver.rowTexts()).toEqual([
-      'Sun 03 May 41,450 40 5.7 mpg Edit Remove',
-      'Mon 25 May 2015 41,400 44 Edit Remove',
-    ]);
+    await expect
+      .poll(() => driver.rowTexts())
+      .toEqual([
+        'Sun 03 May 41,450 40 5.7 mpg Edit Remove',
+        'Mon 25 May 2015 41,400 44 Edit Remove',
+      ]);
     // A label is read as one: it never breaks inside, at any width.
     const dates = page.locator('.stop .date');
     for (const date of await dates.all()) {
@@ -217,8 +219,15 @@ test.describe('Escape closes a notice', () => {
     const driver = new Driver(page);
     await driver.open();
     await tapInfo(page, 1);
+    // Escape reaches the sheet once it is presented; before that it is still on its way in.
+    const presented = page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          document.addEventListener('ionActionSheetDidPresent', () => done(), { once: true }),
+        ),
+    );
     await page.getByRole('button', { name: 'Menu' }).click();
-    await expect(page.locator('ion-action-sheet')).toHaveCount(1);
+    await presented;
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(1);

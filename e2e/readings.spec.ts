@@ -229,10 +229,9 @@ test.describe('time stamps and day labels follow the clock', () => {
     const driver = new Driver(page);
     await driver.open();
     await driver.add('400', '40');
-    expect(await driver.rowTexts()).toEqual([
-      'today 400 40 34.1 mpg Edit Remove',
-      'Sat 02 May 100 45 Edit Remove',
-    ]);
+    await expect
+      .poll(() => driver.rowTexts())
+      .toEqual(['today 400 40 34.1 mpg Edit Remove', 'Sat 02 May 100 45 Edit Remove']);
     const row = await driver.rows.first().elementHandle();
 
     await page.clock.runFor('03:00');
@@ -248,11 +247,11 @@ test.describe('time stamps and day labels follow the clock', () => {
       const driver = new Driver(page);
       await driver.open();
       await driver.add('100', '45');
-      expect(await driver.rowTexts()).toEqual(['today 100 45 Edit Remove']);
+      await expect.poll(() => driver.rowTexts()).toEqual(['today 100 45 Edit Remove']);
 
       // A phone asleep overnight runs no timer; only coming back tells the app.
       await page.clock.setSystemTime(new Date('2026-05-04T12:00:00+02:00'));
-      expect(await driver.rowTexts()).toEqual(['today 100 45 Edit Remove']);
+      await expect.poll(() => driver.rowTexts()).toEqual(['today 100 45 Edit Remove']);
       await page.evaluate((name) => document.dispatchEvent(new Event(name)), event);
       await expect.poll(() => driver.rowTexts()).toEqual(['Sun 03 May 100 45 Edit Remove']);
     });

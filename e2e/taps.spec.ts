@@ -45,10 +45,9 @@ test.describe('one tap, one removal', () => {
         ]);
       // The removed row kept its place for a moment, so the next one had not moved up.
       await expect(page.locator('.stop')).toHaveCount(2);
-      expect(await driver.rowTexts()).toEqual([
-        'Sun 03 May 400 40 34.1 mpg Edit Remove',
-        'Sun 03 May 100 45 Edit Remove',
-      ]);
+      await expect
+        .poll(() => driver.rowTexts())
+        .toEqual(['Sun 03 May 400 40 34.1 mpg Edit Remove', 'Sun 03 May 100 45 Edit Remove']);
     });
   }
 

@@ -117,10 +117,12 @@ test.describe('changing the units of a log with stops', () => {
     await chooseUnits(page, 'Metric: km, litres, L/100 km', 'Convert the 2 stops from miles to km');
     await expect(page.locator('.economy')).toHaveText('8.3 L/100 km');
     await expect(page.getByLabel('Odometer', { exact: true })).toHaveValue('643.738');
-    expect(await driver.rowTexts()).toEqual([
-      'Sun 03 May 643.738 40 8.3 L/100 km Edit Remove',
-      'Fri 01 May 160.934 45 Edit Remove',
-    ]);
+    await expect
+      .poll(() => driver.rowTexts())
+      .toEqual([
+        'Sun 03 May 643.738 40 8.3 L/100 km Edit Remove',
+        'Fri 01 May 160.934 45 Edit Remove',
+      ]);
     expect(await readStored(page)).toEqual({
       ...OLD_LOG,
       units: { distance: 'km', fuel: 'L', economy: 'L/100km' },
