@@ -9,6 +9,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FillMarksModule } from './components/fill-marks/fill-marks.module';
 import { LoggerComponent } from './components/logger/logger.component';
 import { NearViewportDirective } from './components/logger/near-viewport.directive';
 import { SelectOnEntryDirective } from './components/logger/select-on-entry.directive';
@@ -27,6 +28,7 @@ import { ReadingPipe } from './reading.pipe';
   ],
   imports: [
     RouterModule.forChild([{ path: '', component: LoggerPage }]),
+    FillMarksModule,
     DecimalPipe,
     IonHeader,
     IonToolbar,

@@ -18,6 +18,7 @@ import { FuelStop } from '../models/fuel-stop';
 import { OverTimeService } from '../over-time/over-time.service';
 import { LogUnitsService } from '../units/log-units.service';
 import { checkEdit, EditForm, editFormOf, editedStop } from './edit-check';
+import { FillMark } from '../components/fill-marks/fill-marks.component';
 
 /**
  * One stop's mileage, fuel, date and time and marks, checked against its neighbours as the entry
@@ -78,7 +79,7 @@ export class StopEditorComponent implements OnInit {
     this.confirming.set(false);
   }
 
-  protected setMark(mark: 'partial' | 'missed', on: boolean): void {
+  protected setMark(mark: FillMark, on: boolean): void {
     this.form.update((form) => ({ ...form, [mark]: on }));
     this.confirming.set(false);
   }

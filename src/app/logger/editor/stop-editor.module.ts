@@ -6,12 +6,13 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FillMarksModule } from '../components/fill-marks/fill-marks.module';
 import { StopEditorComponent } from './stop-editor.component';
 
 /** The stop editor, loaded on the first edit. */
 @NgModule({
   declarations: [StopEditorComponent],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonInput, IonButton],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonInput, IonButton, FillMarksModule],
 })
 export class StopEditorModule {
   /** What the editing service opens, reached through the module so the module's code loads with it. */

@@ -36,6 +36,7 @@ import { readNumber, typedText } from '../../units/locale-numbers';
 import { economyHint } from './economy-hint';
 import { checkEntry, EntryField } from './entry-check';
 import { ICON_PATHS } from './icon-paths';
+import { FillMark } from '../fill-marks/fill-marks.component';
 
 /** About a phone screen of rows, so the first frame with the log comes fast. */
 const FIRST_ROWS = 12;
@@ -277,7 +278,7 @@ export class LoggerComponent implements OnInit {
   }
 
   /** The two switches: "Not filled to my mark" and "I missed logging a fill-up before this one". */
-  setMark(mark: 'partial' | 'missed', on: boolean): void {
+  setMark(mark: FillMark, on: boolean): void {
     this.form.update((form) => ({ ...form, [mark]: on, typed: true }));
     this.confirming.set(false);
   }

@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+
+/** Which of a stop's two marks a switch sets. */
+export type FillMark = 'partial' | 'missed';
+
+/** The two switches of a stop's marks, in the entry form and in the stop editor alike. */
+@Component({
+  selector: 'app-fill-marks',
+  templateUrl: 'fill-marks.component.html',
+  styles: ':host { display: block; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class FillMarksComponent {
+  readonly partial = input.required<boolean>();
+  readonly missed = input.required<boolean>();
+  /** Told each time the driver turns a switch. */
+  readonly marked = output<{ mark: FillMark; on: boolean }>();
+}
