@@ -73,10 +73,13 @@ for (const phone of PHONES) {
       await new Driver(page).open();
       await expect(page.locator('.units-line')).toHaveText(`${phone.line} Change`);
       const [distance, fuel] = phone.fields.map((field) => page.getByLabel(field, { exact: true }));
-      for (const [reading, added] of phone.stops) {
+      for (const [count, [reading, added]] of phone.stops.entries()) {
         await distance.fill(reading);
         await fuel.fill(added);
         await new Driver(page).addButton.click();
+        // As a driver does, the next stop is typed once this one shows; typed sooner, the
+        // field's redraw after the add can land between the fill's select-all and its typing.
+        await expect(new Driver(page).rows).toHaveCount(count + 1);
       }
       await expect(page.locator('.units-line')).toHaveCount(0);
       await expect(page.locator('.economy')).toHaveText(phone.figure);
