@@ -49,8 +49,9 @@ export class LoggerPage implements OnInit {
 
   ngOnInit(): void {
     this.loadAndSave();
-    // An Undo offer is of the log it came from: once that is replaced, it is taken back.
-    this.records.replaced.subscribe(() => void this.notices().then((n) => n.withdrawUndo()));
+    // An Undo offer is of the log it came from: once that is replaced, it is taken back. There is
+    // none to take back before the notices' code has loaded.
+    this.records.replaced.subscribe(() => void this.noticesLoaded?.then((n) => n.withdrawUndo()));
   }
 
   async presentInfoToast(): Promise<void> {

@@ -6,8 +6,7 @@ import { format } from 'date-fns';
 import { version as appVersion } from '../../../../package.json';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
-import { LogUnits, ORIGINAL_UNITS } from '../models/log-units';
-import { isLogUnits } from '../units/units-check';
+import { keptUnits, RecordWithUnits } from '../units/record-units';
 import { currentTimeStamp } from '../models/time-stamp';
 import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
 import { FileStore } from '../services/file-store.service';
@@ -81,7 +80,7 @@ export class BackupService {
       await this.files.handOver(
         `odolane-stops-${this.today()}.csv`,
         'text/csv',
-        stopsCsv(stopsIn(record), unitsOf(record)),
+        stopsCsv(stopsIn(record), keptUnits(record as RecordWithUnits | undefined)),
       );
     } catch (failure) {
       this.logger.error('saveStopsCsv', failure);
@@ -227,12 +226,6 @@ export class BackupService {
 }
 
 /** The stops of a record as stored, or none when it has no list of them. */
-/** The record's units; a record without them is in the original ones. */
-function unitsOf(record: unknown): LogUnits {
-  const units = (record as Partial<UserDataStore> | undefined)?.units;
-  return isLogUnits(units) ? units : ORIGINAL_UNITS;
-}
-
 function stopsIn(record: unknown): unknown[] {
   const stops = (record as Partial<UserDataStore> | undefined)?.fuelLog?.fuelStops;
   return Array.isArray(stops) ? stops : [];

@@ -5,14 +5,13 @@ import { AlertController } from '@ionic/angular/alert-controller';
 
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { sheetsClosed } from '../menu/sheets-closed';
-import { ORIGINAL_UNITS } from '../models/log-units';
 import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
 import { FileStore } from '../services/file-store.service';
 import { LogService } from '../services/log.service';
 import { stopsOf } from '../services/record-changes';
 import { RecordService } from '../services/record.service';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
-import { isLogUnits } from '../units/units-check';
+import { keptUnits } from '../units/record-units';
 import { EarlierLog, earlierLogs, stopLines } from './earlier-logs';
 import { count } from './restore-summary';
 
@@ -71,7 +70,7 @@ export class EarlierLogsService {
   }
 
   private async look(record: UserDataStore, line: string): Promise<void> {
-    const units = isLogUnits(record.units) ? record.units : ORIGINAL_UNITS;
+    const units = keptUnits(record);
     const reading = (value: number | null, unit: string) =>
       value === null ? `no ${unit}` : `${formatNumber(value, this.locale, '1.0-3')} ${unit}`;
     const lines = stopLines(

@@ -4,7 +4,7 @@ import { enUS } from 'date-fns/locale';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
 import { FuelStop } from '../models/fuel-stop';
-import { isOlderVersion, KeptValue, keptKeyPrefix } from '../services/file-store.service';
+import { isUsableRecord, KeptValue, keptKeyPrefix } from '../services/file-store.service';
 import { count, day } from './restore-summary';
 
 /** A log kept aside on this phone, as the list of earlier logs tells of it. */
@@ -30,7 +30,7 @@ export function earlierLog(
   options = new UserDataStoreOpts(),
 ): EarlierLog {
   const value = kept.value;
-  const usable = options.accepts(value) && !isOlderVersion(value, options.defaults);
+  const usable = isUsableRecord(value, options);
   const stops: unknown = (value as Partial<UserDataStore> | null)?.fuelLog?.fuelStops;
   const list = Array.isArray(stops) ? (stops as FuelStop[]) : [];
   const why = usable

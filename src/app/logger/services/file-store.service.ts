@@ -230,7 +230,7 @@ export class FileStore {
     if (isEmptyValue(stored)) {
       return defaults;
     }
-    if (options.accepts(stored) && !isOlderVersion(stored, defaults)) {
+    if (isUsableRecord(stored, options)) {
       return stored;
     }
     // Kept aside and replaced by the defaults in one transaction with reading it again, so
@@ -327,7 +327,7 @@ export class FileStore {
     const options = this.requireOptions();
     try {
       const stored = await this.storage.get(options.type);
-      if (!options.accepts(stored) || isOlderVersion(stored, options.defaults)) {
+      if (!isUsableRecord(stored, options)) {
         return null;
       }
       this.logger.debug('recordsFromOtherWindows', 'Record written by another window taken');
@@ -367,6 +367,14 @@ function freshKeptKey(
  */
 export function isOlderVersion(record: VersionedRecord, current: VersionedRecord): boolean {
   return numericValue(record.Version) < numericValue(current.Version);
+}
+
+/** Whether a stored value can be used as the record: of its shape, and of no older layout. */
+export function isUsableRecord<T extends VersionedRecord>(
+  value: unknown,
+  options: RecordStoreOptions<T>,
+): value is T {
+  return options.accepts(value) && !isOlderVersion(value, options.defaults);
 }
 
 /** What storage gives back when nothing usable is there. */

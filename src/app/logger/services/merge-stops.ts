@@ -1,8 +1,7 @@
 import { FuelStop } from '../models/fuel-stop';
 import { LogUnits, ORIGINAL_UNITS } from '../models/log-units';
-import { sameUnits } from '../units/record-units';
+import { keptUnits, sameUnits } from '../units/record-units';
 import { convertDistance, convertFuel } from '../units/unit-factors';
-import { isLogUnits } from '../units/units-check';
 import { RecordChange, stopsOf, timeOf, withStops } from './record-changes';
 
 // A change function like those in record-changes.ts, in a file of its own so that only the
@@ -18,8 +17,7 @@ import { RecordChange, stopsOf, timeOf, withStops } from './record-changes';
 export function mergeStops(stops: readonly FuelStop[], units: LogUnits): RecordChange {
   return (stored) => {
     const there = stopsOf(stored);
-    const logUnits =
-      there.length === 0 ? units : isLogUnits(stored.units) ? stored.units : ORIGINAL_UNITS;
+    const logUnits = there.length === 0 ? units : keptUnits(stored);
     const seen = new Map<string, number[]>();
     const dayOf = (stop: FuelStop) => stop.dateAddedUtc.slice(0, 10);
     const remember = (stop: FuelStop) =>

@@ -24,6 +24,11 @@ export function recordUnits(record: RecordWithUnits, phoneLanguage: string): Log
     : UNIT_PRESETS[presetForLocale(phoneLanguage)];
 }
 
+/** The units a record says it is kept in; without (or with units unknown here), the original ones. */
+export function keptUnits(record: RecordWithUnits | undefined): LogUnits {
+  return isLogUnits(record?.units) ? record.units : ORIGINAL_UNITS;
+}
+
 export function sameUnits(a: LogUnits, b: LogUnits): boolean {
   return a.distance === b.distance && a.fuel === b.fuel && a.economy === b.economy;
 }

@@ -1,10 +1,10 @@
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { FuelLog } from '../models/fuel-log';
 import { FuelStop } from '../models/fuel-stop';
-import { LogUnits, ORIGINAL_UNITS } from '../models/log-units';
+import { LogUnits } from '../models/log-units';
 import { numericValue } from '../models/numeric-value';
 import { RecordChange } from '../services/record-changes';
-import { isLogUnits } from './units-check';
+import { keptUnits } from './record-units';
 import { convertDistance, convertFuel } from './unit-factors';
 
 /**
@@ -23,7 +23,7 @@ export function setUnits(units: LogUnits, convert: boolean): RecordChange {
  * units change. Every other field of the record and of each stop is kept.
  */
 export function withUnits(stored: UserDataStore, units: LogUnits, convert: boolean): UserDataStore {
-  const from = isLogUnits(stored.units) ? stored.units : ORIGINAL_UNITS;
+  const from = keptUnits(stored);
   const next = { ...stored, units: { ...units } } as UserDataStore;
   if (convert && stored.fuelLog) {
     const fuelStops = stored.fuelLog.fuelStops.map((stop) => convertedStop(stop, from, units));
