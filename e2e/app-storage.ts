@@ -91,3 +91,12 @@ export function storedStop(
 export function storedRecord(...fuelStops: unknown[]) {
   return { Version: 0.4, fuelLog: { fuelStops } };
 }
+
+/** Every stored value by key. */
+export async function storedValues(page: Page): Promise<Record<string, unknown>> {
+  const values: Record<string, unknown> = {};
+  for (const key of (await storedKeys(page)).sort()) {
+    values[key] = await readStored(page, key);
+  }
+  return values;
+}

@@ -5,9 +5,9 @@ import {
   readStored,
   RECORD_KEY,
   seedStored,
-  storedKeys,
   storedRecord,
   storedStop,
+  storedValues,
 } from './app-storage';
 import { backUp, chooseRestoreFile, envelope } from './backup-files';
 import { Driver } from './driver';
@@ -15,15 +15,6 @@ import { expect, test } from './fixtures';
 
 const KEPT_KEY = `${RECORD_KEY}.kept.2026-04-01T09:00:00+01:00`;
 const KEPT_VALUE = { Version: 0.3, fuelLog: { fuelStops: [storedStop(50, 30)] } };
-
-/** Every stored value by key, as a restore must leave it. */
-async function storedValues(page: Page): Promise<Record<string, unknown>> {
-  const values: Record<string, unknown> = {};
-  for (const key of (await storedKeys(page)).sort()) {
-    values[key] = await readStored(page, key);
-  }
-  return values;
-}
 
 async function storeKept(page: Page): Promise<void> {
   await seedStored(page, KEPT_VALUE, KEPT_KEY);

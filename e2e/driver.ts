@@ -59,9 +59,21 @@ export class Driver {
     return this.page.locator('#entry-reasons');
   }
 
+  /**
+   * Types both readings. A field drawn again just after the last change (as the form is prepared
+   * anew) can drop the selection a fill types over, leaving e.g. "400800": such a reading is typed
+   * again, as a driver who sees it would.
+   */
   async type(mileage: string, litres: string): Promise<void> {
-    await this.mileage.fill(mileage);
-    await this.litres.fill(litres);
+    for (const [field, text] of [
+      [this.mileage, mileage],
+      [this.litres, litres],
+    ] as const) {
+      await expect(async () => {
+        await field.fill(text);
+        await expect(field).toHaveValue(text, { timeout: 200 });
+      }).toPass();
+    }
   }
 
   async add(mileage: string, litres: string): Promise<void> {

@@ -20,6 +20,7 @@ import {
   storedKeys,
   storedRecord,
   storedStop,
+  storedValues,
 } from './app-storage';
 import { Driver } from './driver';
 import { expect, test } from './fixtures';
@@ -41,15 +42,6 @@ async function importFile(page: Page, name: string, content: string | Buffer): P
 /** The import's sheet. (Its dialog, named "Import “file”", holds it through a slot.) */
 function sheet(page: Page) {
   return page.locator('app-import-sheet');
-}
-
-/** Every stored value by key. */
-async function storedValues(page: Page): Promise<Record<string, unknown>> {
-  const values: Record<string, unknown> = {};
-  for (const key of (await storedKeys(page)).sort()) {
-    values[key] = await readStored(page, key);
-  }
-  return values;
 }
 
 /** [day, mileage, fuel, partial, missed] of each stored stop, newest first. */
@@ -465,6 +457,7 @@ test.describe('files that cannot be imported change nothing', () => {
   }
 
   test('a file over 20 MB', async ({ page }) => {
+    await seedStored(page, storedRecord(...HAND_LOGGED));
     await new Driver(page).open();
     const before = await storedValues(page);
     await importFile(page, 'huge.csv', Buffer.alloc(20 * 1024 * 1024 + 1, 'a'));
