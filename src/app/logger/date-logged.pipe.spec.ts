@@ -42,6 +42,23 @@ describe('DateLoggedPipe', () => {
     expect(pipe.transform(value())).toBe(label);
   });
 
+  it.each<[string, number, number]>([
+    ['Mon 06 Jan 2025', 0, 6],
+    ['Tue 04 Feb 2025', 1, 4],
+    ['Wed 05 Mar 2025', 2, 5],
+    ['Thu 10 Apr 2025', 3, 10],
+    ['Fri 09 May 2025', 4, 9],
+    ['Sat 14 Jun 2025', 5, 14],
+    ['Sun 13 Jul 2025', 6, 13],
+    ['Mon 18 Aug 2025', 7, 18],
+    ['Tue 30 Sep 2025', 8, 30],
+    ['Wed 08 Oct 2025', 9, 8],
+    ['Thu 20 Nov 2025', 10, 20],
+    ['Fri 26 Dec 2025', 11, 26],
+  ])('gives each weekday and month its English name: %s', (label, month, day) => {
+    expect(pipe.transform(stamp(new Date(2025, month, day, 12, 0)))).toBe(label);
+  });
+
   it('compares with the day it is given, when the list passes one', () => {
     const value = stamp(new Date(2026, 6, 15, 14, 55));
     expect(pipe.transform(value, new Date(2026, 6, 15, 0, 0))).toBe('today');

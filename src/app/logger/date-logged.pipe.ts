@@ -1,8 +1,12 @@
 import { inject, Pipe, PipeTransform } from '@angular/core';
-import { format, isSameDay, isSameYear, isValid, parseISO } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { isSameDay, isSameYear, isValid, lightFormat, parseISO } from 'date-fns';
 
 import { LogService } from './services/log.service';
+
+// The names by hand and lightFormat for the figures, rather than format with its en-US locale: the
+// first screen is smaller without them, and labels are English whatever the phone's language.
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /**
  * "today" for a time stamp on the current local day, otherwise e.g. "Fri 03 May", with the year
@@ -23,8 +27,7 @@ export class DateLoggedPipe implements PipeTransform {
     if (isSameDay(date, today)) {
       return 'today';
     }
-    return format(date, isSameYear(date, today) ? 'EEE dd MMM' : 'EEE dd MMM yyyy', {
-      locale: enUS,
-    });
+    const day = `${WEEKDAYS[date.getDay()]} ${lightFormat(date, 'dd')} ${MONTHS[date.getMonth()]}`;
+    return isSameYear(date, today) ? day : `${day} ${lightFormat(date, 'yyyy')}`;
   }
 }
