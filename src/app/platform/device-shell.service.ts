@@ -1,13 +1,13 @@
 import { inject, Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { Platform } from '@ionic/angular/platform';
 import { Observable } from 'rxjs';
 
+import { inNativeApp } from './native-app';
+
 /**
  * The device shell: its readiness signal, the status bar and the splash screen. A browser has no
- * status bar or splash screen of the app's own, so there those calls do nothing.
+ * status bar or splash screen of the app's own, so there those calls do nothing, and their plugins
+ * are never loaded.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceShellService {
@@ -23,13 +23,15 @@ export class DeviceShellService {
   }
 
   async styleStatusBar(): Promise<void> {
-    if (Capacitor.isNativePlatform()) {
+    if (inNativeApp()) {
+      const { StatusBar, Style } = await import('@capacitor/status-bar');
       await StatusBar.setStyle({ style: Style.Default });
     }
   }
 
   async hideSplashScreen(): Promise<void> {
-    if (Capacitor.isNativePlatform()) {
+    if (inNativeApp()) {
+      const { SplashScreen } = await import('@capacitor/splash-screen');
       await SplashScreen.hide();
     }
   }

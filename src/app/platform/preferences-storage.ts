@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
 
 import { InTurn } from './in-turn';
 import { EntryWrites, KeyValueStorage, StoredEntries, UpdateReading } from './key-value-storage';
@@ -7,24 +6,29 @@ import { updateInParts } from './update-in-parts';
 
 /**
  * The native apps' storage: Capacitor Preferences, each value kept as JSON text. It has no
- * transactions, and a native app has one window, so writes and updates simply run in turn.
+ * transactions, and a native app has one window, so writes and updates simply run in turn. The
+ * plugin loads once this storage is first asked for, so a browser never loads it.
  */
 @Injectable({ providedIn: 'root' })
 export class PreferencesStorage implements KeyValueStorage {
   private readonly inTurn = new InTurn();
+  // The module, not the plugin: a plugin object answers every property, `then` too, so a promise
+  // resolved with it would call the plugin.
+  private readonly preferencesModule = import('@capacitor/preferences');
   private readonly direct = {
     get: async (key: string): Promise<unknown> => {
-      const { value } = await Preferences.get({ key });
+      const { value } = await (await this.preferencesModule).Preferences.get({ key });
       return value === null ? undefined : JSON.parse(value);
     },
     set: async (key: string, value: unknown): Promise<void> => {
-      await Preferences.set({ key, value: JSON.stringify(value) });
+      await (await this.preferencesModule).Preferences.set({ key, value: JSON.stringify(value) });
     },
-    keys: async (): Promise<string[]> => (await Preferences.keys()).keys,
+    keys: async (): Promise<string[]> =>
+      (await (await this.preferencesModule).Preferences.keys()).keys,
   };
 
-  ready(): Promise<void> {
-    return Promise.resolve();
+  async ready(): Promise<void> {
+    await this.preferencesModule;
   }
 
   get(key: string): Promise<unknown> {
@@ -37,7 +41,7 @@ export class PreferencesStorage implements KeyValueStorage {
 
   remove(key: string): Promise<void> {
     return this.inTurn.run(async () => {
-      await Preferences.remove({ key });
+      await (await this.preferencesModule).Preferences.remove({ key });
     });
   }
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
 
+import { stubCapacitorBridge } from '../../platform/testing/native-bridge';
 import { FileSharing } from './file-sharing.service';
 
 const filesystem = vi.hoisted(() => ({
@@ -32,6 +32,7 @@ describe('FileSharing', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
     Object.assign(navigator, { canShare: undefined, share: undefined });
   });
 
@@ -84,7 +85,7 @@ describe('FileSharing', () => {
   });
 
   it('writes the file to the cache and shares it with the plugins in the native apps', async () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    stubCapacitorBridge(true);
     expect(await handOver()).toBe('shared');
     expect(filesystem.writeFile).toHaveBeenCalledWith({
       path: 'odolane-backup.json',

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+
+import { inNativeApp } from '../../platform/native-app';
 
 /** How a file left the app: through the share sheet, as a download, or not at all. */
 export type FileHandOver = 'shared' | 'downloaded' | 'cancelled';
@@ -14,7 +15,7 @@ const DOWNLOAD_URL_LIFETIME_MS = 60_000;
 @Injectable({ providedIn: 'root' })
 export class FileSharing {
   async handOver(name: string, type: string, text: string): Promise<FileHandOver> {
-    if (Capacitor.isNativePlatform()) {
+    if (inNativeApp()) {
       return this.shareNatively(name, text);
     }
     const file = new File([text], name, { type });
