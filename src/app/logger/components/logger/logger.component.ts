@@ -35,7 +35,6 @@ import { LogUnitsService } from '../../units/log-units.service';
 import { readNumber, typedText } from '../../units/locale-numbers';
 import { economyHint } from './economy-hint';
 import { checkEntry, EntryField } from './entry-check';
-import { ICON_PATHS } from './icon-paths';
 import { FillMark } from '../fill-marks/fill-marks.component';
 
 /** About a phone screen of rows, so the first frame with the log comes fast. */
@@ -100,7 +99,6 @@ export class LoggerComponent implements OnInit {
   private readonly overTime = inject(OverTimeService);
   private readonly records = inject(RecordService);
   protected readonly today = this.currentDay.today;
-  protected readonly icons = ICON_PATHS;
   /** The log's units and the phone's number format, for every word and number shown. */
   protected readonly logUnits = inject(LogUnitsService);
 
