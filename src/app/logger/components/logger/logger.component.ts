@@ -37,8 +37,11 @@ import { economyHint } from './economy-hint';
 import { checkEntry, EntryField } from './entry-check';
 import { FillMark } from '../fill-marks/fill-marks.component';
 
-/** About a phone screen of rows, so the first frame with the log comes fast. */
-const FIRST_ROWS = 12;
+/**
+ * A narrow phone's screen of rows (two lines each there), so the first frame with the log, and each
+ * change, comes fast; the rest are made as the driver scrolls towards them.
+ */
+const FIRST_ROWS = 6;
 const ROWS_PER_BATCH = 40;
 /**
  * How long a removed row keeps its place, so that a second tap (a double tap, a tap repeated
