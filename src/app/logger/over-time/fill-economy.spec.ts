@@ -4,7 +4,9 @@ import {
   FillEconomy,
   fillEconomies,
   fillEconomyAt,
+  figuresThroughRemoved,
   median,
+  removedPosition,
   runningAverages,
   unusualFigure,
   wholeLogFigures,
@@ -209,6 +211,45 @@ describe('wholeLogFigures', () => {
     ],
   ])('%s: the coverage, with the whole-log figure', (_, log, expected) => {
     expect(wholeLogFigures(log)).toEqual({ economy: calculatedEconomy(log), coverage: expected });
+  });
+});
+
+describe('removedPosition', () => {
+  const [a, b, c] = stops([700, 30], [400, 40], [100, 45]);
+
+  it.each<[string, FuelStop[], FuelStop[], number]>([
+    ['the newest taken out', [a, b, c], [b, c], 0],
+    ['one in the middle', [a, b, c], [a, c], 1],
+    ['the oldest', [a, b, c], [a, b], 2],
+    ['the only one', [a], [], 0],
+    ['the same log', [a, b, c], [a, b, c], -1],
+    ['one added', [b, c], [a, b, c], -1],
+    ['one taken out and the rest reordered', [a, b, c], [c, a], -1],
+    ['one taken out and another changed', [a, b, c], [a, { ...c }], -1],
+  ])('%s: %s', (_, before, after, expected) => {
+    expect(removedPosition(before, after)).toBe(expected);
+  });
+});
+
+describe('figuresThroughRemoved', () => {
+  // The log after the removal, and where the removed stop stood in it.
+  it.each<[string, FuelStop[], number, number[]]>([
+    ['the newest: no newer stop', stops([400, 40], [100, 45]), 0, []],
+    ['one at the mark just newer', stops([700, 30], [400, 40], [100, 45]), 2, [1]],
+    [
+      'partial fills and a stop without a mileage newer, up to the next at the mark',
+      stops([900, 20], [800, 10, 'partial'], [null, 5], [400, 40], [100, 45]),
+      3,
+      [2, 1, 0],
+    ],
+    [
+      'a partial fill just newer, then one at the mark',
+      stops([900, 20], [800, 10, 'partial'], [400, 40], [100, 45]),
+      2,
+      [1, 0],
+    ],
+  ])('%s', (_, log, position, expected) => {
+    expect(figuresThroughRemoved(log, position)).toEqual(expected);
   });
 });
 

@@ -89,6 +89,42 @@ export function fillEconomies(
 }
 
 /**
+ * Once the stop at `position` has been taken out of a log, the positions in the log without it
+ * whose own figure may have changed: the newer stops whose figure was worked out through it, up
+ * to and including the nearest newer stop at the mark. Older stops' figures never depend on it.
+ */
+export function figuresThroughRemoved(fuelStops: readonly FuelStop[], position: number): number[] {
+  const positions: number[] = [];
+  for (let newer = position - 1; newer >= 0; newer--) {
+    positions.push(newer);
+    if (atMark(fuelStops[newer])) {
+      break;
+    }
+  }
+  return positions;
+}
+
+/**
+ * Where the one stop taken out of `before` stood, when `after` is `before` without it (the very
+ * same stops, in order); otherwise -1.
+ */
+export function removedPosition(before: readonly FuelStop[], after: readonly FuelStop[]): number {
+  if (after.length !== before.length - 1) {
+    return -1;
+  }
+  let position = 0;
+  while (position < after.length && after[position] === before[position]) {
+    position++;
+  }
+  for (let rest = position; rest < after.length; rest++) {
+    if (after[rest] !== before[rest + 1]) {
+      return -1;
+    }
+  }
+  return position;
+}
+
+/**
  * The runs of stretches that count (between stops at the mark, no fill-up missed), each as the
  * positions of its newest and oldest stop at the mark.
  */

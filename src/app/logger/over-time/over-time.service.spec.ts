@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FuelStop } from '../models/fuel-stop';
 import { PHONE_LANGUAGE } from '../units/log-units.service';
 import { UNIT_PRESETS } from '../units/unit-presets';
+import { FillEconomy, fillEconomies } from './fill-economy';
 import { OverTimeService } from './over-time.service';
 
 /** On a British phone, whose UK mpg is plain "mpg". */
@@ -36,6 +37,32 @@ describe('OverTimeService', () => {
       expect(service.figuresOf(log)).toBe(figures);
       expect(shownFigures(service, log)).toEqual(['45.5', '34.1', '-']);
     });
+
+    // Each removal against every figure worked out afresh, with marks newer and older.
+    const marked = () => [
+      stop(1500, 20),
+      stop(1300, 8, { partial: true }),
+      stop(null, 4),
+      stop(1100, 30),
+      stop(800, 25, { missed: true }),
+      stop(600, 10, { partial: true }),
+      stop(400, 40),
+      stop(100, 45),
+    ];
+    it.each(marked().map((_, position) => position))(
+      'after removing the stop at %i, keeps the same map with the figures that changed',
+      (position) => {
+        const service = britishService();
+        const log = marked();
+        const figures = service.figuresOf(log);
+        const after = log.filter((_, at) => at !== position);
+        expect(service.figuresOf(after)).toBe(figures);
+        const afresh = fillEconomies(after).flatMap((fill, at) =>
+          fill ? [[after[at], fill]] : [],
+        );
+        expect(new Map(figures)).toEqual(new Map(afresh as [FuelStop, FillEconomy][]));
+      },
+    );
 
     it('works them all out again after any other change', () => {
       const service = britishService();

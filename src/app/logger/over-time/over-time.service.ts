@@ -14,7 +14,14 @@ import { FuelStop } from '../models/fuel-stop';
 import { LogUnits, ORIGINAL_UNITS } from '../models/log-units';
 import { PHONE_LANGUAGE } from '../units/log-units.service';
 import { economySuffix, FUEL_WORDS } from '../units/unit-words';
-import { FillEconomy, fillEconomyAt, fillEconomies, unusualFill } from './fill-economy';
+import {
+  FillEconomy,
+  fillEconomyAt,
+  fillEconomies,
+  figuresThroughRemoved,
+  removedPosition,
+  unusualFill,
+} from './fill-economy';
 
 /** Fills with a figure before the chart is offered: fewer draw no line worth looking at. */
 const FILLS_FOR_CHART = 3;
@@ -22,8 +29,9 @@ const FILLS_FOR_CHART = 3;
 /**
  * Each fill's own figure for the panel's rows, the chart of them over time (its code and uPlot
  * loaded when it is first opened), and the check of a fill against the driver's usual one. The
- * figures are worked out once per change of the log, not per drawing of a row, and on an add only
- * for the new stop: a fill's figure depends on the stops before it alone.
+ * figures are worked out once per change of the log, not per drawing of a row; on an add only for
+ * the new stop (a fill's figure depends on the stops before it alone), and on a removal only for
+ * the newer stops whose figure went through the removed one.
  */
 @Injectable({ providedIn: 'root' })
 export class OverTimeService {
@@ -48,22 +56,23 @@ export class OverTimeService {
 
   /**
    * The figure of every stop that has one, by stop; call once per change of the log. After an add
-   * (one stop more, in front of the newest one before) it is the same map with the new stop's.
+   * (one stop more, in front of the newest one before) or the removal of one stop it is the same
+   * map, with the figures that changed.
    */
   figuresOf(
     fuelStops: readonly FuelStop[],
     units: LogUnits = ORIGINAL_UNITS,
   ): ReadonlyMap<FuelStop, FillEconomy> {
+    const before = this.shown();
+    const sameLog = this.figuredLength > 0 && units === this.figuredUnits;
     const added =
-      this.figuredLength > 0 &&
-      units === this.figuredUnits &&
-      fuelStops.length === this.figuredLength + 1 &&
-      fuelStops[1] === this.figuredNewest;
+      sameLog && fuelStops.length === this.figuredLength + 1 && fuelStops[1] === this.figuredNewest;
+    const removed = sameLog ? removedPosition(before, fuelStops) : -1;
     if (added) {
-      const fill = fillEconomyAt(fuelStops, 0, units);
-      if (fill) {
-        this.figures.set(fuelStops[0], fill);
-      }
+      this.figureAgain(fuelStops, [0], units);
+    } else if (removed >= 0) {
+      this.figures.delete(before[removed]);
+      this.figureAgain(fuelStops, figuresThroughRemoved(fuelStops, removed), units);
     } else {
       this.figures = new Map();
       fillEconomies(fuelStops, units).forEach((fill, position) => {
@@ -81,6 +90,17 @@ export class OverTimeService {
       this.closeChart();
     }
     return this.figures;
+  }
+
+  private figureAgain(fuelStops: readonly FuelStop[], positions: number[], units: LogUnits): void {
+    for (const position of positions) {
+      const fill = fillEconomyAt(fuelStops, position, units);
+      if (fill) {
+        this.figures.set(fuelStops[position], fill);
+      } else {
+        this.figures.delete(fuelStops[position]);
+      }
+    }
   }
 
   /** Opens the chart in `place`, or closes it. */
