@@ -42,6 +42,14 @@ describe('LoggingFacility', () => {
     localStorage.removeItem('loglevel:Stale');
   });
 
+  it('looks for no saved level, in localStorage or a cookie, when it hands out a logger', () => {
+    const facility = new LoggingFacility();
+    facility.configure({ logLevels: [{ loggerName: 'root', logLevel: 'DEBUG' }] });
+    const cookie = vi.spyOn(document, 'cookie', 'get');
+    facility.getLogger('Fresh');
+    expect(cookie).not.toHaveBeenCalled();
+  });
+
   it('does not pass a failing console on to the caller', () => {
     for (const method of ['log', 'error'] as const) {
       vi.spyOn(console, method).mockImplementation(() => {

@@ -38,7 +38,9 @@ export class LoggingFacility {
   }
 
   getLogger(name: string): NamedLogger {
-    const logger = log.getLogger(name);
+    // Under a symbol, loglevel looks for no saved level: its search reads document.cookie, which
+    // takes a while on a phone and would be done for every logger as the app starts.
+    const logger = log.getLogger(Symbol.for(name));
     logger.setLevel(this.levelOf(name), false);
     return new LoglevelLogger(name, logger);
   }
