@@ -192,13 +192,14 @@ test.describe('editing a stop', () => {
     page,
   }) => {
     const driver = await openLog(page, USUAL_LOG);
+    const rows = await driver.rows.count();
     await driver.add('3300', '4');
     await expect(page.getByRole('alert')).toContainText(
       'This fill gives 454.5 mpg; your usual is 45.5. Check the litres.',
     );
-    expect(await driver.rows.count()).toBe(7);
+    expect(await driver.rows.count()).toBe(rows);
     await page.getByRole('button', { name: 'Add anyway' }).click();
-    await expect(driver.rows).toHaveCount(8);
+    await expect(driver.rows).toHaveCount(rows + 1);
   });
 
   for (const colorScheme of ['light', 'dark'] as const) {

@@ -161,9 +161,12 @@ test.describe('logging fuel stops', () => {
     await seedStored(page, storedRecord(...many));
     const driver = new Driver(page);
     await driver.open();
-    const made = await driver.rows.count();
-    expect(made).toBeGreaterThan(10);
-    expect(made).toBeLessThan(300);
+    // Rows enough to fill the screen, not the whole log.
+    expect(await driver.rows.count()).toBeLessThan(300);
+    const lastRowBottom = await driver.rows
+      .last()
+      .evaluate((row) => row.getBoundingClientRect().bottom);
+    expect(lastRowBottom).toBeGreaterThan(page.viewportSize()?.height ?? Infinity);
     await expect
       .poll(async () => (await driver.rowTexts())[0])
       .toBe('Sun 03 May 300 40 0.1 mpg Edit Remove');
