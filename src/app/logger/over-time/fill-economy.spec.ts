@@ -129,6 +129,13 @@ describe('calculatedEconomy with partial and missed fills', () => {
     expect(calculatedEconomy(log)).toBe(expected);
   });
 
+  it('takes each run’s oldest litres away within that run, then adds the runs up', () => {
+    const run = 0.1 + 0.7 - 0.7;
+    expect(run).not.toBe(0.1);
+    const log = stops([400, 0.1], [300, 0.7, 'missed'], [200, 0.1], [100, 0.7]);
+    expect(calculatedEconomy(log)).toBe(200 / gallons(run + run));
+  });
+
   it('is bit for bit the figure without marks when every mark is false', () => {
     const plain = stops([300, 0.1], [200, 0.1], [100, 0.7]);
     const marked = plain.map((stop) => ({ ...stop, partial: false, missed: false }));

@@ -125,58 +125,51 @@ export function removedPosition(before: readonly FuelStop[], after: readonly Fue
 }
 
 /**
- * The runs of stretches that count (between stops at the mark, no fill-up missed), each as the
- * positions of its newest and oldest stop at the mark.
+ * The distance, fuel and fill-ups of the stretches that count (between stops at the mark, no
+ * fill-up missed), in one walk. Stretches that follow each other make one run; a run's fuel is
+ * every stop's from its newest on, summed in that order, with its oldest stop's taken away again
+ * at the end: the agreed arithmetic (with fractional litres it can differ in the last bit from
+ * skipping the oldest). The runs are added up newest first, each from 0.
  */
-function countedRuns(fuelStops: readonly FuelStop[]): [number, number][] {
-  const runs: [number, number][] = [];
+function logTotals(fuelStops: readonly FuelStop[]) {
+  // Starting from 0 keeps a log of one run bit for bit the figure of that run alone.
+  const totals = { distance: 0, fuel: 0, fillUps: 0 };
+  let run: { newest: number; oldest: number; fuel: number } | null = null;
+  const closeRun = () => {
+    if (run) {
+      const { newest, oldest } = run;
+      totals.distance +=
+        numericValue(fuelStops[newest].mileage) - numericValue(fuelStops[oldest].mileage);
+      totals.fuel += run.fuel - numericValue(fuelStops[oldest].fuel);
+      totals.fillUps += oldest - newest;
+      run = null;
+    }
+  };
+  // The last stop at the mark, and the fuel summed from there on: the run's, continued, or new.
   let newer = -1;
+  let fuelSince = 0;
   let missedSince = false;
   for (let position = 0; position < fuelStops.length; position++) {
     const stop = fuelStops[position];
+    const fuel = numericValue(stop.fuel);
     if (!atMark(stop)) {
       missedSince ||= !!stop.missed;
+      fuelSince += fuel;
       continue;
     }
     if (newer >= 0 && !missedSince) {
-      const run = runs.at(-1);
-      if (run && run[1] === newer) {
-        run[1] = position;
-      } else {
-        runs.push([newer, position]);
-      }
+      fuelSince += fuel;
+      run ??= { newest: newer, oldest: position, fuel: 0 };
+      run.oldest = position;
+      run.fuel = fuelSince;
+    } else {
+      closeRun();
+      fuelSince = 0 + fuel;
     }
     newer = position;
     missedSince = !!stop.missed;
   }
-  return runs;
-}
-
-/**
- * The distance and fuel of a run from the stop at `newest` back to the one at `oldest`. Summing
- * every stop and then taking the oldest away again, in that order, is the agreed arithmetic; with
- * fractional litres it can differ in the last bit from skipping the oldest.
- */
-function runTotals(fuelStops: readonly FuelStop[], newest: number, oldest: number) {
-  const distance =
-    numericValue(fuelStops[newest].mileage) - numericValue(fuelStops[oldest].mileage);
-  let fuel = 0;
-  for (let position = newest; position <= oldest; position++) {
-    fuel += numericValue(fuelStops[position].fuel);
-  }
-  fuel -= numericValue(fuelStops[oldest].fuel);
-  return { distance, fuel, fillUps: oldest - newest };
-}
-
-function logTotals(fuelStops: readonly FuelStop[]) {
-  // Starting from 0 keeps a log of one run bit for bit the figure of that run alone.
-  const totals = { distance: 0, fuel: 0, fillUps: 0 };
-  for (const [newest, oldest] of countedRuns(fuelStops)) {
-    const run = runTotals(fuelStops, newest, oldest);
-    totals.distance += run.distance;
-    totals.fuel += run.fuel;
-    totals.fillUps += run.fillUps;
-  }
+  closeRun();
   return totals;
 }
 
