@@ -9,11 +9,19 @@ export interface NumberMarks {
 const SPACES = /[\s\u00a0\u202f]/;
 const APOSTROPHES = /['\u2019]/;
 
+/** By locale: the marks are read every time a field is read or filled, and never change. */
+const marksByLocale = new Map<string, NumberMarks>();
+
 /** Read off a number written by the pipe itself, so reading and showing never disagree. */
 export function numberMarks(locale: string): NumberMarks {
-  const sample = formatNumber(1234567.5, locale, '1.1-1');
-  const group = /\D/.exec(sample)?.[0] ?? ',';
-  return { decimal: sample.charAt(sample.length - 2), group };
+  let marks = marksByLocale.get(locale);
+  if (!marks) {
+    const sample = formatNumber(1234567.5, locale, '1.1-1');
+    const group = /\D/.exec(sample)?.[0] ?? ',';
+    marks = { decimal: sample.charAt(sample.length - 2), group };
+    marksByLocale.set(locale, marks);
+  }
+  return marks;
 }
 
 /**
