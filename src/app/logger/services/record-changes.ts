@@ -24,9 +24,13 @@ export function removeStop(stop: FuelStop): RecordChange {
   return (stored) => {
     const stops = stopsOf(stored);
     const index = indexOfStop(stops, stop);
-    return index < 0
-      ? stored
-      : withStops(stored, [...stops.slice(0, index), ...stops.slice(index + 1)]);
+    if (index < 0) {
+      return stored;
+    }
+    // One copy of a long log, not three.
+    const others = stops.slice();
+    others.splice(index, 1);
+    return withStops(stored, others);
   };
 }
 
@@ -95,7 +99,8 @@ export function withStops(record: UserDataStore, fuelStops: FuelStop[]): UserDat
 
 /** That very stop where this window holds it, else the first stored stop equal to it; or -1. */
 function indexOfStop(stops: FuelStop[], stop: FuelStop): number {
-  return stops.includes(stop) ? stops.indexOf(stop) : stops.findIndex(sameStop(stop));
+  const index = stops.indexOf(stop);
+  return index >= 0 ? index : stops.findIndex(sameStop(stop));
 }
 
 /** Equal in every field a stop stores. */
