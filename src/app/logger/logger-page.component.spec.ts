@@ -1,8 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
+import { AfterFrame } from '../platform/after-frame';
 import { ControllableStorage } from '../platform/testing/controllable-storage';
 import { LoggerComponent } from './components/logger/logger.component';
 import { LOAD_PATIENCE_MS, LoggerPage } from './logger-page.component';
+import { UserDataStore } from './data-stores/user-data/user-data-store';
+import { replaceRecord } from './services/record-changes';
+import { RecordService } from './services/record.service';
 import { rowText, setUpLoggerTestBed } from './testing/logger-test-bed';
 
 const stored = {
@@ -202,6 +206,33 @@ describe('LoggerPage', () => {
     addStop(panel, 500);
     await vi.waitFor(() => expect(storage.writes).toHaveLength(1));
     expect(toasts).toEqual([]);
+  });
+
+  // The frame that shows a removal is held until the test draws it.
+  it.each<[string, boolean]>([
+    ['offers Undo of a removal once the frame that shows it is drawn', false],
+    ['offers none when the log was replaced before that frame', true],
+  ])('%s', async (_, replacedMeanwhile) => {
+    const { panel, toasts, fixture } = await startPage(await storageHolding(stored));
+    await vi.waitFor(() => expect(rowTexts(fixture.nativeElement)).toHaveLength(2));
+    let drawFrame!: () => void;
+    const frameDrawn = new Promise<void>((resolve) => (drawFrame = resolve));
+    vi.spyOn(TestBed.inject(AfterFrame), 'wait').mockReturnValue(frameDrawn);
+    const undoOffers = () =>
+      toasts.filter((toast) => toast.message?.toString().includes('removed'));
+
+    panel.removeStop(panel.FuelLog.value.fuelStops[0]);
+    if (replacedMeanwhile) {
+      await TestBed.inject(RecordService).replace(
+        replaceRecord(structuredClone(stored) as unknown as UserDataStore),
+        [],
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(undoOffers()).toHaveLength(0);
+    drawFrame();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(undoOffers()).toHaveLength(replacedMeanwhile ? 0 : 1);
   });
 
   it('makes and presents a new info notice on every tap', async () => {

@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { Subscription, timer } from 'rxjs';
 
+import { AfterFrame } from '../platform/after-frame';
 import type { BackupService } from './backup/backup.service';
 import { LogLoad, RemovedStop } from './components/logger/logger.component';
 import { UserDataStore } from './data-stores/user-data/user-data-store';
@@ -39,6 +40,7 @@ export class LoggerPage implements OnInit {
   private readonly records = inject(RecordService);
   private readonly dateLabel = inject(DateLoggedPipe);
   private readonly injector = inject(Injector);
+  private readonly afterFrame = inject(AfterFrame);
   private readonly logger = inject(LogService).getLogger('LoggerPage');
 
   readonly FuelLog = this.records.FuelLog;
@@ -46,12 +48,17 @@ export class LoggerPage implements OnInit {
   protected readonly logLoad = signal<LogLoad>('loading');
 
   private noticesLoaded?: Promise<NoticesService>;
+  /** How many times the log has been replaced, so an Undo not yet offered can tell it is stale. */
+  private replacements = 0;
 
   ngOnInit(): void {
     this.loadAndSave();
     // An Undo offer is of the log it came from: once that is replaced, it is taken back. There is
     // none to take back before the notices' code has loaded.
-    this.records.replaced.subscribe(() => void this.noticesLoaded?.then((n) => n.withdrawUndo()));
+    this.records.replaced.subscribe(() => {
+      this.replacements++;
+      void this.noticesLoaded?.then((n) => n.withdrawUndo());
+    });
   }
 
   async presentInfoToast(): Promise<void> {
@@ -72,12 +79,22 @@ export class LoggerPage implements OnInit {
     }
   }
 
-  /** Names the removed stop and offers to put it back; a later removal replaces the offer. */
+  /**
+   * Names the removed stop and offers to put it back; a later removal replaces the offer. Once the
+   * frame that shows the removal is drawn, so the notice's work does not hold that frame up; and
+   * not at all when the log has been replaced meanwhile, which takes back an Undo of it.
+   */
   protected offerUndo(removed: RemovedStop): void {
-    const label = this.dateLabel.transform(removed.stop.dateAddedUtc);
-    void this.notices().then((notices) =>
-      notices.offerUndo(label, () => this.undoRemoval(removed)),
-    );
+    const replacements = this.replacements;
+    void this.afterFrame.wait().then(() => {
+      if (this.replacements !== replacements) {
+        return;
+      }
+      const label = this.dateLabel.transform(removed.stop.dateAddedUtc);
+      void this.notices().then((notices) =>
+        notices.offerUndo(label, () => this.undoRemoval(removed)),
+      );
+    });
   }
 
   /** Puts the stop back among the stops stored now, in its place by time stamp. */
