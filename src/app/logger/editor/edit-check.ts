@@ -1,11 +1,15 @@
-import { formatNumber } from '@angular/common';
 import { format, isValid, parse, parseISO } from 'date-fns';
 
-import { checkEntry, EntryCheck, EntryWording } from '../components/logger/entry-check';
+import {
+  capitalised,
+  checkEntry,
+  EntryCheck,
+  EntryWording,
+  lastMileage,
+  shown,
+} from '../components/logger/entry-check';
 import { FuelStop } from '../models/fuel-stop';
-import { numericValue } from '../models/numeric-value';
 import { timeStampOf } from '../models/time-stamp';
-import { hasMileage } from '../over-time/fill-economy';
 import { editStop, stopsOf, withStops } from '../services/record-changes';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { readNumber, typedText } from '../units/locale-numbers';
@@ -81,15 +85,14 @@ export function checkEdit(
   const edited = editedStop(original, kept, locale);
   const placed = stopsOf(editStop(original, edited)(withStops({} as UserDataStore, stops)));
   const position = placed.indexOf(edited);
-  const before = readableMileage(placed.slice(position + 1).find(hasReadableMileage));
-  const after = readableMileage(placed.slice(0, position).reverse().find(hasReadableMileage));
+  const before = lastMileage(placed.slice(position + 1));
+  const after = lastMileage(placed.slice(0, position).reverse());
   const check = checkEntry(edited.mileage, edited.fuel, before, wording);
   const reasons = [...check.reasons];
   if (after !== null && edited.mileage !== null && edited.mileage >= after) {
     const reading = DISTANCE_WORDS[wording.units.distance].reading;
     reasons.push(
-      `${reading.charAt(0).toUpperCase()}${reading.slice(1)} must be below ` +
-        `${formatNumber(after, locale, '1.0-3')}, the next reading.`,
+      `${capitalised(reading)} must be below ${shown(after, locale)}, the next reading.`,
     );
   }
   if (whenReason) {
@@ -111,12 +114,4 @@ function dateReason(form: EditForm, original: FuelStop, locale: string, now: Dat
 
 function whenOf(form: EditForm): Date {
   return parse(form.when, WHEN_FORMAT, new Date());
-}
-
-function hasReadableMileage(stop: FuelStop): boolean {
-  return hasMileage(stop) && Number.isFinite(numericValue(stop.mileage));
-}
-
-function readableMileage(stop: FuelStop | undefined): number | null {
-  return stop ? numericValue(stop.mileage) : null;
 }

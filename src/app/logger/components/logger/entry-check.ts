@@ -1,6 +1,9 @@
 import { formatNumber } from '@angular/common';
 
+import { FuelStop } from '../../models/fuel-stop';
 import { DistanceUnit, FuelUnit, LogUnits } from '../../models/log-units';
+import { numericValue } from '../../models/numeric-value';
+import { hasMileage } from '../../over-time/fill-economy';
 import { typedText } from '../../units/locale-numbers';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../../units/unit-words';
 
@@ -10,7 +13,7 @@ const DISTANCE_PER_FILL_UP_LIMIT: Record<DistanceUnit, number> = { mi: 2_000, km
 const FUEL_PER_FILL_UP_LIMIT: Record<FuelUnit, number> = { L: 200, galUS: 53, galUK: 44 };
 
 /** As the list shows a reading, so a message never contradicts it. */
-const shown = (value: number, locale: string) => formatNumber(value, locale, '1.0-3');
+export const shown = (value: number, locale: string) => formatNumber(value, locale, '1.0-3');
 
 /** A field of the entry form. */
 export type EntryField = 'mileage' | 'litres';
@@ -33,6 +36,17 @@ export interface EntryCheck {
 export interface EntryWording {
   units: LogUnits;
   locale: string;
+}
+
+/**
+ * The mileage a stop must pass: that of the first of `stops` (newest first) with a readable one;
+ * null when none has.
+ */
+export function lastMileage(stops: readonly FuelStop[]): number | null {
+  const last = stops.find(
+    (stop) => hasMileage(stop) && Number.isFinite(numericValue(stop.mileage)),
+  );
+  return last ? numericValue(last.mileage) : null;
 }
 
 /**
@@ -110,6 +124,6 @@ function fuelReason(fuel: number | null, unit: FuelUnit, locale: string): string
   return fuel > 0 ? null : `${capitalised(name)} must be above 0.`;
 }
 
-function capitalised(words: string): string {
+export function capitalised(words: string): string {
   return words.charAt(0).toUpperCase() + words.slice(1);
 }

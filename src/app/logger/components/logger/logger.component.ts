@@ -17,14 +17,12 @@ import { AfterFrame } from '../../../platform/after-frame';
 import { focusWhenDrawn } from '../../../platform/focus-when-drawn';
 import { FuelLog } from '../../models/fuel-log';
 import { FuelStop } from '../../models/fuel-stop';
-import { numericValue } from '../../models/numeric-value';
 import { currentTimeStamp } from '../../models/time-stamp';
 import { CurrentDayService } from '../../services/current-day.service';
 import { LogService } from '../../services/log.service';
 import {
   calculatedEconomy,
   FillEconomy,
-  hasMileage,
   LogCoverage,
   wholeLogFigures,
 } from '../../over-time/fill-economy';
@@ -34,7 +32,7 @@ import { RecordService } from '../../services/record.service';
 import { LogUnitsService } from '../../units/log-units.service';
 import { readNumber, typedText } from '../../units/locale-numbers';
 import { economyHint } from './economy-hint';
-import { checkEntry, EntryField } from './entry-check';
+import { checkEntry, EntryField, lastMileage } from './entry-check';
 import { FillMark } from '../fill-marks/fill-marks.component';
 
 /**
@@ -448,12 +446,4 @@ export class LoggerComponent implements OnInit {
       this.tellingOwnChange = false;
     }
   }
-}
-
-/** The mileage a new stop must pass: that of the most recent stop with a readable one. */
-function lastMileage(fuelStops: readonly FuelStop[]): number | null {
-  const last = fuelStops.find(
-    (stop) => hasMileage(stop) && Number.isFinite(numericValue(stop.mileage)),
-  );
-  return last ? numericValue(last.mileage) : null;
 }
