@@ -1,6 +1,4 @@
 import { inject, Injectable, LOCALE_ID } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { format } from 'date-fns';
 
 import { version as appVersion } from '../../../../package.json';
@@ -22,7 +20,7 @@ import {
   problemOfNextBackup,
   readBackup,
 } from './backup-envelope';
-import { sheetsClosed } from '../menu/sheets-closed';
+import { MenuAlerts } from '../menu/menu-alerts.service';
 import { FileSharing } from './file-sharing.service';
 import { backupSaved, count, restoreSummary } from './restore-summary';
 import { stopsCsv } from './stops-csv';
@@ -36,8 +34,7 @@ export class BackupService {
   private readonly store = inject(FileStore);
   private readonly records = inject(RecordService);
   private readonly files = inject(FileSharing);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
+  private readonly menuAlerts = inject(MenuAlerts);
   private readonly notices = inject(NoticesService);
   private readonly logger = inject(LogService).getLogger('BackupService');
   /** Numbers in messages as the phone writes them. */
@@ -51,7 +48,7 @@ export class BackupService {
     try {
       const content = await this.store.backupContent();
       if (content.record === undefined) {
-        await this.tell('Nothing to back up', 'There is no fuel log on this phone yet.');
+        await this.menuAlerts.tell('Nothing to back up', 'There is no fuel log on this phone yet.');
         return;
       }
       const name = `odolane-backup-${this.today()}.json`;
@@ -66,7 +63,10 @@ export class BackupService {
       }
     } catch (failure) {
       this.logger.error('backUp', failure);
-      await this.tell('Backup not made', 'Odolane could not make the backup file. Try again.');
+      await this.menuAlerts.tell(
+        'Backup not made',
+        'Odolane could not make the backup file. Try again.',
+      );
     }
   }
 
@@ -84,7 +84,7 @@ export class BackupService {
       );
     } catch (failure) {
       this.logger.error('saveStopsCsv', failure);
-      await this.tell('CSV not made', 'Odolane could not make the CSV file. Try again.');
+      await this.menuAlerts.tell('CSV not made', 'Odolane could not make the CSV file. Try again.');
     }
   }
 
@@ -96,7 +96,10 @@ export class BackupService {
     if (this.store.data) {
       return false;
     }
-    await this.tell(header, `Odolane has not read the fuel log on this phone, ${consequence}.`);
+    await this.menuAlerts.tell(
+      header,
+      `Odolane has not read the fuel log on this phone, ${consequence}.`,
+    );
     return true;
   }
 
@@ -113,7 +116,7 @@ export class BackupService {
     }
     const current = this.store.data as Partial<UserDataStore> | null;
     if (!current) {
-      await this.tell(
+      await this.menuAlerts.tell(
         'Cannot restore yet',
         'Odolane has not read the fuel log on this phone, so restoring now could lose it. Nothing has changed.',
       );
@@ -132,7 +135,7 @@ export class BackupService {
   }
 
   private cannotRestore(file: File, problem: string): Promise<void> {
-    return this.tell(
+    return this.menuAlerts.tell(
       'Cannot restore',
       `The file “${file.name}” cannot be restored. ${problem} Nothing on this phone has changed.`,
     );
@@ -173,7 +176,7 @@ export class BackupService {
       this.logger.debug('restore', 'Backup restored; the log before it is kept under', keptKey);
     } catch (failure) {
       this.logger.error('restore', failure);
-      await this.tell(
+      await this.menuAlerts.tell(
         'Not restored',
         'Odolane could not save the backup on this phone. The log you had is still here.',
       );
@@ -193,31 +196,17 @@ export class BackupService {
   }
 
   /** Shows what the backup holds and what becomes of the log now on the phone; true on "Restore". */
-  private async confirm(backup: Backup, stopsNow: number): Promise<boolean> {
-    await sheetsClosed(this.actionSheets);
-    const alert = await this.alerts.create({
-      header: 'Restore this backup?',
-      message: [
+  private confirm(backup: Backup, stopsNow: number): Promise<boolean> {
+    return this.menuAlerts.confirm(
+      'Restore this backup?',
+      [
         restoreSummary(backup, this.locale),
         stopsNow > 0
           ? `The ${count(stopsNow, 'stop', this.locale)} now on this phone will be kept aside on this phone.`
           : 'There are no stops on this phone now.',
       ].join(' '),
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Restore', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
-  }
-
-  private async tell(header: string, message: string): Promise<void> {
-    await sheetsClosed(this.actionSheets);
-    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
-    await alert.present();
-    await alert.onDidDismiss();
+      'Restore',
+    );
   }
 
   private today(): string {

@@ -1,9 +1,9 @@
 import { formatNumber } from '@angular/common';
 import { inject, Injectable, LOCALE_ID } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
+import { MenuAlerts } from '../menu/menu-alerts.service';
 import { sheetsClosed } from '../menu/sheets-closed';
 import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
 import { FileStore } from '../services/file-store.service';
@@ -27,7 +27,7 @@ export class EarlierLogsService {
   private readonly store = inject(FileStore);
   private readonly records = inject(RecordService);
   private readonly actionSheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
+  private readonly menuAlerts = inject(MenuAlerts);
   private readonly notices = inject(NoticesService);
   private readonly locale = inject(LOCALE_ID);
   private readonly logger = inject(LogService).getLogger('EarlierLogsService');
@@ -38,7 +38,10 @@ export class EarlierLogsService {
       await sheetsClosed(this.actionSheets);
       const logs = earlierLogs((await this.store.backupContent()).keptAside, this.locale);
       if (logs.length === 0) {
-        await this.tell('No earlier logs', 'No earlier log is kept aside on this phone.');
+        await this.menuAlerts.tell(
+          'No earlier logs',
+          'No earlier log is kept aside on this phone.',
+        );
         return null;
       }
       const log = await this.choose(
@@ -48,7 +51,10 @@ export class EarlierLogsService {
       return log ? await this.actOn(log) : null;
     } catch (failure) {
       this.logger.error('open', failure);
-      await this.tell('Earlier logs', 'Odolane could not read the earlier logs on this phone.');
+      await this.menuAlerts.tell(
+        'Earlier logs',
+        'Odolane could not read the earlier logs on this phone.',
+      );
       return null;
     }
   }
@@ -81,12 +87,12 @@ export class EarlierLogsService {
         (stop.partial ? ', partial' : '') +
         (stop.missed ? ', after a missed fill-up' : ''),
     );
-    await this.tell('Earlier log', [line, ...lines].join('\n'), 'earlier-log');
+    await this.menuAlerts.tell('Earlier log', [line, ...lines].join('\n'), 'earlier-log');
   }
 
   private async switchTo(log: EarlierLog, record: UserDataStore): Promise<UserDataStore | null> {
     const stopsNow = stopsOf(this.records.record()).length;
-    const agreed = await this.confirm(
+    const agreed = await this.menuAlerts.confirm(
       'Switch back to this log?',
       `${log.line} ` +
         (stopsNow > 0
@@ -101,7 +107,7 @@ export class EarlierLogsService {
       await this.records.replace(() => record, []);
     } catch (failure) {
       this.logger.error('switchTo', failure);
-      await this.tell(
+      await this.menuAlerts.tell(
         'Not switched',
         'Odolane could not switch logs. The log you had is still here.',
       );
@@ -122,7 +128,7 @@ export class EarlierLogsService {
   }
 
   private async delete(log: EarlierLog): Promise<void> {
-    const agreed = await this.confirm(
+    const agreed = await this.menuAlerts.confirm(
       'Delete this earlier log?',
       `${log.line} Once deleted, it is gone from this phone; only a backup made before holds it.`,
       'Delete',
@@ -134,7 +140,7 @@ export class EarlierLogsService {
       await this.deleteAll(log.keys);
     } catch (failure) {
       this.logger.error('delete', failure);
-      await this.tell('Not deleted', 'Odolane could not delete the earlier log.');
+      await this.menuAlerts.tell('Not deleted', 'Odolane could not delete the earlier log.');
       return;
     }
     void this.notices.tell(
@@ -169,26 +175,5 @@ export class EarlierLogsService {
     await sheet.present();
     await sheet.onDidDismiss();
     return chosen;
-  }
-
-  private async confirm(header: string, message: string, yes: string): Promise<boolean> {
-    await sheetsClosed(this.actionSheets);
-    const alert = await this.alerts.create({
-      header,
-      message,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: yes, role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    return (await alert.onDidDismiss()).role === 'confirm';
-  }
-
-  private async tell(header: string, message: string, cssClass = ''): Promise<void> {
-    await sheetsClosed(this.actionSheets);
-    const alert = await this.alerts.create({ header, message, cssClass, buttons: ['OK'] });
-    await alert.present();
-    await alert.onDidDismiss();
   }
 }

@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AfterFrame } from '../../platform/after-frame';
 import { count } from '../backup/restore-summary';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
+import { MenuAlerts } from '../menu/menu-alerts.service';
 import { sheetsClosed } from '../menu/sheets-closed';
 import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
 import { FileStore } from '../services/file-store.service';
@@ -29,7 +29,7 @@ const READING_NOTICE_BYTES = 1024 * 1024;
 export class ImportService {
   private readonly store = inject(FileStore);
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly menuAlerts = inject(MenuAlerts);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly records = inject(RecordService);
   private readonly notices = inject(NoticesService);
@@ -45,7 +45,7 @@ export class ImportService {
     }
     const reading = await this.read(file);
     if ('problem' in reading) {
-      await this.tell(
+      await this.menuAlerts.tell(
         'Cannot import',
         `The file “${file.name}” cannot be imported. ${reading.problem} Nothing on this phone has changed.`,
       );
@@ -53,7 +53,7 @@ export class ImportService {
     }
     const current = this.store.data as UserDataStore | null;
     if (!current) {
-      await this.tell(
+      await this.menuAlerts.tell(
         'Cannot import yet',
         'Odolane has not read the fuel log on this phone, so importing now could lose it. Nothing has changed.',
       );
@@ -132,7 +132,7 @@ export class ImportService {
       }
     } catch (failure) {
       this.logger.error('keep', failure);
-      await this.tell(
+      await this.menuAlerts.tell(
         'Not imported',
         replacing
           ? 'Odolane could not save the imported fill-ups on this phone. The log you had is still here.'
@@ -156,13 +156,6 @@ export class ImportService {
       { timeMs: CONFIRMATION_MS },
     );
     return record;
-  }
-
-  private async tell(header: string, message: string): Promise<void> {
-    await sheetsClosed(this.actionSheets);
-    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
-    await alert.present();
-    await alert.onDidDismiss();
   }
 }
 

@@ -3,6 +3,7 @@ import type { AlertInput } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 
+import { MenuAlerts } from '../menu/menu-alerts.service';
 import { sheetsClosed } from '../menu/sheets-closed';
 import { DistanceUnit, EconomyUnit, FuelUnit, LogUnits } from '../models/log-units';
 import { LogService } from '../services/log.service';
@@ -42,6 +43,7 @@ const ECONOMY_CHOICES = Object.entries(ECONOMY_NAMES) as [EconomyUnit, string][]
 @Injectable({ providedIn: 'root' })
 export class UnitsSheetService {
   private readonly alerts = inject(AlertController);
+  private readonly menuAlerts = inject(MenuAlerts);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly records = inject(RecordService);
   private readonly logUnits = inject(LogUnitsService);
@@ -72,7 +74,10 @@ export class UnitsSheetService {
       }
     } catch (failure) {
       this.logger.error('open', failure);
-      await this.tell('Units not saved', 'Odolane could not save the new units. Try again.');
+      await this.menuAlerts.tell(
+        'Units not saved',
+        'Odolane could not save the new units. Try again.',
+      );
     }
     return null;
   }
@@ -159,11 +164,5 @@ export class UnitsSheetService {
     await alert.present();
     const { role } = await alert.onDidDismiss();
     return role === 'convert' ? true : role === 'relabel' ? false : null;
-  }
-
-  private async tell(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
-    await alert.present();
-    await alert.onDidDismiss();
   }
 }
