@@ -248,7 +248,7 @@ test.describe('touch targets and focus', () => {
     const targets = [
       driver.addButton,
       ...(await page.getByRole('button', { name: /^Remove/ }).all()),
-      ...(await page.locator('ion-header').getByRole('button').all()),
+      ...(await page.getByRole('banner').getByRole('button').all()),
     ];
     expect(targets.length).toBeGreaterThanOrEqual(6);
     for (const target of targets) {
@@ -469,7 +469,7 @@ test.describe('notices', () => {
       await toast.present();
     });
     const notice = await shownPart(page.locator('ion-toast'));
-    for (const button of await page.locator('ion-header').getByRole('button').all()) {
+    for (const button of await page.getByRole('banner').getByRole('button').all()) {
       const box = await button.boundingBox();
       expect(box && overlap({ part: 'header button', ...box }, notice)).toBe(false);
     }

@@ -5,7 +5,8 @@ import { expect, test } from './fixtures';
 
 /**
  * The parts of the first screen that only draw are plain elements styled as Ionic's own (the
- * grid's lines, the list header and its label, the badge, the footer card). The figures below were
+ * header, its toolbar and title, the grid's lines, the list header and its label, the badge, the
+ * footer card). The figures below were
  * measured on Ionic's elements in this browser before they were replaced: sizes in CSS pixels,
  * colours as computed, per look.
  */
@@ -19,6 +20,10 @@ interface Look {
   cardColor: string;
   cardBackground: string;
   listBackground: string;
+  titleColor: string;
+  iconColor: string;
+  toolbarBackground: string;
+  toolbarBorderColor: string;
 }
 
 const LOOKS: Look[] = [
@@ -32,6 +37,10 @@ const LOOKS: Look[] = [
     cardColor: 'rgb(115, 115, 115)',
     cardBackground: 'rgb(255, 255, 255)',
     listBackground: 'rgb(255, 255, 255)',
+    titleColor: 'rgb(66, 66, 66)',
+    iconColor: 'rgb(66, 66, 66)',
+    toolbarBackground: 'rgb(255, 255, 255)',
+    toolbarBorderColor: 'rgb(193, 196, 205)',
   },
   {
     name: 'Material, dark',
@@ -43,6 +52,10 @@ const LOOKS: Look[] = [
     cardColor: 'rgb(148, 148, 148)',
     cardBackground: 'rgb(30, 30, 30)',
     listBackground: 'rgb(30, 30, 30)',
+    titleColor: 'rgb(255, 255, 255)',
+    iconColor: 'rgb(255, 255, 255)',
+    toolbarBackground: 'rgb(31, 31, 31)',
+    toolbarBorderColor: 'rgb(54, 54, 54)',
   },
   {
     name: 'iOS, light',
@@ -54,6 +67,10 @@ const LOOKS: Look[] = [
     cardColor: 'rgb(102, 102, 102)',
     cardBackground: 'rgb(255, 255, 255)',
     listBackground: 'rgb(255, 255, 255)',
+    titleColor: 'rgb(0, 0, 0)',
+    iconColor: 'rgb(0, 84, 233)',
+    toolbarBackground: 'rgb(247, 247, 247)',
+    toolbarBorderColor: 'rgba(0, 0, 0, 0.2)',
   },
   {
     name: 'iOS, dark',
@@ -65,6 +82,10 @@ const LOOKS: Look[] = [
     cardColor: 'rgb(153, 153, 153)',
     cardBackground: 'rgb(28, 28, 29)',
     listBackground: 'rgb(0, 0, 0)',
+    titleColor: 'rgb(255, 255, 255)',
+    iconColor: 'rgb(77, 141, 255)',
+    toolbarBackground: 'rgb(13, 13, 13)',
+    toolbarBorderColor: 'rgb(38, 38, 38)',
   },
 ];
 
@@ -77,6 +98,21 @@ const MODE = {
     badgeRadius: '4px',
     listHeight: 62,
     card: { height: 33.61, radius: '4px', lineHeight: '21.6px' },
+    toolbar: {
+      height: 56,
+      borderBottom: '0px',
+      shadow:
+        'rgba(0, 0, 0, 0.2) 0px 2px 4px -1px, rgba(0, 0, 0, 0.14) 0px 4px 5px 0px, rgba(0, 0, 0, 0.12) 0px 1px 10px 0px',
+    },
+    title: {
+      x: 20,
+      y: 16.5,
+      height: 23,
+      fontSize: '20px',
+      fontWeight: '500',
+      letterSpacing: '0.25px',
+    },
+    buttons: { y: 4, endGap: 4, step: 48 },
   },
   ios: {
     headerHeight: 55.39,
@@ -85,6 +121,16 @@ const MODE = {
     badgeRadius: '10px',
     listHeight: 46,
     card: { height: 32.16, radius: '8px', lineHeight: '20.16px' },
+    toolbar: { height: 54, borderBottom: '1px', shadow: 'none' },
+    title: {
+      x: 90,
+      y: 17,
+      height: 20,
+      fontSize: '17px',
+      fontWeight: '600',
+      letterSpacing: 'normal',
+    },
+    buttons: { y: 3, endGap: 6, step: 52 },
   },
 };
 
@@ -95,6 +141,7 @@ interface Drawn {
 
 const STYLES = [
   'color',
+  'letter-spacing',
   'background-color',
   'font-size',
   'font-weight',
@@ -187,6 +234,68 @@ for (const look of LOOKS) {
         'line-height': mode.card.lineHeight,
         'border-top-left-radius': mode.card.radius,
         'box-shadow': 'none',
+      });
+    });
+
+    test('header, its toolbar, title and buttons', async ({ page }) => {
+      const mode = MODE[look.ios ? 'ios' : 'md'];
+      await new Driver(page).open('/tabs/logger');
+      await expect(page.locator('html')).toHaveClass(look.ios ? /\bios\b/ : /\bmd\b/);
+      const width = page.viewportSize()?.width ?? 0;
+
+      const header = page.getByRole('banner');
+      const drawnHeader = await drawn(page, 'app-logger-page header');
+      expectClose(drawnHeader.box.y, 0, 'header top');
+      expectClose(drawnHeader.box.width, width, 'header width');
+      expectClose(drawnHeader.box.height, mode.toolbar.height, 'header height');
+      expect(drawnHeader.style['box-shadow']).toBe(mode.toolbar.shadow);
+      // The toolbar's background and its iOS hairline are drawn behind its content, as Ionic does.
+      const background = await header.evaluate((element) => {
+        const style = getComputedStyle(element, '::before');
+        return {
+          color: style.backgroundColor,
+          borderBottom: style.borderBottomWidth,
+          borderColor: style.borderBottomColor,
+        };
+      });
+      expect(background).toEqual({
+        color: look.toolbarBackground,
+        borderBottom: mode.toolbar.borderBottom,
+        borderColor: look.toolbarBorderColor,
+      });
+
+      const title = await drawn(page, 'h1:text-is("Fuel Logger")');
+      expectClose(title.box.x, mode.title.x, 'title x');
+      expectClose(title.box.y, mode.title.y, 'title y');
+      expectClose(title.box.height, mode.title.height, 'title height');
+      expect(title.style).toMatchObject({
+        color: look.titleColor,
+        'font-size': mode.title.fontSize,
+        'font-weight': mode.title.fontWeight,
+        'letter-spacing': mode.title.letterSpacing,
+      });
+
+      const buttons = await header.getByRole('button').evaluateAll((elements) =>
+        elements.map((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const color = getComputedStyle(
+            element.shadowRoot?.querySelector('.button-native') ?? element,
+          ).color;
+          return { x, y, width, height, color };
+        }),
+      );
+      expect(buttons).toHaveLength(2);
+      buttons.forEach((button, index) => {
+        const fromEnd = buttons.length - index - 1;
+        expectClose(
+          button.x + button.width,
+          width - mode.buttons.endGap - fromEnd * mode.buttons.step,
+          `button ${index} end`,
+        );
+        expectClose(button.y, mode.buttons.y, `button ${index} y`);
+        expectClose(button.width, 48, `button ${index} width`);
+        expectClose(button.height, 48, `button ${index} height`);
+        expect(button.color).toBe(look.iconColor);
       });
     });
   });

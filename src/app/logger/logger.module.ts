@@ -4,10 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { FillMarksModule } from './components/fill-marks/fill-marks.module';
 import { LoggerComponent } from './components/logger/logger.component';
@@ -30,9 +27,6 @@ import { ReadingPipe } from './reading.pipe';
     RouterModule.forChild([{ path: '', component: LoggerPage }]),
     FillMarksModule,
     DecimalPipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
     IonButtons,
     IonButton,
     IonContent,
