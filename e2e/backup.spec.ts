@@ -11,7 +11,10 @@ import {
 } from './app-storage';
 import { backUp, chooseRestoreFile, envelope } from './backup-files';
 import { Driver } from './driver';
-import { expect, test } from './fixtures';
+import { expect, LOG_SEEN_ON, test } from './fixtures';
+
+// Its stored stops are dated 2026, and their labels say so only in another year.
+test.use({ seenOn: LOG_SEEN_ON });
 
 const KEPT_KEY = `${RECORD_KEY}.kept.2026-04-01T09:00:00+01:00`;
 const KEPT_VALUE = { Version: 0.3, fuelLog: { fuelStops: [storedStop(50, 30)] } };
@@ -29,8 +32,10 @@ function secondsBeforeNoon(seconds: number): string {
   return `2026-05-03T${time}+01:00`;
 }
 
+/** Another phone, its clock on the same day as the test's own. */
 async function freshPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext();
+  await context.clock.setSystemTime(new Date(LOG_SEEN_ON));
   return context.newPage();
 }
 

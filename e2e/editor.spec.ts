@@ -3,7 +3,10 @@ import { Page } from '@playwright/test';
 
 import { readStored, readings, seedStored, storedRecord, storedStop } from './app-storage';
 import { Driver } from './driver';
-import { expect, test } from './fixtures';
+import { expect, LOG_SEEN_ON, test } from './fixtures';
+
+// Its stored stops are dated 2026, and their labels say so only in another year.
+test.use({ seenOn: LOG_SEEN_ON });
 
 const LOG = storedRecord(
   storedStop(700, 30, '2026-05-09T10:00:00+01:00'),

@@ -11,7 +11,10 @@ import {
   StoredLog,
 } from './app-storage';
 import { Driver } from './driver';
-import { expect, expectConsoleErrors, test } from './fixtures';
+import { expect, LOG_SEEN_ON, expectConsoleErrors, test } from './fixtures';
+
+// Its stored stops are dated 2026, and their labels say so only in another year.
+test.use({ seenOn: LOG_SEEN_ON });
 
 const EMPTY_RECORD = storedRecord();
 const KEPT_KEY = new RegExp(`^${RECORD_KEY}\\.kept\\.\\d{4}-\\d\\d-\\d\\dT\\d\\d:\\d\\d:\\d\\d`);

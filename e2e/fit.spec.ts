@@ -4,11 +4,14 @@ import { Locator, Page } from '@playwright/test';
 import { seedStored, storedRecord, storedStop } from './app-storage';
 import { chooseRestoreFile, envelope } from './backup-files';
 import { Driver } from './driver';
-import { expect, test } from './fixtures';
+import { expect, LOG_SEEN_ON, test } from './fixtures';
+
+// Its stored stops are dated 2026, and their labels say so only in another year.
+test.use({ seenOn: LOG_SEEN_ON });
 
 /** Stops with the widest figures a driver is likely to log. */
 const WIDE_LOG = storedRecord(
-  storedStop(123_456, 1234.5678, new Date().toISOString()),
+  storedStop(123_456, 1234.5678, LOG_SEEN_ON),
   storedStop(123_056, 40.75),
   storedStop(12_400, 41.5),
   storedStop(12_000, 38.5),
@@ -412,7 +415,7 @@ test.describe('screen readers', () => {
   test('each row reads with its units', async ({ page }) => {
     await seedStored(
       page,
-      storedRecord(storedStop(52_690, 38.5, new Date().toISOString()), storedStop(null, 40)),
+      storedRecord(storedStop(52_690, 38.5, LOG_SEEN_ON), storedStop(null, 40)),
     );
     const driver = new Driver(page);
     await driver.open();

@@ -5,9 +5,18 @@ import { test as base, expect } from '@playwright/test';
  * Content-Security-Policy violation in any of its windows, or an error line on the console
  * other than ones a test says it expects.
  */
-export const test = base.extend<{ pageProblems: string[] }>({
+export const test = base.extend<{ pageProblems: string[]; seenOn: string | undefined }>({
+  /**
+   * The time the app's clock starts from (it runs on from there), for tests whose stored stops are
+   * dated: their labels say "Sun 03 May" or "Sun 03 May 2026" by the year the test runs in unless
+   * the clock is set. Unset, the page keeps the real clock.
+   */
+  seenOn: [undefined, { option: true }],
   pageProblems: [
-    async ({ page, context, baseURL }, use) => {
+    async ({ page, context, baseURL, seenOn }, use) => {
+      if (seenOn !== undefined) {
+        await context.clock.setSystemTime(new Date(seenOn));
+      }
       const problems: string[] = [];
       const appOrigin = new URL(baseURL ?? '').origin;
       context.on('request', (request) => {
@@ -47,6 +56,12 @@ export const test = base.extend<{ pageProblems: string[] }>({
 });
 
 export { expect };
+
+/**
+ * A day after every stop that the specs store, in the same year as most of them, so that their
+ * labels read "Sun 03 May" and a stop typed in the test reads "today".
+ */
+export const LOG_SEEN_ON = '2026-12-22T12:00:00Z';
 
 /** Takes out of the problems the console errors a test provoked on purpose; any other stays. */
 export function expectConsoleErrors(problems: string[], expected: RegExp): void {

@@ -2,7 +2,10 @@ import AxeBuilder from '@axe-core/playwright';
 
 import { readings, readStored, seedStored, storedRecord, storedStop } from './app-storage';
 import { Driver } from './driver';
-import { expect, expectConsoleErrors, test } from './fixtures';
+import { expect, LOG_SEEN_ON, expectConsoleErrors, test } from './fixtures';
+
+// Its stored stops are dated 2026, and their labels say so only in another year.
+test.use({ seenOn: LOG_SEEN_ON });
 
 test.describe('logging fuel stops', () => {
   test('a first start shows an empty log and stores the empty record', async ({ page }) => {
@@ -274,6 +277,8 @@ test.describe('failures the driver is told about', () => {
     });
     const driver = new Driver(page);
     await driver.open();
+    // The first start writes the empty record back; only the driver's changes are to fail.
+    await expect.poll(() => readStored(page)).toEqual({ Version: 0.4, fuelLog: { fuelStops: [] } });
     await page.evaluate(() => ((window as { failPuts?: boolean }).failPuts = true));
     await driver.add('100', '45');
     await driver.add('200', '40');

@@ -2,7 +2,10 @@ import { Page } from '@playwright/test';
 
 import { readings, readStored, seedStored, storedRecord, storedStop } from './app-storage';
 import { Driver } from './driver';
-import { expect, test } from './fixtures';
+import { expect, LOG_SEEN_ON, test } from './fixtures';
+
+// Its stored stops are dated 2026, and their labels say so only in another year.
+test.use({ seenOn: LOG_SEEN_ON });
 
 const threeStops = storedRecord(storedStop(700, 30), storedStop(400, 40), storedStop(100, 45));
 

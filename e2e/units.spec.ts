@@ -9,7 +9,10 @@ import {
   storedStop,
 } from './app-storage';
 import { Driver } from './driver';
-import { expect, test } from './fixtures';
+import { expect, LOG_SEEN_ON, test } from './fixtures';
+
+// Its stored stops are dated 2026, and their labels say so only in another year.
+test.use({ seenOn: LOG_SEEN_ON });
 
 /** A fresh phone in each locale: its preset before the first stop, its figure after two. */
 const PHONES = [

@@ -58,6 +58,11 @@ async function renderPanel(log: FuelLog, logLoad: LogLoad = 'loaded') {
 const stopCount = (holder: BehaviorSubject<FuelLog>) => holder.value.fuelStops.length;
 
 describe('LoggerComponent', () => {
+  // The fixture's stops are stamped in May 2026: the day after is "now", so their labels say no year
+  // whatever day the suite runs on.
+  beforeEach(() => vi.useFakeTimers({ now: new Date('2026-05-04T12:00:00Z'), toFake: ['Date'] }));
+  afterEach(() => vi.useRealTimers());
+
   it('starts from an empty log with empty inputs, no widget, and the badge once loaded', async () => {
     const { element, widget, form, addButton, reasons } = await renderPanel(new FuelLog());
     expect(form()).toEqual(['', '']);
