@@ -160,11 +160,16 @@ test.describe('on a laptop', () => {
         .toContain(n * 10);
       added.unshift(n * 10);
     }
-    // A late window writes its stop after the other window's later ones, so it may sit above them.
+    // A late window may write its stop after the other window's later ones; it still goes to its
+    // place by time stamp, so the stored log is newest first (stops of one second in any order).
     const sorted = (mileages: unknown[]) => [...mileages].sort((a, b) => Number(b) - Number(a));
     await expect
       .poll(async () => sorted(await storedMileages(page)), { timeout: 20_000 })
       .toEqual(added);
+    const times = ((await readStored(page)) as StoredLog).fuelLog.fuelStops.map((stop) =>
+      Date.parse(String(stop.dateAddedUtc)),
+    );
+    expect(times).toEqual([...times].sort((a, b) => b - a));
     await expectBothShowStored([page, late]);
   });
 });

@@ -35,6 +35,19 @@ describe('record changes', () => {
     ['an add goes first', addStop(may3), stored(may1, apr26), [400, 300, 100]],
     ['an add to a record without a log', addStop(may3), { Version: 0.4 } as UserDataStore, [400]],
     [
+      'an add goes under a later stop another window stored first',
+      addStop(may3),
+      stored(may3Later, may1),
+      [450, 400, 300],
+    ],
+    ['an add goes above a stop of the same second', addStop(may3), stored({ ...may3 }), [400, 400]],
+    [
+      'an add never steps over a stop of unreadable time',
+      addStop(may1),
+      stored(may3Later, stop(350, 'soon'), may3),
+      [450, 300, 350, 400],
+    ],
+    [
       'a removal of a stop as another window stored it',
       removeStop({ ...may1 }),
       stored(may3, may1, apr26),

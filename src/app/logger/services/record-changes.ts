@@ -11,9 +11,18 @@ import { FuelStop } from '../models/fuel-stop';
  */
 export type RecordChange = (stored: UserDataStore) => UserDataStore;
 
-/** A copy of the stop goes first: the newest stop is at the front. */
+/**
+ * A copy of the stop goes above every stop not stamped later than it: first, unless a window whose
+ * write came sooner stored a later one meanwhile, so the log stays newest first by time stamp. A
+ * stop whose time stamp cannot be read is never stepped over.
+ */
 export function addStop(stop: FuelStop): RecordChange {
-  return (stored) => withStops(stored, [new FuelStop(stop), ...stopsOf(stored)]);
+  return (stored) => {
+    const stops = stopsOf(stored);
+    const time = timeOf(stop);
+    const place = firstIndexOr(stops, (other) => !(timeOf(other) > time));
+    return withStops(stored, [...stops.slice(0, place), new FuelStop(stop), ...stops.slice(place)]);
+  };
 }
 
 /**
