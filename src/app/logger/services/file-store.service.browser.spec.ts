@@ -237,6 +237,26 @@ describe('FileStore on IndexedDB', () => {
     expect(await storage.get(KEY)).toEqual({ Version: 0.4, fuelLog: { fuelStops: stops } });
   });
 
+  it('writes a change made while a write runs with the next write', async () => {
+    await load();
+    let startWrite = () => undefined as void;
+    const writeStarted = new Promise<void>((resolve) => (startWrite = resolve));
+    const update = storage.update.bind(storage);
+    const held = vi.spyOn(storage, 'update').mockImplementationOnce(async (reading, change) => {
+      await writeStarted;
+      return update(reading, change);
+    });
+    const first = store.apply(addStop(stops[1]));
+    await vi.waitFor(() => expect(held).toHaveBeenCalledTimes(1));
+    const second = store.apply(addStop(stops[0]));
+    startWrite();
+    await first;
+    await vi.waitFor(async () =>
+      expect(await storage.get(KEY)).toEqual({ Version: 0.4, fuelLog: { fuelStops: stops } }),
+    );
+    await second;
+  });
+
   it('keeps a failed change waiting, so the next write carries it', async () => {
     await load();
     storage.failNext('update', new DOMException('quota', 'QuotaExceededError'));
