@@ -289,3 +289,32 @@ test('a window that takes another window’s record backs up the other window’
   const backup = JSON.parse((await backUp(page)).text);
   expect(mileagesOf(backup.record)).toEqual([400, 100]);
 });
+
+test.describe('a window left just after its add, while the other window adds', () => {
+  // The other window's stop may not have reached the window left yet: what it writes as it goes
+  // must not be its copy of the log, or the other's stop is lost.
+  for (const leave of ['closed', 'reloaded'] as const) {
+    for (const gapMs of [0, 20, 40, 80]) {
+      test(`keeps both stops when it is ${leave} ${gapMs} ms after the other's add`, async ({
+        page,
+        context,
+      }) => {
+        await seedStored(page, storedRecord(storedStop(100, 45)));
+        const { first, second, secondPage } = await twoWindows(page, context);
+        await second.type('500', '40');
+        await first.type('600', '40');
+        await second.addButton.click();
+        if (gapMs > 0) {
+          await page.waitForTimeout(gapMs);
+        }
+        await first.addButton.click();
+        await (leave === 'closed' ? page.close() : page.reload());
+
+        await expect
+          .poll(async () => [...(await storedMileages(secondPage))].sort())
+          .toEqual([100, 500, 600]);
+        await expect.poll(() => shownMileages(secondPage)).toEqual([600, 500, 100]);
+      });
+    }
+  }
+});

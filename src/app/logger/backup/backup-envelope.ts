@@ -2,7 +2,8 @@ import { formatNumber } from '@angular/common';
 import { isValid, parseISO } from 'date-fns';
 
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
-import { isRecord, UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
+import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
+import { isRecord } from '../services/plain-value';
 import { FuelStop } from '../models/fuel-stop';
 import { numericValue } from '../models/numeric-value';
 import { isOlderVersion, KeptValue, keptKeyPrefix } from '../services/file-store.service';

@@ -7,6 +7,7 @@ import { DeviceShellService } from '../../platform/device-shell.service';
 import { IndexedDbStorage } from '../../platform/indexed-db-storage';
 import { KEY_VALUE_STORAGE } from '../../platform/device-storage';
 import { NamedLogger } from '../../platform/named-logger';
+import { WindowChannel } from '../../platform/window-channel';
 import { ControllableStorage } from '../../platform/testing/controllable-storage';
 import { deleteDatabase } from '../../platform/testing/delete-database';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
@@ -255,6 +256,55 @@ describe('FileStore on IndexedDB', () => {
       expect(await storage.get(KEY)).toEqual({ Version: 0.4, fuelLog: { fuelStops: stops } }),
     );
     await second;
+  });
+
+  describe('a page being left before its write', () => {
+    const notes = () => Object.keys(localStorage).filter((key) => key.startsWith(`${KEY}.left.`));
+    const otherWindowsStop = { Version: 0.4, fuelLog: { fuelStops: [stops[1]] } };
+
+    /** This window adds stops[0]; another, if open, stores stops[1], of which this one is not told yet. */
+    async function addThenLeave(othersOpen: boolean): Promise<void> {
+      await load();
+      vi.spyOn(TestBed.inject(WindowChannel), 'othersOpen').mockReturnValue(othersOpen);
+      // The frame that would release the write never comes.
+      vi.spyOn(TestBed.inject(AfterFrame), 'wait').mockReturnValue(new Promise(() => undefined));
+      void store.apply(addStop(stops[0]));
+      if (othersOpen) {
+        await given(otherWindowsStop);
+      }
+      window.dispatchEvent(new PageTransitionEvent('pagehide'));
+    }
+
+    afterEach(() => {
+      window.dispatchEvent(new PageTransitionEvent('pageshow'));
+      localStorage.clear();
+    });
+
+    it('with another window open, notes its change, which the next reader applies to the record stored then', async () => {
+      await addThenLeave(true);
+      await vi.waitFor(() => expect(notes()).toHaveLength(1));
+      expect(await storage.get(KEY)).toEqual(otherWindowsStop);
+
+      window.dispatchEvent(new PageTransitionEvent('pageshow'));
+      const taken: unknown[] = [];
+      store.recordsFromOtherWindows().subscribe((record) => taken.push(record));
+      await load();
+      const both = { Version: 0.4, fuelLog: { fuelStops: stops } };
+      await vi.waitFor(async () => expect(await storage.get(KEY)).toEqual(both));
+      expect(taken).toEqual([both]);
+      expect(notes()).toEqual([]);
+    });
+
+    it('alone, puts the record as it shows it, and keeps no note', async () => {
+      await addThenLeave(false);
+      await vi.waitFor(async () =>
+        expect(await storage.get(KEY)).toEqual({
+          Version: 0.4,
+          fuelLog: { fuelStops: [stops[0]] },
+        }),
+      );
+      expect(notes()).toEqual([]);
+    });
   });
 
   it('keeps a failed change waiting, so the next write carries it', async () => {

@@ -1,7 +1,8 @@
-import { inject, Injectable } from '@angular/core';
-import { concatMap, filter, Observable, Subscriber } from 'rxjs';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { concatMap, filter, merge, Observable, Subject, Subscriber } from 'rxjs';
 
 import { AfterFrame } from '../../platform/after-frame';
+import { LeaveNotes } from '../../platform/leave-notes';
 import { DeviceShellService } from '../../platform/device-shell.service';
 import { KEY_VALUE_STORAGE } from '../../platform/device-storage';
 import { InTurn } from '../../platform/in-turn';
@@ -23,6 +24,11 @@ export interface KeptValue {
 /** Where the values kept aside from the record under `type` are stored: the prefix, then a time stamp. */
 export function keptKeyPrefix(type: string): string {
   return `${type}.kept.`;
+}
+
+/** Where a window being left notes what it changed, for another window to apply: the prefix, then its own name. */
+export function leftKeyPrefix(type: string): string {
+  return `${type}.left.`;
 }
 
 /** What a replace did besides writing the new record: the key the record it replaced was kept under, or null. */
@@ -63,11 +69,22 @@ export class FileStore {
   private readonly deviceShell = inject(DeviceShellService);
   private readonly otherWindows = inject(WindowChannel);
   private readonly afterFrame = inject(AfterFrame);
+  private readonly leaveNotes = inject(LeaveNotes);
   private readonly logger = inject(LogService).getLogger('FileStore');
   /** Writes and reads of other windows' records run one at a time, in order. */
   private readonly inTurn = new InTurn();
   private pending: QueuedChange[] = [];
   private writeHeld = false;
+  /** The record as this window last knew it stored: what a page being left tells its changes against. */
+  private stored: StoredRecord | null = null;
+  /** How many times this window has stored its changes on being left (a page can come back and be left again). */
+  private timesLeft = 0;
+  /** The record once this window applied what windows being left stored, with its own changes on top. */
+  private readonly foldedRecords = new Subject<VersionedRecord>();
+
+  constructor() {
+    inject(DOCUMENT).defaultView?.addEventListener('pagehide', () => this.leave());
+  }
 
   Options: RecordStoreOptions | null = null;
   data: StoredRecord | null = null;
@@ -142,7 +159,8 @@ export class FileStore {
         return writes;
       });
       const { record, keptKey } = written;
-      this.pending.splice(0, batch.length);
+      this.pending = this.pending.filter((queued) => !batch.includes(queued));
+      this.stored = record;
       this.data = applyAll(this.pending, record);
       this.otherWindows.tell(type);
       batch.forEach((queued) => queued.resolve());
@@ -157,11 +175,14 @@ export class FileStore {
    * made here counts the other window's stops.
    */
   recordsFromOtherWindows<T extends VersionedRecord>(): Observable<T> {
-    return this.otherWindows.written().pipe(
-      filter((key) => key === this.Options?.type && this.data !== null),
+    const { type } = this.requireOptions();
+    const written = this.otherWindows.written().pipe(filter((key) => key === null || key === type));
+    const read = merge(written, this.leaveNotes.added(leftKeyPrefix(type))).pipe(
+      filter(() => this.data !== null),
       concatMap(() => this.inTurn.run(() => this.readOtherWindowsRecord())),
       filter((record) => record !== null),
-    ) as Observable<T>;
+    );
+    return merge(read, this.foldedRecords) as Observable<T>;
   }
 
   /**
@@ -215,8 +236,10 @@ export class FileStore {
       return;
     }
     this.data = record as StoredRecord;
+    this.stored = this.data;
     subscriber.next(record);
     this.logger.exit('loadDataFile', record);
+    void this.takeLeftChanges();
   }
 
   private async readRecord(): Promise<VersionedRecord> {
@@ -303,34 +326,139 @@ export class FileStore {
       // No wait for readiness first (the load has had it): a page being closed may have only
       // the moments of its pagehide left to start the transaction.
       if (this.afterFrame.leaving) {
-        // Nor may it live to see a read answered, and the transaction would end unwritten: the
-        // record as this window shows it (other windows' writes taken in as told) is put at once.
-        await this.storage.set(type, this.data);
+        await this.writeLeaving(type);
       } else {
+        let written!: StoredRecord;
         await this.storage.update(this.reading(false), (stored) => {
           const writes: EntryWrites = new Map();
-          writes.set(type, applyAll(batch, this.usableStored(stored, writes).record));
+          written = applyAll(batch, this.usableStored(stored, writes).record);
+          writes.set(type, written);
           return writes;
         });
+        this.stored = written;
       }
     } catch (failure) {
       // The changes stay waiting (and on screen): the next write carries them.
       batch.forEach((queued) => queued.reject(failure));
       return;
     }
-    this.pending.splice(0, batch.length);
+    this.settle(batch);
     this.otherWindows.tell(type);
+  }
+
+  /**
+   * The page is being left: the changes still waiting are written at once, not after a write in
+   * progress, whose read the page may not live to see answered.
+   */
+  private leave(): void {
+    const batch = this.pending.slice();
+    if (batch.length === 0 || !this.Options) {
+      return;
+    }
+    this.writeLeaving(this.Options.type).then(
+      () => this.settle(batch),
+      (failure: unknown) => this.logger.error('leave', failure),
+    );
+  }
+
+  /** Written: the changes wait no more. A write in progress may have carried them as well. */
+  private settle(batch: QueuedChange[]): void {
+    this.pending = this.pending.filter((queued) => !batch.includes(queued));
     batch.forEach((queued) => queued.resolve());
+  }
+
+  /**
+   * A page being left may not live to see a read answered, and a transaction it leaves open ends
+   * unwritten, so nothing it writes waits for a read. What it changed since it last knew the record
+   * stored is noted at once, where it outlives the page, for whichever window reads the record
+   * next to apply to the record stored then. Alone, it also puts the record as it shows it.
+   */
+  private async writeLeaving(type: string): Promise<void> {
+    const options = this.requireOptions();
+    const changes = this.stored && options.changesSince(this.stored, this.data as StoredRecord);
+    let noted: string | null = null;
+    if (changes) {
+      this.timesLeft += 1;
+      noted = `${leftKeyPrefix(type)}${this.otherWindows.id}.${this.timesLeft}`;
+      this.leaveNotes.put(noted, changes);
+      this.stored = this.data;
+    }
+    // Another window may have written since this one was last told; it applies the note.
+    if (!this.otherWindows.othersOpen()) {
+      await this.storage.set(type, this.data);
+      if (noted) {
+        this.leaveNotes.remove([noted]);
+      }
+    }
+  }
+
+  /**
+   * The stored record with the changes that windows being left noted applied to it, in one
+   * transaction; the record as stored when there are none. The notes go once it is written.
+   */
+  private async readFolded(): Promise<{ record: unknown; folded: boolean }> {
+    const options = this.requireOptions();
+    let read!: { record: unknown; folded: boolean };
+    let notes = new Map<string, unknown>();
+    await this.storage.update(this.reading(false), ({ value }) => {
+      read = { record: value, folded: false };
+      notes = this.leaveNotes.read(leftKeyPrefix(options.type));
+      const writes: EntryWrites = new Map();
+      // A value that cannot be used is kept aside by a load first; the notes wait for that.
+      if (notes.size === 0 || !(isEmptyValue(value) || isUsableRecord(value, options))) {
+        notes.clear();
+        return writes;
+      }
+      let record = isEmptyValue(value) ? structuredClone(options.defaults) : value;
+      notes.forEach(
+        (changes) => (record = options.withChanges(record as VersionedRecord, changes)),
+      );
+      writes.set(options.type, record);
+      // As storage holds it: plain values.
+      read = { record: structuredClone(record), folded: true };
+      return writes;
+    });
+    if (read.folded) {
+      this.leaveNotes.remove(notes.keys());
+      this.logger.debug('readFolded', 'Changes noted by windows that were left applied');
+      this.otherWindows.tell(options.type);
+    }
+    return read;
+  }
+
+  /**
+   * Changes that windows being left noted before this start, which no other window lived to
+   * apply: looked for once the record is shown, and applied in turn with the writes.
+   */
+  private async takeLeftChanges(): Promise<void> {
+    if (this.leaveNotes.read(leftKeyPrefix(this.requireOptions().type)).size === 0) {
+      return;
+    }
+    try {
+      const { record, folded } = await this.inTurn.run(() => this.readFolded());
+      if (folded) {
+        this.stored = record as StoredRecord;
+        this.data = applyAll(this.pending, this.stored);
+        this.foldedRecords.next(this.data);
+      }
+    } catch (failure) {
+      // Still noted: the next start tries again.
+      this.logger.error('takeLeftChanges', failure);
+    }
   }
 
   private async readOtherWindowsRecord(): Promise<VersionedRecord | null> {
     const options = this.requireOptions();
     try {
-      const stored = await this.storage.get(options.type);
+      const stored = await this.readFolded().then(
+        ({ record }) => record,
+        () => this.storage.get(options.type),
+      );
       if (!isUsableRecord(stored, options)) {
         return null;
       }
       this.logger.debug('recordsFromOtherWindows', 'Record written by another window taken');
+      this.stored = stored as StoredRecord;
       this.data = applyAll(this.pending, stored as StoredRecord);
       return this.data;
     } catch (failure) {

@@ -24,6 +24,11 @@ export function isPlainValue(value: unknown): boolean {
   }
 }
 
+/** An object that is no list: a record's shape, whatever its fields. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function isPlainObject(value: object): boolean {
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;

@@ -112,8 +112,16 @@ function indexOfStop(stops: FuelStop[], stop: FuelStop): number {
   return index >= 0 ? index : stops.findIndex(sameStop(stop));
 }
 
+/** Every field a stop stores. */
+export const STOP_FIELDS: readonly (keyof FuelStop)[] = [
+  'mileage',
+  'fuel',
+  'dateAddedUtc',
+  'partial',
+  'missed',
+];
+
 /** Equal in every field a stop stores. */
 function sameStop(stop: FuelStop): (other: FuelStop) => boolean {
-  const fields: (keyof FuelStop)[] = ['mileage', 'fuel', 'dateAddedUtc', 'partial', 'missed'];
-  return (other) => fields.every((field) => Object.is(other[field], stop[field]));
+  return (other) => STOP_FIELDS.every((field) => Object.is(other[field], stop[field]));
 }

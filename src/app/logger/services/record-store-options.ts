@@ -11,4 +11,8 @@ export interface RecordStoreOptions<T extends VersionedRecord = VersionedRecord>
   readonly defaults: T;
   /** Whether a stored value has the record's shape; one that has not is kept aside. */
   accepts(value: unknown): value is T;
+  /** What changed from `stored` to `shown`, as plain data that `withChanges` applies; null for nothing. */
+  changesSince(stored: T, shown: T): unknown;
+  /** `record` with changes that `changesSince` gave, read back from storage: one of another shape changes nothing. */
+  withChanges(record: T, changes: unknown): T;
 }

@@ -1,4 +1,10 @@
-import { isPlainValue } from '../../services/plain-value';
+import {
+  anyChanges,
+  applyLeftChanges,
+  changesSince,
+  LeftChanges,
+} from '../../services/left-changes';
+import { isPlainValue, isRecord } from '../../services/plain-value';
 import { RecordStoreOptions } from '../../services/record-store-options';
 import { UserDataStore } from './user-data-store';
 
@@ -24,8 +30,13 @@ export class UserDataStoreOpts implements RecordStoreOptions<UserDataStore> {
     }
     return isRecord(log) && Array.isArray(log['fuelStops']) && log['fuelStops'].every(isRecord);
   }
-}
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  changesSince(stored: UserDataStore, shown: UserDataStore): LeftChanges | null {
+    const changes = changesSince(stored, shown);
+    return anyChanges(changes) ? changes : null;
+  }
+
+  withChanges(record: UserDataStore, changes: unknown): UserDataStore {
+    return applyLeftChanges(changes)(record);
+  }
 }
