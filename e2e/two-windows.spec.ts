@@ -112,66 +112,72 @@ test.describe('on a laptop', () => {
   // frame; with frames this late that copy would be typed into instead.
   test.use({ userAgent: devices['Desktop Chrome'].userAgent, isMobile: false, hasTouch: false });
 
-  test('a window whose frames come late loses none of 50 stops added alternately with another', async ({
-    page,
-    context,
-  }) => {
-    const late = await context.newPage();
-    // A throttled background tab: each frame 300 ms late.
-    await late.addInitScript(() => {
-      const requestFrame = window.requestAnimationFrame.bind(window);
-      window.requestAnimationFrame = (callback) => {
-        setTimeout(() => requestFrame(callback), 300);
-        return 0;
-      };
-    });
-    const first = new Driver(page);
-    const second = new Driver(late);
-    await first.open();
-    await second.open();
+  // A throttled background tab, or a slow phone: each of one window's frames comes late.
+  for (const { stops, lateMs } of [
+    { stops: 50, lateMs: 300 },
+    { stops: 20, lateMs: 600 },
+  ]) {
+    test(`a window whose frames come ${lateMs} ms late loses none of ${stops} stops added alternately with another`, async ({
+      page,
+      context,
+    }) => {
+      const late = await context.newPage();
+      await late.addInitScript((lateMs) => {
+        const requestFrame = window.requestAnimationFrame.bind(window);
+        window.requestAnimationFrame = (callback) => {
+          setTimeout(() => requestFrame(callback), lateMs);
+          return 0;
+        };
+      }, lateMs);
+      const first = new Driver(page);
+      const second = new Driver(late);
+      await first.open();
+      await second.open();
 
-    test.setTimeout(90_000);
-    const added: number[] = [];
-    for (let n = 1; n <= 50; n++) {
-      const [driver, window] = n % 2 ? [first, page] : [second, late];
-      // Each mileage above any the other window may have shown, so "Add" always takes it. A
-      // window that has not shown the other's latest stop yet sees a double distance, an unusual
-      // figure: "Add anyway" takes it, or, when the other's stop arrives first and the warning
-      // goes, "Add" again. Once added, the form holds that very mileage, which Add refuses.
-      // A late window may still be drawing the form prepared from the last stop over what is
-      // typed; type again until the field holds just the reading.
-      await expect(async () => {
-        await driver.type(String(n * 10), '40');
-        await window.waitForTimeout(50);
-        await expect(driver.mileage).toHaveValue(String(n * 10), { timeout: 0 });
-      }).toPass();
-      const anyway = window.getByRole('button', { name: 'Add anyway' });
+      test.setTimeout(90_000);
+      const added: number[] = [];
+      for (let n = 1; n <= stops; n++) {
+        const [driver, window] = n % 2 ? [first, page] : [second, late];
+        // Each mileage above any the other window may have shown, so "Add" always takes it. A
+        // window that has not shown the other's latest stop yet sees a double distance, an unusual
+        // figure: "Add anyway" takes it, or, when the other's stop arrives first and the warning
+        // goes, "Add" again. Once added, the form holds that very mileage, which Add refuses.
+        // A late window may still be drawing the form prepared from the last stop over what is
+        // typed; type again until the field holds just the reading.
+        await expect(async () => {
+          await driver.type(String(n * 10), '40');
+          await window.waitForTimeout(50);
+          await expect(driver.mileage).toHaveValue(String(n * 10), { timeout: 0 });
+        }).toPass();
+        const anyway = window.getByRole('button', { name: 'Add anyway' });
+        await expect
+          .poll(async () => {
+            // Each try bounded: the warning may go (the other's stop arrived) between the look and
+            // the click, and a try that waits on it is made again from what the screen shows then.
+            const press = (await anyway.isVisible())
+              ? anyway.dispatchEvent('click', undefined, { timeout: 1_000 })
+              : // Enter in the field adds too, and needs no wait for a still button (frames are late).
+                driver.litres.press('Enter', { timeout: 1_000 });
+            await press.catch(() => undefined);
+            // Shown at once in its own window; its write may still be held for the late frame.
+            return shownMileages(window);
+          })
+          .toContain(n * 10);
+        added.unshift(n * 10);
+      }
+      // A late window may write its stop after the other window's later ones; it still goes to its
+      // place by time stamp, so the stored log is newest first (stops of one second in any order).
+      const sorted = (mileages: unknown[]) => [...mileages].sort((a, b) => Number(b) - Number(a));
       await expect
-        .poll(async () => {
-          if (await anyway.isVisible()) {
-            await anyway.dispatchEvent('click');
-          } else {
-            // Enter in the field adds too, and needs no wait for a still button (frames are late).
-            await driver.litres.press('Enter');
-          }
-          // Shown at once in its own window; its write may still be held for the late frame.
-          return shownMileages(window);
-        })
-        .toContain(n * 10);
-      added.unshift(n * 10);
-    }
-    // A late window may write its stop after the other window's later ones; it still goes to its
-    // place by time stamp, so the stored log is newest first (stops of one second in any order).
-    const sorted = (mileages: unknown[]) => [...mileages].sort((a, b) => Number(b) - Number(a));
-    await expect
-      .poll(async () => sorted(await storedMileages(page)), { timeout: 20_000 })
-      .toEqual(added);
-    const times = ((await readStored(page)) as StoredLog).fuelLog.fuelStops.map((stop) =>
-      Date.parse(String(stop.dateAddedUtc)),
-    );
-    expect(times).toEqual([...times].sort((a, b) => b - a));
-    await expectBothShowStored([page, late]);
-  });
+        .poll(async () => sorted(await storedMileages(page)), { timeout: 20_000 })
+        .toEqual(added);
+      const times = ((await readStored(page)) as StoredLog).fuelLog.fuelStops.map((stop) =>
+        Date.parse(String(stop.dateAddedUtc)),
+      );
+      expect(times).toEqual([...times].sort((a, b) => b - a));
+      await expectBothShowStored([page, late]);
+    });
+  }
 });
 
 test.describe('a restore while another window adds', () => {
