@@ -351,7 +351,7 @@ test.describe('importing another app’s export', () => {
     const [header, line] = FUELLY_METRIC.split('\n');
     const rows = Array.from({ length: 20_000 }, (_, i) =>
       line
-        .replace('120500', String(120500 + i * 600))
+        .replace('120500', String(120500 + i * 300))
         .replace('2022-06-01', `${2000 + Math.floor(i / 365)}-01-01`),
     );
     await importFile(page, 'big.csv', [header, ...rows].join('\n'));

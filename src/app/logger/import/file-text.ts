@@ -67,6 +67,13 @@ export function csvRows(
       problem: `It has ${parsed.data.length.toLocaleString('en')} lines; Odolane reads files of up to ${IMPORT_ROW_LIMIT.toLocaleString('en')}.`,
     };
   }
+  // A quote never closed takes every line after it into one cell.
+  const unclosed = parsed.errors.find((error) => error.code === 'MissingQuotes');
+  if (unclosed) {
+    return {
+      problem: `Line ${(unclosed.row ?? 0) + 1}: a quote opened there is never closed, so the lines after it cannot be read.`,
+    };
+  }
   const rows: Row[] = [];
   parsed.data.forEach((cells, index) => {
     if (cells.some((cell) => cell.trim() !== '')) {

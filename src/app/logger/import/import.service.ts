@@ -123,10 +123,19 @@ export class ImportService {
     const stopsNow = stopsOf(current).length;
     const merge = mergeStops(decision.stops, decision.units);
     const replacing = decision.action === 'replace' || stopsNow === 0;
+    const into = replacing ? emptyRecord() : this.records.record();
+    const refusal = this.records.refusal(replacing ? () => merge(into) : merge);
+    if (refusal) {
+      await this.menuAlerts.tell(
+        'Not imported',
+        `Odolane cannot import these fill-ups into this log. ${refusal} Nothing on this phone has changed.`,
+      );
+      return null;
+    }
     let keptKey: string | null = null;
     try {
       if (replacing) {
-        ({ keptKey } = await this.records.replace(() => merge(emptyRecord()), []));
+        ({ keptKey } = await this.records.replace(() => merge(into), []));
       } else if (!(await this.records.apply(merge))) {
         throw new Error('the merged log was not written');
       }
