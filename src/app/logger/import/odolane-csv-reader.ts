@@ -1,4 +1,4 @@
-import { FORMULA_START } from '../backup/stops-csv';
+import { unguardedText } from '../backup/stops-csv';
 import { DistanceUnit, FuelUnit } from '../models/log-units';
 import { isFuelWithin, isTimeStamp } from '../services/record-check';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
@@ -26,7 +26,7 @@ export const odolaneCsvReader: ExportReader = {
     const stops: ImportedStop[] = [];
     const leftOut: LeftOut = {};
     for (const { line, cells } of rows.slice(1)) {
-      const [date, odometer, litres, partial, missed] = cells.map(unguarded);
+      const [date, odometer, litres, partial, missed] = cells.map(unguardedText);
       if (!isTimeStamp(date)) {
         return { problem: `Line ${line}: the date “${date ?? ''}” cannot be read.` };
       }
@@ -74,11 +74,6 @@ export const odolaneCsvReader: ExportReader = {
 /** A number as the export writes one (a point as decimal mark, perhaps an exponent), else NaN. */
 function plainNumber(cell: string): number {
   return /^\s*-?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i.test(cell) ? Number(cell) : NaN;
-}
-
-/** A cell as written before the export's guard against formulas. */
-function unguarded(cell: string): string {
-  return cell.startsWith("'") && FORMULA_START.test(cell.slice(1)) ? cell.slice(1) : cell;
 }
 
 /** The unit whose short name the header gives. */

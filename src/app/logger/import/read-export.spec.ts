@@ -334,6 +334,16 @@ describe('readExport: files it refuses, saying why', () => {
     expect('problem' in reading && reading.problem).toMatch(problem);
   });
 
+  it.each<[number, string | null]>([
+    [100_000, null],
+    [100_001, 'It has 100,001 lines; Odolane reads files of up to 100,000.'],
+  ])('counts a file of %d lines that ends with a line break as that many', (lines, problem) => {
+    const header = FUELLY_METRIC.split('\n')[0];
+    const row = 'Golf,Golf,6,1,,1,1,1,2022-06-01,,,,0,0,,,VW\n';
+    const reading = readExport(bytes(`${header}\n${row.repeat(lines - 1)}`));
+    expect('problem' in reading ? reading.problem : null).toBe(problem);
+  });
+
   it('leaves out and counts the rows of Odolane’s CSV without fuel above 0', () => {
     const rows = ['40', '-40', '0', ''].map(
       (fuel, day) => `"2026-05-0${day + 1}T10:00:00+01:00",${100 + day},${fuel},0,0`,
