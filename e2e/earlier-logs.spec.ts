@@ -141,6 +141,38 @@ test.describe('earlier logs', () => {
     expect(await readStored(page)).toEqual(CURRENT);
   });
 
+  for (const [name, kept, reason] of [
+    [
+      'litres below 0',
+      storedRecord(storedStop(900, -40, '2026-10-30T08:00:00+00:00')),
+      'Stop 1 in it has litres of 0 or below.',
+    ],
+    [
+      'a layout newer than this Odolane',
+      { ...REPLACED, Version: 99 },
+      'Its fuel log has the layout of a newer Odolane (version 99).',
+    ],
+    [
+      'units it does not know',
+      { ...REPLACED, units: { distance: 'parsec', fuel: 'L', economy: 'km/L' } },
+      'Its units are not known: distance "parsec" is none of mi, km.',
+    ],
+  ] as const) {
+    test(`one with ${name} is not switched to, says why, and stays kept`, async ({ page }) => {
+      await seedStored(page, kept, REPLACED_KEY);
+      await seedStored(page, CURRENT);
+      await new Driver(page).open();
+      await openEarlierLog(page, /^Kept aside 02 Nov 2026/);
+      await page.getByRole('button', { name: 'Switch back to it' }).click();
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toContainText('Cannot switch back');
+      await expect(alert).toContainText(`Odolane cannot use it. ${reason}`);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      expect(await readStored(page)).toEqual(CURRENT);
+      expect(await readStored(page, REPLACED_KEY)).toEqual(kept);
+    });
+  }
+
   test('none kept: said so', async ({ page }) => {
     await new Driver(page).open();
     await new Driver(page).menuAction('Earlier logs');

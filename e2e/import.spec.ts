@@ -173,6 +173,26 @@ test.describe('importing another app’s export', () => {
     await expect(page.locator('img')).toHaveCount(0);
   });
 
+  test('the notice counts what the file added, not a stop another window added meanwhile', async ({
+    page,
+    context,
+  }) => {
+    await seedStored(page, storedRecord(...HAND_LOGGED));
+    await new Driver(page).open();
+    await importFile(page, 'lube.csv', LUBELOGGER_DECIMAL_COMMA);
+    await expect(sheet(page).getByRole('button', { name: 'Add to my log' })).toBeVisible();
+
+    const other = new Driver(await context.newPage());
+    await other.open();
+    await other.add('40700', '35');
+    // The stop reaches this window too, behind the sheet (so hidden from the accessibility tree).
+    await expect(page.locator('[role=listitem]', { hasText: '40,700' })).toHaveCount(1);
+
+    await sheet(page).getByRole('button', { name: 'Add to my log' }).click();
+    await expect(page.getByText('3 fill-ups added.')).toBeVisible();
+    expect(await storedStops(page)).toHaveLength(6);
+  });
+
   test('a CSV of no known format: its columns guessed, shown and corrected', async ({ page }) => {
     await new Driver(page).open();
     await importFile(page, 'tanken.csv', OTHER_CSV);
@@ -351,7 +371,7 @@ test.describe('importing another app’s export', () => {
     const [header, line] = FUELLY_METRIC.split('\n');
     const rows = Array.from({ length: 20_000 }, (_, i) =>
       line
-        .replace('120500', String(120500 + i * 600))
+        .replace('120500', String(120500 + i * 300))
         .replace('2022-06-01', `${2000 + Math.floor(i / 365)}-01-01`),
     );
     await importFile(page, 'big.csv', [header, ...rows].join('\n'));

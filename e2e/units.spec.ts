@@ -122,7 +122,8 @@ test.describe('changing the units of a log with stops', () => {
     await expect(page.locator('.economy')).toHaveText('34.1 mpg');
     await chooseUnits(page, 'Metric: km, litres, L/100 km', 'Convert the 2 stops from miles to km');
     await expect(page.locator('.economy')).toHaveText('8.3 L/100 km');
-    await expect(page.getByLabel('Odometer', { exact: true })).toHaveValue('643.738');
+    // The form takes the reading as stored, to the full precision a conversion keeps.
+    await expect(page.getByLabel('Odometer', { exact: true })).toHaveValue('643.7376');
     await expect
       .poll(() => driver.rowTexts())
       .toEqual([
@@ -134,14 +135,50 @@ test.describe('changing the units of a log with stops', () => {
       units: { distance: 'km', fuel: 'L', economy: 'L/100km' },
       fuelLog: {
         fuelStops: [
-          { ...OLD_LOG.fuelLog.fuelStops[0], mileage: 643.738 },
-          { ...OLD_LOG.fuelLog.fuelStops[1], mileage: 160.934 },
+          { ...OLD_LOG.fuelLog.fuelStops[0], mileage: 643.7376 },
+          { ...OLD_LOG.fuelLog.fuelStops[1], mileage: 160.9344 },
         ],
       },
     });
     const kept = (await storedKeys(page)).filter((key) => key.startsWith('UserDataStore.kept.'));
     expect(kept).toHaveLength(1);
     expect(await readStored(page, kept[0])).toEqual(OLD_LOG);
+  });
+
+  test('refuses a conversion that would cross the mileage limit, saying why', async ({ page }) => {
+    const far = storedRecord(
+      storedStop(7_000_000, 40),
+      storedStop(6_999_700, 45, '2026-05-01T10:00:00+01:00'),
+    );
+    await seedStored(page, far);
+    await new Driver(page).open();
+    await new Driver(page).menuAction('Units');
+    await page.getByRole('radio', { name: 'Metric: km, litres, L/100 km' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: 'Convert the 2 stops from miles to km' }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Units not changed' });
+    await expect(alert).toContainText(
+      'The stops cannot be converted. A stop has a mileage above 10,000,000, more than any odometer shows. The log and its units are as they were.',
+    );
+    await alert.getByRole('button', { name: 'OK' }).click();
+    expect(await readStored(page)).toEqual(far);
+    expect(await storedKeys(page)).toEqual(['UserDataStore']);
+  });
+
+  test('gives back the litres as typed after converting to US gallons and back', async ({
+    page,
+  }) => {
+    const typed = storedRecord(
+      storedStop(400, 39.999),
+      storedStop(100, 45, '2026-05-01T10:00:00+01:00'),
+    );
+    await seedStored(page, typed);
+    await new Driver(page).open();
+    await chooseUnits(page, 'US: miles, US gallons, US mpg', /^Convert the 2 stops/);
+    await chooseUnits(page, 'UK: miles, litres, UK mpg', /^Convert the 2 stops/);
+    await expect
+      .poll(async () => ((await readStored(page)) as typeof typed).fuelLog.fuelStops)
+      .toEqual(typed.fuelLog.fuelStops);
   });
 
   test('relabels the stops when they were km all along, their readings as typed', async ({

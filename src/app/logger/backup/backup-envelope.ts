@@ -1,13 +1,10 @@
-import { formatNumber } from '@angular/common';
 import { isValid, parseISO } from 'date-fns';
 
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
+import { KeptValue, keptKeyPrefix } from '../services/file-store.service';
 import { isRecord } from '../services/plain-value';
-import { FuelStop } from '../models/fuel-stop';
-import { numericValue } from '../models/numeric-value';
-import { isOlderVersion, KeptValue, keptKeyPrefix } from '../services/file-store.service';
-import { unitsProblem } from '../units/units-check';
+import { readRecord, shown } from '../services/record-check';
 
 export const BACKUP_FORMAT = 'odolane-backup';
 export const BACKUP_FORMAT_VERSION = 1;
@@ -16,8 +13,6 @@ export const BACKUP_FORMAT_VERSION = 1;
  * leave more than this to back up is refused too, so the app's own next backup is always taken.
  */
 export const BACKUP_SIZE_LIMIT = 20 * 1024 * 1024;
-/** No odometer shows more; a reading above it is a typo or not a mileage at all. */
-export const MILEAGE_LIMIT = 10_000_000;
 /**
  * A record is four levels deep (record, log, stops, stop); a value kept aside is a record of some
  * earlier layout. Anything nested deeper was not written by Odolane.
@@ -48,12 +43,6 @@ export interface Backup {
 
 /** Either a backup to restore, or what is wrong with the file, in words for the driver. */
 export type BackupReading = { backup: Backup } | { problem: string };
-
-/** As the phone writes numbers (`LOCALE_ID`), so a message never contradicts the list. */
-const shown = (value: number, locale: string) => formatNumber(value, locale, '1.0-3');
-
-/** The form the app writes a time stamp in (ISO 8601 with an offset); seconds and a fraction optional. */
-const TIME_STAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
 
 export function backupEnvelope(
   content: { record: unknown; keptAside: KeptValue[] },
@@ -150,95 +139,6 @@ export function readBackup(
     return keptAside;
   }
   return { backup: { createdAt, ...record, keptAside: keptAside.kept } };
-}
-
-function readRecord(
-  record: unknown,
-  options: UserDataStoreOpts,
-  locale: string,
-): { record: UserDataStore; reordered: boolean } | { problem: string } {
-  if (!isRecord(record) || !isRecord(record['fuelLog'])) {
-    return { problem: 'It holds no fuel log.' };
-  }
-  if (typeof record['Version'] !== 'number') {
-    return { problem: 'Its fuel log has no layout version.' };
-  }
-  if (!options.accepts(record)) {
-    return { problem: 'Its fuel log is of a shape Odolane cannot use.' };
-  }
-  if (isOlderVersion(record, options.defaults)) {
-    return {
-      problem: `Its fuel log has the layout of an older version (${record.Version}), which this Odolane cannot use.`,
-    };
-  }
-  if (record.Version > options.defaults.Version) {
-    return {
-      problem: `Its fuel log has the layout of a newer Odolane (version ${record.Version}). Update the app, then restore it.`,
-    };
-  }
-  // A record without units is in the original ones; units this build does not know are refused.
-  const unknownUnits = 'units' in record ? unitsProblem(record['units']) : null;
-  if (unknownUnits) {
-    return { problem: unknownUnits };
-  }
-  const stops: FuelStop[] = [];
-  for (const [index, stored] of (record.fuelLog.fuelStops as unknown[]).entries()) {
-    const stop = readStop(stored as Record<string, unknown>, locale);
-    if (typeof stop === 'string') {
-      return { problem: `Stop ${shown(index + 1, locale)} in it ${stop}` };
-    }
-    stops.push(stop);
-  }
-  const newestFirst = stops
-    .map((stop, index) => ({ stop, index, time: parseISO(stop.dateAddedUtc).getTime() }))
-    .sort((a, b) => b.time - a.time || a.index - b.index)
-    .map(({ stop }) => stop);
-  const reordered = newestFirst.some((stop, index) => stop !== stops[index]);
-  return {
-    record: { ...record, fuelLog: { ...record.fuelLog, fuelStops: newestFirst } } as UserDataStore,
-    reordered,
-  };
-}
-
-/** The stop with its readings as numbers, or what is wrong with it (the end of a sentence). */
-function readStop(stored: Record<string, unknown>, locale: string): FuelStop | string {
-  const mileage = readingOf(stored['mileage'] ?? null);
-  const fuel = readingOf(stored['fuel'] ?? null);
-  if (Number.isNaN(mileage)) {
-    return 'has a mileage that is not a number.';
-  }
-  if (mileage !== null && mileage < 0) {
-    return 'has a mileage below 0.';
-  }
-  if (mileage !== null && mileage > MILEAGE_LIMIT) {
-    return `has a mileage above ${shown(MILEAGE_LIMIT, locale)}, more than any odometer shows.`;
-  }
-  if (Number.isNaN(fuel)) {
-    return 'has litres that are not a number.';
-  }
-  if (fuel === null || fuel <= 0) {
-    return 'has litres of 0 or below.';
-  }
-  const stamp = stored['dateAddedUtc'];
-  if (typeof stamp !== 'string' || !TIME_STAMP.test(stamp) || !isValid(parseISO(stamp))) {
-    return 'has no time stamp of the form Odolane writes, such as 2026-05-03T14:07:09+01:00.';
-  }
-  if (['partial', 'missed'].some((mark) => mark in stored && typeof stored[mark] !== 'boolean')) {
-    return 'has a partial or missed mark that is neither true nor false.';
-  }
-  return { ...stored, mileage, fuel } as FuelStop;
-}
-
-/** A reading as a number the app shows and counts (text read as the number it spells), null when empty, NaN when none. */
-function readingOf(value: unknown): number | null {
-  if (value === null) {
-    return null;
-  }
-  if (typeof value !== 'number' && typeof value !== 'string') {
-    return NaN;
-  }
-  const reading = numericValue(value);
-  return Number.isFinite(reading) ? reading : NaN;
 }
 
 function readKeptAside(

@@ -3,12 +3,14 @@ import { inject, Injectable, LOCALE_ID } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
+import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
 import { MenuAlerts } from '../menu/menu-alerts.service';
 import { sheetsClosed } from '../menu/sheets-closed';
 import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
 import { FileStore } from '../services/file-store.service';
 import { LogService } from '../services/log.service';
 import { stopsOf } from '../services/record-changes';
+import { readRecord } from '../services/record-check';
 import { RecordService } from '../services/record.service';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
 import { keptUnits } from '../units/record-units';
@@ -90,7 +92,17 @@ export class EarlierLogsService {
     await this.menuAlerts.tell('Earlier log', [line, ...lines].join('\n'), 'earlier-log');
   }
 
-  private async switchTo(log: EarlierLog, record: UserDataStore): Promise<UserDataStore | null> {
+  private async switchTo(log: EarlierLog, kept: UserDataStore): Promise<UserDataStore | null> {
+    // A restore's checks: the log switched to is one its next backup restores.
+    const usable = readRecord(kept, new UserDataStoreOpts(), this.locale);
+    if ('problem' in usable) {
+      await this.menuAlerts.tell(
+        'Cannot switch back',
+        `${log.line} Odolane cannot use it. ${usable.problem} It stays kept aside.`,
+      );
+      return null;
+    }
+    const { record } = usable;
     const stopsNow = stopsOf(this.records.record()).length;
     const agreed = await this.menuAlerts.confirm(
       'Switch back to this log?',

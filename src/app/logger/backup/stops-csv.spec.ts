@@ -1,6 +1,6 @@
 import { LogUnits, ORIGINAL_UNITS } from '../models/log-units';
 import { readExport } from '../import/read-export';
-import { stopsCsv } from './stops-csv';
+import { guardedText, stopsCsv, unguardedText } from './stops-csv';
 
 describe('stopsCsv', () => {
   it('writes a header with the units, then each stop in the order of the log with its marks', () => {
@@ -45,6 +45,10 @@ describe('stopsCsv', () => {
     ['quotes are doubled', 'say "hi", ok', '"say ""hi"", ok"'],
     ['a formula is never run', '=HYPERLINK("x")', `"'=HYPERLINK(""x"")"`],
     ['nor one behind a plus, minus or at', '+1-2', `"'+1-2"`],
+    ['nor one behind a fullwidth equals sign', '\uff1d1+1', `"'\uff1d1+1"`],
+    ['nor a command behind a bar', '|calc', `"'|calc"`],
+    ['nor one on a line of its own in the cell', 'note\n=1+1', `"note\n'=1+1"`],
+    ['nor one after a carriage return', 'a\r@SUM(1)', `"a\r'@SUM(1)"`],
     ['a record is written as JSON', { a: 1 }, '"{""a"":1}"'],
   ])('%s', (_, mileage, cell) => {
     const row = stopsCsv([{ mileage, fuel: 1, dateAddedUtc: 'd' }], ORIGINAL_UNITS).split(
@@ -52,6 +56,15 @@ describe('stopsCsv', () => {
     )[1];
     expect(row).toBe(`"d",${cell},1,0,0`);
   });
+});
+
+describe('unguardedText', () => {
+  it.each(['=1+1', '\uff1d1+1', '|calc', 'note\n=1+1\r\n-2', 'plain', "'quoted", '\t=x'])(
+    'gives back %j as it was before the guard',
+    (text) => {
+      expect(unguardedText(guardedText(text))).toBe(text);
+    },
+  );
 });
 
 describe('stopsCsv read back by the import', () => {

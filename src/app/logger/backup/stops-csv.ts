@@ -43,9 +43,23 @@ function csvField(value: unknown): string {
     return Number.isFinite(value) ? String(value) : '';
   }
   const text = typeof value === 'string' ? value : JSON.stringify(value);
-  const safe = FORMULA_START.test(text) ? `'${text}` : text;
-  return `"${safe.replaceAll('"', '""')}"`;
+  return `"${guardedText(text).replaceAll('"', '""')}"`;
 }
 
-/** What a spreadsheet takes as the start of a formula. */
-export const FORMULA_START = /^[=+\-@\t\r]/;
+/**
+ * Where a spreadsheet would start a formula: at = + - @ (also in their fullwidth forms), a bar, a
+ * tab or a carriage return, at the start of a cell or of a line within it.
+ */
+const FORMULA_START = /(^|[\r\n])(?=[=+\-@|\t\r\uff1d\uff0b\uff0d\uff20])/g;
+/** The same places, with the export's apostrophe in front. */
+const GUARDED_START = /(^|[\r\n])'(?=[=+\-@|\t\r\uff1d\uff0b\uff0d\uff20])/g;
+
+/** The text with an apostrophe at each place a spreadsheet could start a formula. */
+export function guardedText(text: string): string {
+  return text.replace(FORMULA_START, "$1'");
+}
+
+/** A cell as written before the export's guard against formulas. */
+export function unguardedText(cell: string): string {
+  return cell.replace(GUARDED_START, '$1');
+}

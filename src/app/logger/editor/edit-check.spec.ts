@@ -35,6 +35,11 @@ describe('checkEdit', () => {
     ],
     ['no litres', { litres: '0' }, ['Litres must be above 0.']],
     [
+      'a mileage above any odometer',
+      { mileage: '20,000,000' },
+      ['Mileage cannot be above 10,000,000.', 'Mileage must be below 700, the next reading.'],
+    ],
+    [
       'a date later than now',
       { when: '2026-05-21T09:00' },
       ['The date and time cannot be later than now.'],

@@ -6,11 +6,11 @@ import {
   EntryCheck,
   EntryWording,
   lastMileage,
-  shown,
 } from '../components/logger/entry-check';
 import { FuelStop } from '../models/fuel-stop';
 import { timeStampOf } from '../models/time-stamp';
 import { editStop, stopsOf, withStops } from '../services/record-changes';
+import { shown } from '../services/record-check';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { readNumber, typedText } from '../units/locale-numbers';
 import { DISTANCE_WORDS } from '../units/unit-words';

@@ -62,9 +62,19 @@ export function csvRows(
   delimiter = '',
 ): { rows: Row[]; delimiter: string } | { problem: string } {
   const parsed = Papa.parse<string[]>(text, { delimiter, skipEmptyLines: false });
-  if (parsed.data.length > IMPORT_ROW_LIMIT) {
+  // A file that ends with a line break has no line after it, though Papa Parse gives an empty row.
+  const last = parsed.data.at(-1);
+  const lines = parsed.data.length - (last?.length === 1 && last[0] === '' ? 1 : 0);
+  if (lines > IMPORT_ROW_LIMIT) {
     return {
-      problem: `It has ${parsed.data.length.toLocaleString('en')} lines; Odolane reads files of up to ${IMPORT_ROW_LIMIT.toLocaleString('en')}.`,
+      problem: `It has ${lines.toLocaleString('en')} lines; Odolane reads files of up to ${IMPORT_ROW_LIMIT.toLocaleString('en')}.`,
+    };
+  }
+  // A quote never closed takes every line after it into one cell.
+  const unclosed = parsed.errors.find((error) => error.code === 'MissingQuotes');
+  if (unclosed) {
+    return {
+      problem: `Line ${(unclosed.row ?? 0) + 1}: a quote opened there is never closed, so the lines after it cannot be read.`,
     };
   }
   const rows: Row[] = [];

@@ -120,13 +120,23 @@ export class ImportService {
     decision: ImportDecision,
     current: UserDataStore,
   ): Promise<UserDataStore | null> {
-    const stopsNow = stopsOf(current).length;
     const merge = mergeStops(decision.stops, decision.units);
-    const replacing = decision.action === 'replace' || stopsNow === 0;
+    const replacing = decision.action === 'replace' || stopsOf(current).length === 0;
+    // The log it goes into is the one on screen now, with any stop another window added since.
+    const into = replacing ? emptyRecord() : this.records.record();
+    const refusal = this.records.refusal(replacing ? () => merge(into) : merge);
+    if (refusal) {
+      await this.menuAlerts.tell(
+        'Not imported',
+        `Odolane cannot import these fill-ups into this log. ${refusal} Nothing on this phone has changed.`,
+      );
+      return null;
+    }
+    const added = stopsOf(merge(into)).length - stopsOf(into).length;
     let keptKey: string | null = null;
     try {
       if (replacing) {
-        ({ keptKey } = await this.records.replace(() => merge(emptyRecord()), []));
+        ({ keptKey } = await this.records.replace(() => merge(into), []));
       } else if (!(await this.records.apply(merge))) {
         throw new Error('the merged log was not written');
       }
@@ -141,7 +151,6 @@ export class ImportService {
       return null;
     }
     const record = this.records.record();
-    const added = stopsOf(record).length - (replacing ? 0 : stopsNow);
     const already = decision.stops.length - added;
     void this.notices.tell(
       {

@@ -1,9 +1,9 @@
-import { isValid, parseISO } from 'date-fns';
-
-import { FORMULA_START } from '../backup/stops-csv';
+import { unguardedText } from '../backup/stops-csv';
 import { DistanceUnit, FuelUnit } from '../models/log-units';
+import { isFuelWithin, isTimeStamp } from '../services/record-check';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
-import { ExportReader, FileReading, ImportedStop, Row } from './imported-file';
+import { ExportReader, FileReading, ImportedStop, LeftOut, Row } from './imported-file';
+import { problemOfOdometer } from './read-fills';
 
 const HEADER = /^date,odometer \(([^)]+)\),fuel \(([^)]+)\),partial,missed$/;
 /** The header of files written before the units and marks were added: miles and litres. */
@@ -24,17 +24,27 @@ export const odolaneCsvReader: ExportReader = {
   read(rows: readonly Row[]): FileReading {
     const [, distance, fuel] = HEADER.exec(rows[0].cells.join(',')) ?? ['', 'miles', 'litres'];
     const stops: ImportedStop[] = [];
+    const leftOut: LeftOut = {};
     for (const { line, cells } of rows.slice(1)) {
-      const [date, odometer, litres, partial, missed] = cells.map(unguarded);
-      if (!isValid(parseISO(date ?? ''))) {
-        return { problem: `Line ${line}: the date “${date}” cannot be read.` };
+      const [date, odometer, litres, partial, missed] = cells.map(unguardedText);
+      if (!isTimeStamp(date)) {
+        return { problem: `Line ${line}: the date “${date ?? ''}” cannot be read.` };
       }
-      const readings = [odometer, litres].map((cell) => (cell?.trim() ? Number(cell) : null));
-      const odd = readings.findIndex((reading) => reading !== null && !Number.isFinite(reading));
+      const readings = [odometer, litres].map((cell) => (cell?.trim() ? plainNumber(cell) : null));
+      const odd = readings.findIndex((reading) => Number.isNaN(reading));
       if (odd >= 0) {
         return {
           problem: `Line ${line}: the ${odd === 0 ? 'odometer reading' : 'fuel'} “${[odometer, litres][odd]}” is no number.`,
         };
+      }
+      const odometerProblem = problemOfOdometer(readings[0], odometer ?? '', line);
+      if (odometerProblem) {
+        return { problem: odometerProblem };
+      }
+      // As other apps' rows without fuel: left out and counted, never stored.
+      if (readings[1] === null || !isFuelWithin(readings[1])) {
+        leftOut.noFuel = (leftOut.noFuel ?? 0) + 1;
+        continue;
       }
       stops.push({
         dateAddedUtc: date,
@@ -55,15 +65,15 @@ export const odolaneCsvReader: ExportReader = {
           fuel: unitNamed(FUEL_WORDS, fuel) as FuelUnit,
           economy: null,
         },
-        leftOut: {},
+        leftOut,
       },
     };
   },
 };
 
-/** A cell as written before the export's guard against formulas. */
-function unguarded(cell: string): string {
-  return cell.startsWith("'") && FORMULA_START.test(cell.slice(1)) ? cell.slice(1) : cell;
+/** A number as the export writes one (a point as decimal mark, perhaps an exponent), else NaN. */
+function plainNumber(cell: string): number {
+  return /^\s*-?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i.test(cell) ? Number(cell) : NaN;
 }
 
 /** The unit whose short name the header gives. */

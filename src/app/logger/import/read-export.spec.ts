@@ -1,3 +1,4 @@
+import { readColumns } from './column-matcher';
 import { ImportedFile, ImportedStop } from './imported-file';
 import { ExportReading, readExport } from './read-export';
 import {
@@ -217,6 +218,45 @@ describe('readExport: each format by its header lines', () => {
   });
 });
 
+const ODOLANE_HEADER = 'date,odometer (km),fuel (litres),partial,missed';
+
+/** Odolane's own CSV with one row changed, and what its import says of it. */
+function odolaneCsvRefusals(): [string, Uint8Array, RegExp][] {
+  const file = (row: string) =>
+    bytes(`${ODOLANE_HEADER}\r\n"2026-05-01T10:00:00+01:00",100,40,0,0\r\n${row}\r\n`);
+  return [
+    [
+      'an odometer below 0',
+      '"2026-05-03T10:00:00+01:00",-5,40,0,0',
+      /^Line 3: the odometer reading “-5” is below 0\.$/,
+    ],
+    [
+      'an odometer of 1e308',
+      '"2026-05-03T10:00:00+01:00",1e308,40,0,0',
+      /^Line 3: the odometer reading “1e308” is above 10,000,000/,
+    ],
+    [
+      'an odometer written in hexadecimal',
+      '"2026-05-03T10:00:00+01:00",0x10,40,0,0',
+      /^Line 3: the odometer reading “0x10” is no number\.$/,
+    ],
+    [
+      'a time stamp of a year alone',
+      '"2026",200,40,0,0',
+      /^Line 3: the date “2026” cannot be read\.$/,
+    ],
+    [
+      'a time stamp with more after it',
+      '"2026-05-03T10:00:00+01:00junk",200,40,0,0',
+      /^Line 3: the date “2026-05-03T10:00:00\+01:00junk” cannot be read\.$/,
+    ],
+  ].map(([name, row, problem]) => [
+    `Odolane’s CSV with ${name as string}`,
+    file(row as string),
+    problem as RegExp,
+  ]);
+}
+
 describe('readExport: files it refuses, saying why', () => {
   const zip = new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0x14, 0, 0, 0]);
   const utf16WithoutMark = new Uint8Array([...'date,odo'].flatMap((c) => [c.charCodeAt(0), 0]));
@@ -264,6 +304,27 @@ describe('readExport: files it refuses, saying why', () => {
       /^Line 3: the fuel “lots” is no number\.$/,
     ],
     [
+      'an odometer reading below 0 in another app’s export',
+      bytes(FUELLY_METRIC.replace(',121100,', ',-5,')),
+      /^Line 3: the odometer reading “-5” is below 0\.$/,
+    ],
+    [
+      'a typeset minus before an odometer reading',
+      bytes(FUELLY_METRIC.replace(',121100,', ',\u22125,')),
+      /^Line 3: the odometer reading “\u22125” is below 0\.$/,
+    ],
+    [
+      'an odometer reading above any odometer',
+      bytes(FUELLY_METRIC.replace(',121100,', ',12000000,')),
+      /^Line 3: the odometer reading “12000000” is above 10,000,000, more than any odometer shows\.$/,
+    ],
+    [
+      'a quote never closed, which would take the lines after it',
+      bytes(FUELLY_METRIC.replace(',38.4,', ',"38.4,')),
+      /^Line 2: a quote opened there is never closed, so the lines after it cannot be read\.$/,
+    ],
+    ...odolaneCsvRefusals(),
+    [
       'more than 100,000 lines',
       bytes(FUELLY_METRIC + '\n' + 'Golf,Golf,6,1,,1,1,1,2022-06-01,,,,0,0,,,VW\n'.repeat(100_000)),
       /100,00\d lines; Odolane reads files of up to 100,000/,
@@ -271,5 +332,43 @@ describe('readExport: files it refuses, saying why', () => {
   ])('%s', (_, file, problem) => {
     const reading = readExport(file);
     expect('problem' in reading && reading.problem).toMatch(problem);
+  });
+
+  it.each<[number, string | null]>([
+    [100_000, null],
+    [100_001, 'It has 100,001 lines; Odolane reads files of up to 100,000.'],
+  ])('counts a file of %d lines that ends with a line break as that many', (lines, problem) => {
+    const header = FUELLY_METRIC.split('\n')[0];
+    const row = 'Golf,Golf,6,1,,1,1,1,2022-06-01,,,,0,0,,,VW\n';
+    const reading = readExport(bytes(`${header}\n${row.repeat(lines - 1)}`));
+    expect('problem' in reading ? reading.problem : null).toBe(problem);
+  });
+
+  it('leaves out and counts the rows of Odolane’s CSV without fuel above 0', () => {
+    const rows = ['40', '-40', '0', ''].map(
+      (fuel, day) => `"2026-05-0${day + 1}T10:00:00+01:00",${100 + day},${fuel},0,0`,
+    );
+    const file = fileOf(readExport(bytes([ODOLANE_HEADER, ...rows].join('\r\n'))));
+    expect(file.stops.map(brief)).toEqual([['2026-05-01T10:00', 100, 40, false, false, '']]);
+    expect(file.leftOut).toEqual({ noFuel: 3 });
+  });
+});
+
+describe('readColumns: a CSV of no known format, read as the driver chose', () => {
+  it.each<[string, string, string, string]>([
+    ['a space inside a number', '38,9', '40 5', 'Line 3: the fuel “40 5” is no number.'],
+    ['a number in brackets', '38,9', '(30)', 'Line 3: the fuel “(30)” is no number.'],
+    [
+      'an odometer reading below 0 with a typeset minus',
+      '50700',
+      '\u22125',
+      'Line 3: the odometer reading “\u22125” is below 0.',
+    ],
+  ])('refuses %s, naming its line', (_, cell, written, problem) => {
+    const reading = readExport(bytes(OTHER_CSV.replace(cell, written)));
+    if (!('unknown' in reading)) {
+      throw new Error('not taken as a CSV of no known format');
+    }
+    expect(readColumns(reading.unknown.rows, reading.unknown.guess)).toEqual({ problem });
   });
 });

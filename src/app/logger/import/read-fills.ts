@@ -1,4 +1,5 @@
 import { timeStampOf } from '../models/time-stamp';
+import { isMileageWithin, MILEAGE_LIMIT, shown } from '../services/record-check';
 import { ImportedStop, LeftOut, LeftOutKind, Row } from './imported-file';
 import { datePatternOf } from './read-dates';
 import { DecimalMark, decimalMarkOf, readNumber } from './read-numbers';
@@ -77,6 +78,10 @@ export function readFills(
     if (Number.isNaN(fuel)) {
       return { problem: `Line ${line}: the fuel “${at.fuel(cells)}” is no number.` };
     }
+    const odometerProblem = problemOfOdometer(odometer, at.odometer(cells), line);
+    if (odometerProblem) {
+      return { problem: odometerProblem };
+    }
     if (odometer === null) {
       leave('noOdometer');
     } else if (fuel === null || fuel <= 0) {
@@ -94,6 +99,23 @@ export function readFills(
     }
   }
   return { stops, leftOut };
+}
+
+/**
+ * Why a file's odometer reading cannot be a stop's (below 0, or above any odometer), naming its
+ * line, or null: the file is then read wrongly, or is not a log of fill-ups.
+ */
+export function problemOfOdometer(
+  odometer: number | null,
+  cell: string,
+  line: number,
+): string | null {
+  if (odometer === null || isMileageWithin(odometer)) {
+    return null;
+  }
+  return odometer < 0
+    ? `Line ${line}: the odometer reading “${cell}” is below 0.`
+    : `Line ${line}: the odometer reading “${cell}” is above ${shown(MILEAGE_LIMIT, 'en')}, more than any odometer shows.`;
 }
 
 /** The cell under a header name (any case, spaces around ignored); '' when the row has none. */

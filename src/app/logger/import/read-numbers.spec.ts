@@ -17,6 +17,13 @@ describe('readNumber', () => {
     ['lots', '.', NaN],
     ['12abc34', '.', NaN],
     ['1.2.3', '.', NaN],
+    ['1 234', '.', 1234],
+    ["1'234,5", ',', 1234.5],
+    ['40 5', '.', NaN],
+    ['1234 567', '.', NaN],
+    ['\u22125', '.', -5],
+    ['(30)', '.', NaN],
+    ['−40,5 €', ',', -40.5],
   ])('%s with a decimal %s is %s', (cell, mark, number) => {
     expect(readNumber(cell, mark)).toBe(number);
   });

@@ -22,18 +22,28 @@ export function decimalMarkOf(cells: readonly string[], usual: DecimalMark): Dec
   return comma === point ? usual : comma ? ',' : '.';
 }
 
+/** A space or an apostrophe, as some write the grouping of thousands. */
+const SPACE_GROUPING = /[\s\u00a0\u202f']/;
+const SPACE_GROUPED = /^[+-]?\d{1,3}([\s\u00a0\u202f']\d{3})+([.,]\d*)?$/;
+
 /**
  * The number a cell spells with the given decimal mark: null for an empty cell, NaN for one that
- * spells no number. Grouping marks, spaces and a currency sign or unit around the number
- * ("$3.969", "1.234,5 km") are passed over.
+ * spells no number. Grouping marks and a currency sign or unit around the number ("$3.969",
+ * "1.234,5 km") are passed over; a typeset minus sign is a minus. A space groups thousands only
+ * between groups of three digits ("40 5" is no number), and a number in brackets or with other
+ * marks before it ("(30)") is none either.
  */
 export function readNumber(cell: string, mark: DecimalMark): number | null {
-  const text = cell.trim();
+  const text = cell.trim().replace(/^\u2212/, '-');
   if (text === '') {
     return null;
   }
   const grouping = mark === ',' ? '.' : ',';
-  const bare = text.replace(/[\s\u00a0\u202f']/g, '').replace(/^[^\d+\-.,]+|[^\d.,]+$/g, '');
+  const spaced = text.replace(/^[\p{L}\p{Sc}\s]+|[^\d.,)]+$/gu, '');
+  if (SPACE_GROUPING.test(spaced) && !SPACE_GROUPED.test(spaced)) {
+    return NaN;
+  }
+  const bare = spaced.replace(new RegExp(SPACE_GROUPING, 'g'), '');
   // Grouping marks only between groups of three digits: "41,2" is no number with a decimal point.
   const grouped = new RegExp(`^[+-]?\\d{1,3}(\\${grouping}\\d{3})+(\\${mark}\\d*)?$`);
   if (bare.includes(grouping) && !grouped.test(bare)) {

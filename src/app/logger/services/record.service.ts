@@ -1,4 +1,4 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { inject, Injectable, LOCALE_ID, signal } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
@@ -6,6 +6,7 @@ import { FuelLog } from '../models/fuel-log';
 import { FileStore, KeptValue, ReplaceOutcome } from './file-store.service';
 import { LogService } from './log.service';
 import { RecordChange } from './record-changes';
+import { problemOfChange } from './record-check';
 
 /** What became of a change's write: written, or the failure of the write that carried it. */
 export type WriteOutcome = { written: true } | { written: false; failure: unknown };
@@ -20,6 +21,7 @@ export type WriteOutcome = { written: true } | { written: false; failure: unknow
 export class RecordService {
   private readonly store = inject(FileStore);
   private readonly logger = inject(LogService).getLogger('RecordService');
+  private readonly locale = inject(LOCALE_ID);
 
   /** The log on screen; the page lends it to the panel. */
   readonly FuelLog = new BehaviorSubject<FuelLog>(new FuelLog());
@@ -51,19 +53,41 @@ export class RecordService {
   }
 
   /**
+   * Why the change, made on the record on screen, would bring in a value the record's backup
+   * could not restore (in words for the driver), or null when it may be made.
+   */
+  refusal(change: RecordChange): string | null {
+    const record = this.shown();
+    return problemOfChange(record, change(record), undefined, this.locale);
+  }
+
+  /**
    * A restore or an import: `change` of the record stored at that moment becomes the record, in
    * one transaction that also keeps that record aside and stores the kept-aside values given.
+   * A change that would bring in a value a backup could not restore fails, and writes nothing.
    */
   async replace(change: RecordChange, keptAside: KeptValue[]): Promise<ReplaceOutcome> {
     this.replacing.set(true);
     try {
-      const outcome = await this.store.replace(change, keptAside);
+      const outcome = await this.store.replace(this.checked(change), keptAside);
       this.show(this.store.data as unknown as UserDataStore);
       this.replacedLog.next();
       return outcome;
     } finally {
       this.replacing.set(false);
     }
+  }
+
+  /** The change, failing where it would bring in a value the record's backup could not restore. */
+  private checked(change: RecordChange): RecordChange {
+    return (stored) => {
+      const record = change(stored);
+      const problem = problemOfChange(stored, record, undefined, this.locale);
+      if (problem) {
+        throw new Error(`refused: ${problem}`);
+      }
+      return record;
+    };
   }
 
   /** Shows a record already stored (the load's, another window's), without writing it. */

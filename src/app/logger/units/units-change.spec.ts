@@ -19,21 +19,21 @@ describe('withUnits', () => {
       [{ mileage: 52690, fuel: 40.5, dateAddedUtc: stamp, partial: true }],
       {},
       UNIT_PRESETS.metric,
-      [{ mileage: 84796.335, fuel: 40.5, dateAddedUtc: stamp, partial: true }],
+      [{ mileage: 84796.33536, fuel: 40.5, dateAddedUtc: stamp, partial: true }],
     ],
     [
       'litres to US gallons',
       [{ mileage: 400, fuel: 37.854, dateAddedUtc: stamp }],
       {},
       UNIT_PRESETS.us,
-      [{ mileage: 400, fuel: 10, dateAddedUtc: stamp }],
+      [{ mileage: 400, fuel: 9.99996886996535, dateAddedUtc: stamp }],
     ],
     [
       'km and US gallons back to miles and litres',
       [{ mileage: 160.9344, fuel: 10, dateAddedUtc: stamp }],
       { units: { distance: 'km', fuel: 'galUS', economy: 'km/L' } },
       UNIT_PRESETS.uk,
-      [{ mileage: 100, fuel: 37.854, dateAddedUtc: stamp }],
+      [{ mileage: 100, fuel: 37.85411784, dateAddedUtc: stamp }],
     ],
     [
       'blank, unreadable and text readings',
@@ -46,7 +46,7 @@ describe('withUnits', () => {
       UNIT_PRESETS.metric,
       [
         { mileage: null, fuel: 'forty', dateAddedUtc: stamp },
-        { mileage: 160.934, fuel: '', dateAddedUtc: stamp },
+        { mileage: 160.9344, fuel: '', dateAddedUtc: stamp },
         { dateAddedUtc: stamp },
       ],
     ],
@@ -56,6 +56,42 @@ describe('withUnits', () => {
     expect(after.units).toEqual(units);
     expect(after.fuelLog.fuelStops).toEqual(converted);
     expect(before.fuelLog.fuelStops).toEqual(stops);
+  });
+
+  const units = (distance: LogUnits['distance'], fuel: LogUnits['fuel']): LogUnits => ({
+    distance,
+    fuel,
+    economy: 'km/L',
+  });
+  it.each<[string, number, number, LogUnits[]]>([
+    ['litres to US gallons and back', 52690.5, 39.999, [units('mi', 'galUS'), units('mi', 'L')]],
+    ['litres to UK gallons and back', 52690.5, 0.001, [units('mi', 'galUK'), units('mi', 'L')]],
+    // Values that come back a unit off in the last place of a number, unless given back as typed.
+    ['a little fuel to US gallons and back', 100, 0.061, [units('mi', 'galUS'), units('mi', 'L')]],
+    ['a mileage to km and back', 193710.244, 40, [units('km', 'L'), units('mi', 'L')]],
+    ['US to UK gallons and back', 52690.5, 0.043, [units('mi', 'galUK'), units('mi', 'galUS')]],
+    ['miles to km and back', 9_999_999.999, 40, [units('km', 'L'), units('mi', 'L')]],
+    [
+      'every unit and back',
+      41750.125,
+      106.079,
+      [units('km', 'galUS'), units('mi', 'galUK'), units('km', 'L'), units('mi', 'L')],
+    ],
+  ])('gives back the readings as typed after %s', (_, mileage, fuel, steps) => {
+    const typed = record([{ mileage, fuel, dateAddedUtc: stamp }], {
+      units: units('mi', steps.at(-1)?.fuel ?? 'L'),
+    });
+    const back = steps.reduce((converted, to) => withUnits(converted, to, true), typed);
+    expect(back.fuelLog.fuelStops).toEqual(typed.fuelLog.fuelStops);
+  });
+
+  it('keeps a reading too small to show above 0 once converted', () => {
+    const after = withUnits(
+      record([{ mileage: 100, fuel: 0.001, dateAddedUtc: stamp }]),
+      UNIT_PRESETS.us,
+      true,
+    );
+    expect(after.fuelLog.fuelStops[0].fuel).toBeCloseTo(0.000264172, 9);
   });
 
   it('relabels without touching a reading, and keeps the fields it does not know', () => {

@@ -18,9 +18,10 @@ export function setUnits(units: LogUnits, convert: boolean): RecordChange {
 
 /**
  * The record with the log's units set to `units`. With `convert`, every reading whose unit
- * changes is recalculated from the units the log was kept in (its own, or the original ones),
- * rounded to the thousandth the list shows; without, the readings stay as typed and only their
- * units change. Every other field of the record and of each stop is kept.
+ * changes is recalculated from the units the log was kept in (its own, or the original ones), to
+ * the full precision of a number, so converting back gives the readings as typed; without, the
+ * readings stay as typed and only their units change. Every other field of the record and of
+ * each stop is kept.
  */
 export function withUnits(stored: UserDataStore, units: LogUnits, convert: boolean): UserDataStore {
   const from = keptUnits(stored);
@@ -37,11 +38,11 @@ function convertedStop(stop: FuelStop, from: LogUnits, to: LogUnits): FuelStop {
   const converted = { ...stop };
   const mileage = reading(stop.mileage);
   if (mileage !== null && from.distance !== to.distance) {
-    converted.mileage = thousandths(convertDistance(mileage, from.distance, to.distance));
+    converted.mileage = asTyped(convertDistance(mileage, from.distance, to.distance));
   }
   const fuel = reading(stop.fuel);
   if (fuel !== null && from.fuel !== to.fuel) {
-    converted.fuel = thousandths(convertFuel(fuel, from.fuel, to.fuel));
+    converted.fuel = asTyped(convertFuel(fuel, from.fuel, to.fuel));
   }
   return converted;
 }
@@ -55,6 +56,13 @@ function reading(value: unknown): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
-function thousandths(value: number): number {
-  return Math.round(value * 1000) / 1000;
+/**
+ * A converted reading, except that one within a few units of the last place of a number with six
+ * decimals or fewer is that number: a reading converted there and back comes out so, and is
+ * given back as it was typed (39.999 litres, not 39.99900000000001). Rounding to what the list
+ * shows instead would lose what was typed (39.999 litres back as 40).
+ */
+function asTyped(value: number): number {
+  const short = Math.round(value * 1e6) / 1e6;
+  return Math.abs(short - value) <= 4 * Number.EPSILON * Math.abs(value) ? short : value;
 }

@@ -65,6 +65,15 @@ export class UnitsSheetService {
     if (convert === null) {
       return null;
     }
+    // Only converted readings can cross a limit: a relabel changes no reading.
+    const refusal = this.records.refusal(setUnits(to, convert));
+    if (refusal) {
+      await this.menuAlerts.tell(
+        'Units not changed',
+        `The stops cannot be converted. ${refusal} The log and its units are as they were.`,
+      );
+      return null;
+    }
     try {
       if (question) {
         // The log as it was is kept aside in the same transaction, so a backup can undo it.

@@ -63,6 +63,29 @@ describe('checkEntry', () => {
       ['Litres must be one number, such as 40.5 or 40,5.'],
     ],
     ['an empty form', null, null, null, ['Enter the mileage.', 'Enter the litres added.']],
+    ['the highest mileage a record holds', 10_000_000, 45, null, []],
+    [
+      'a first mileage above any odometer',
+      99_999_999_999,
+      45,
+      null,
+      ['Mileage cannot be above 10,000,000.'],
+    ],
+    ['a first mileage of 1e300', 1e300, 45, null, ['Mileage cannot be above 10,000,000.']],
+    [
+      'a later mileage above any odometer',
+      20_000_000,
+      45,
+      52690,
+      ['Mileage cannot be above 10,000,000.'],
+    ],
+    [
+      'litres too many for a number',
+      53070,
+      Infinity,
+      52690,
+      ['Litres must be one number, such as 40.5 or 40,5.'],
+    ],
   ])('%s', (_, mileage, litres, lastMileage, reasons) => {
     expect(checkEntry(mileage, litres, lastMileage, english).reasons).toEqual(reasons);
   });
@@ -86,11 +109,11 @@ describe('checkEntry', () => {
     ['a far first mileage, with nothing to compare', 250000, 44, null, []],
     [
       'both',
-      5_269_053_070,
+      5_269_053,
       3844,
       52690,
       [
-        '5,269,000,380 miles since the last reading of 52,690 is more than one tank goes.',
+        '5,216,363 miles since the last reading of 52,690 is more than one tank goes.',
         "3,844 litres is more than a car's tank holds.",
       ],
     ],

@@ -1,9 +1,8 @@
-import { formatNumber } from '@angular/common';
-
 import { FuelStop } from '../../models/fuel-stop';
 import { DistanceUnit, FuelUnit, LogUnits } from '../../models/log-units';
 import { numericValue } from '../../models/numeric-value';
 import { hasMileage } from '../../over-time/fill-economy';
+import { isFuelWithin, isMileageWithin, MILEAGE_LIMIT, shown } from '../../services/record-check';
 import { typedText } from '../../units/locale-numbers';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../../units/unit-words';
 
@@ -11,9 +10,6 @@ import { DISTANCE_WORDS, FUEL_WORDS } from '../../units/unit-words';
 const DISTANCE_PER_FILL_UP_LIMIT: Record<DistanceUnit, number> = { mi: 2_000, km: 3_200 };
 /** More than this is more than a car's tank holds (200 litres, about 53 US or 44 UK gallons). */
 const FUEL_PER_FILL_UP_LIMIT: Record<FuelUnit, number> = { L: 200, galUS: 53, galUK: 44 };
-
-/** As the list shows a reading, so a message never contradicts it. */
-export const shown = (value: number, locale: string) => formatNumber(value, locale, '1.0-3');
 
 /** A field of the entry form. */
 export type EntryField = 'mileage' | 'litres';
@@ -102,8 +98,11 @@ function mileageReason(
   if (Number.isNaN(mileage)) {
     return `${Reading} must be one number, such as 52690 or ${typedText(52690.5, locale)}.`;
   }
+  if (mileage > MILEAGE_LIMIT) {
+    return `${Reading} cannot be above ${shown(MILEAGE_LIMIT, locale)}.`;
+  }
   if (lastMileage === null) {
-    return mileage < 0 ? `${Reading} cannot be below 0.` : null;
+    return isMileageWithin(mileage) ? null : `${Reading} cannot be below 0.`;
   }
   return mileage > lastMileage
     ? null
@@ -115,13 +114,13 @@ function fuelReason(fuel: number | null, unit: FuelUnit, locale: string): string
   if (fuel === null) {
     return `Enter the ${name} added.`;
   }
-  if (Number.isNaN(fuel)) {
+  if (!Number.isFinite(fuel)) {
     // Either decimal mark is taken, the phone's own first.
     const own = typedText(example, locale);
     const other = own.includes('.') ? own.replace('.', ',') : own.replace(',', '.');
     return `${capitalised(name)} must be one number, such as ${own} or ${other}.`;
   }
-  return fuel > 0 ? null : `${capitalised(name)} must be above 0.`;
+  return isFuelWithin(fuel) ? null : `${capitalised(name)} must be above 0.`;
 }
 
 export function capitalised(words: string): string {

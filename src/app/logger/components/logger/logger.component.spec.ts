@@ -129,9 +129,9 @@ describe('LoggerComponent', () => {
   it('takes readings far outside one fill-up only once the driver confirms them', async () => {
     const { panel, holder, fixture, element, add } = await renderPanel(logOf([52690, 38]));
     const warning = () => element.querySelector('[role=alert]')?.textContent ?? null;
-    await add('5269053070', '44');
+    await add('5269053', '44');
     expect(stopCount(holder)).toBe(1);
-    expect(warning()).toContain('5,269,000,380 miles since the last reading of 52,690');
+    expect(warning()).toContain('5,216,363 miles since the last reading of 52,690');
 
     panel.saveStop();
     expect(stopCount(holder)).toBe(1);

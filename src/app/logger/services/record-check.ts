@@ -1,0 +1,181 @@
+import { formatNumber } from '@angular/common';
+import { isValid, parseISO } from 'date-fns';
+
+import { UserDataStore } from '../data-stores/user-data/user-data-store';
+import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
+import { isRecord } from './plain-value';
+import { FuelStop } from '../models/fuel-stop';
+import { numericValue } from '../models/numeric-value';
+import { unitsProblem } from '../units/units-check';
+import { isOlderVersion } from './file-store.service';
+
+// The rules every value obeys to enter the record, by whatever door: those a restore checks a
+// backup by, so whatever the record takes, its next backup restores.
+
+/** No odometer shows more; a reading above it is a typo or not a mileage at all. */
+export const MILEAGE_LIMIT = 10_000_000;
+
+/** The form the app writes a time stamp in (ISO 8601 with an offset); seconds and a fraction optional. */
+const TIME_STAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
+
+/** As the phone writes numbers (`LOCALE_ID`), so a message never contradicts the list. */
+export const shown = (value: number, locale: string) => formatNumber(value, locale, '1.0-3');
+
+/** An odometer reading a record can hold: from 0 up to the mileage limit. */
+export function isMileageWithin(mileage: number): boolean {
+  return mileage >= 0 && mileage <= MILEAGE_LIMIT;
+}
+
+/** Fuel a record can hold: a number above 0. */
+export function isFuelWithin(fuel: number): boolean {
+  return Number.isFinite(fuel) && fuel > 0;
+}
+
+/** A time stamp of the form the app writes, such as 2026-05-03T14:07:09+01:00. */
+export function isTimeStamp(stamp: unknown): stamp is string {
+  return typeof stamp === 'string' && TIME_STAMP.test(stamp) && isValid(parseISO(stamp));
+}
+
+/**
+ * A stored record as the app can use it, checked stop by stop: readings that are numbers, empty
+ * or the text of a number (read as that number), the stops put newest first; or what is wrong
+ * with it, in words for the driver.
+ */
+export function readRecord(
+  record: unknown,
+  options = new UserDataStoreOpts(),
+  locale = 'en-US',
+): { record: UserDataStore; reordered: boolean } | { problem: string } {
+  if (!isRecord(record) || !isRecord(record['fuelLog'])) {
+    return { problem: 'It holds no fuel log.' };
+  }
+  const recordProblem =
+    typeof record['Version'] === 'number' && !options.accepts(record)
+      ? SHAPE_PROBLEM
+      : problemOfRecordFields(record, options);
+  if (recordProblem) {
+    return { problem: recordProblem };
+  }
+  const log = (record as unknown as UserDataStore).fuelLog;
+  const stops: FuelStop[] = [];
+  for (const [index, stored] of log.fuelStops.entries()) {
+    const stop = readStop(stored, locale);
+    if (typeof stop === 'string') {
+      return { problem: `Stop ${shown(index + 1, locale)} in it ${stop}` };
+    }
+    stops.push(stop);
+  }
+  const newestFirst = stops
+    .map((stop, index) => ({ stop, index, time: parseISO(stop.dateAddedUtc).getTime() }))
+    .sort((a, b) => b.time - a.time || a.index - b.index)
+    .map(({ stop }) => stop);
+  const reordered = newestFirst.some((stop, index) => stop !== stops[index]);
+  return {
+    record: { ...record, fuelLog: { ...log, fuelStops: newestFirst } } as UserDataStore,
+    reordered,
+  };
+}
+
+/**
+ * Why a change would put into the record a value its backup could not restore, or null. Only
+ * what the change brings is judged (a stop not in the record before, a version or units set
+ * anew), so a record holding an older stop the rules refuse still takes new ones.
+ */
+export function problemOfChange(
+  before: UserDataStore,
+  after: UserDataStore,
+  options = new UserDataStoreOpts(),
+  locale = 'en-US',
+): string | null {
+  if (after === before) {
+    return null;
+  }
+  if (!isRecord(after) || !isRecord(after.fuelLog) || !Array.isArray(after.fuelLog.fuelStops)) {
+    return 'It holds no fuel log.';
+  }
+  if (after.Version !== before.Version || after.units !== before.units) {
+    const recordProblem = problemOfRecordFields(after, options);
+    if (recordProblem) {
+      return recordProblem;
+    }
+  }
+  const there = new Set<unknown>(before.fuelLog?.fuelStops ?? []);
+  for (const stop of after.fuelLog.fuelStops as unknown[]) {
+    if (there.has(stop)) {
+      continue;
+    }
+    if (!isRecord(stop)) {
+      return SHAPE_PROBLEM;
+    }
+    const read = readStop(stop, locale);
+    if (typeof read === 'string') {
+      return `A stop ${read}`;
+    }
+  }
+  return null;
+}
+
+const SHAPE_PROBLEM = 'Its fuel log is of a shape Odolane cannot use.';
+
+/**
+ * What is wrong with a record's own fields (its layout version and units), or null. Its shape is
+ * the caller's to judge: a record on screen holds its stops as objects of the stop's class.
+ */
+function problemOfRecordFields(
+  record: Record<string, unknown>,
+  options: UserDataStoreOpts,
+): string | null {
+  const version = record['Version'];
+  if (typeof version !== 'number') {
+    return 'Its fuel log has no layout version.';
+  }
+  if (isOlderVersion({ Version: version }, options.defaults)) {
+    return `Its fuel log has the layout of an older version (${version}), which this Odolane cannot use.`;
+  }
+  if (version > options.defaults.Version) {
+    return `Its fuel log has the layout of a newer Odolane (version ${version}). Update the app, then restore it.`;
+  }
+  // A record without units is in the original ones; units this build does not know are refused.
+  return 'units' in record ? unitsProblem(record['units']) : null;
+}
+
+/** The stop with its readings as numbers, or what is wrong with it (the end of a sentence). */
+export function readStop(stored: object, locale = 'en-US'): FuelStop | string {
+  const fields = stored as Record<string, unknown>;
+  const mileage = readingOf(fields['mileage'] ?? null);
+  const fuel = readingOf(fields['fuel'] ?? null);
+  if (Number.isNaN(mileage)) {
+    return 'has a mileage that is not a number.';
+  }
+  if (mileage !== null && mileage < 0) {
+    return 'has a mileage below 0.';
+  }
+  if (mileage !== null && !isMileageWithin(mileage)) {
+    return `has a mileage above ${shown(MILEAGE_LIMIT, locale)}, more than any odometer shows.`;
+  }
+  if (Number.isNaN(fuel)) {
+    return 'has litres that are not a number.';
+  }
+  if (fuel === null || !isFuelWithin(fuel)) {
+    return 'has litres of 0 or below.';
+  }
+  if (!isTimeStamp(fields['dateAddedUtc'])) {
+    return 'has no time stamp of the form Odolane writes, such as 2026-05-03T14:07:09+01:00.';
+  }
+  if (['partial', 'missed'].some((mark) => mark in fields && typeof fields[mark] !== 'boolean')) {
+    return 'has a partial or missed mark that is neither true nor false.';
+  }
+  return { ...fields, mileage, fuel } as unknown as FuelStop;
+}
+
+/** A reading as a number the app shows and counts (text read as the number it spells), null when empty, NaN when none. */
+function readingOf(value: unknown): number | null {
+  if (value === null) {
+    return null;
+  }
+  if (typeof value !== 'number' && typeof value !== 'string') {
+    return NaN;
+  }
+  const reading = numericValue(value);
+  return Number.isFinite(reading) ? reading : NaN;
+}
