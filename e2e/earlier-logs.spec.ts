@@ -88,7 +88,7 @@ test.describe('earlier logs', () => {
     await alert.getByRole('button', { name: 'Switch' }).click();
     await expect(page.getByText('2 stops back on this phone.')).toBeVisible();
     await expect(driver.rows).toHaveCount(2);
-    expect(await readStored(page)).toEqual(REPLACED);
+    expect(await readStored(page)).toEqual({ ...REPLACED, logNumber: 1 });
     const kept = await keptKeys(page);
     expect(kept).toHaveLength(2);
     expect(kept).toContain(OLDER_KEY);

@@ -169,7 +169,7 @@ export class LoggerPage implements OnInit {
     });
     this.store.recordsFromOtherWindows<UserDataStore>().subscribe((latest) => {
       this.logger.debug('FuelLog Subscription', 'Fuel log changed in another window');
-      this.records.showStored(latest);
+      this.records.showFromOtherWindow(latest);
     });
     if (this.store.keptAside) {
       void this.notices().then((notices) => notices.tellKeptAside(() => void this.backUp()));

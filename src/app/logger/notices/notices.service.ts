@@ -117,7 +117,7 @@ export class NoticesService {
   }
 
   /**
-   * The log the removed stop came from has been replaced (a restore, an import): the offer is
+   * The log the removed stop came from has been replaced (here or in another window): the offer is
    * closed, and a driver who was looking at it is told why it went.
    */
   withdrawUndo(): void {
