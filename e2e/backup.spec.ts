@@ -471,6 +471,31 @@ test.describe('undoing a removal', () => {
     ]);
   });
 
+  test('a restore closes the offer to undo an edit too', async ({ page }) => {
+    await seedStored(page, threeStops);
+    const driver = new Driver(page);
+    await driver.open();
+    await page
+      .getByRole('button', { name: /^Edit stop of/ })
+      .first()
+      .click();
+    const dialog = page.locator('app-stop-editor');
+    await dialog
+      .getByLabel('Mileage', { exact: true })
+      .and(dialog.locator(':not(.cloned-input)'))
+      .fill('750');
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
+    await chooseRestoreFile(page, 'odolane-backup.json', envelope(storedRecord(...stops)));
+    await page.getByRole('button', { name: 'Restore', exact: true }).click();
+    await expect(driver.rows).toHaveCount(2);
+    await expect(page.getByRole('button', { name: 'Undo' })).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toContainText([
+      'Backup restored',
+      'Undo is no longer offered: the log the stop was removed from has been replaced.',
+    ]);
+  });
+
   test('the offer ends after about 8 seconds', async ({ page }) => {
     await seedStored(page, storedRecord(storedStop(400, 40)));
     const driver = new Driver(page);

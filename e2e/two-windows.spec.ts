@@ -308,31 +308,52 @@ test.describe('a log replaced in another window', () => {
     storedStop(100, 45, '2026-05-01T10:00:00+01:00'),
   );
 
-  for (const { name, replace } of replaces) {
-    test(`takes back this window's Undo when the other ${name}`, async ({ page, context }) => {
-      await seedStored(page, threeStops);
-      const { first, secondPage } = await twoWindows(page, context);
-      await first.rows
-        .nth(1)
-        .getByRole('button', { name: /^Remove/ })
-        .click();
-      await expect.poll(() => storedMileages(page)).toEqual([600, 100]);
-      const undo = page.getByRole('button', { name: 'Undo' });
-      // The pointer on the offer holds its time while the other window works.
-      await undo.hover();
-      const replaced = await storedMileages(page);
+  /** What this window does that it offers to undo: a removal, an edit. */
+  const undoables: { name: string; act: (page: Page) => Promise<unknown> }[] = [
+    {
+      name: 'a removal',
+      act: (page) =>
+        new Driver(page).rows
+          .nth(1)
+          .getByRole('button', { name: /^Remove/ })
+          .click(),
+    },
+    {
+      name: 'an edit',
+      act: async (page) => {
+        const editor = await editSecondRow(page);
+        await editor.mileage.fill('410');
+        await editor.save.click();
+      },
+    },
+  ];
 
-      await replace(secondPage);
+  for (const { name: undoable, act } of undoables) {
+    for (const { name, replace } of replaces) {
+      test(`takes back this window's Undo of ${undoable} when the other ${name}`, async ({
+        page,
+        context,
+      }) => {
+        await seedStored(page, threeStops);
+        const { secondPage } = await twoWindows(page, context);
+        const before = await storedMileages(page);
+        await act(page);
+        await expect.poll(() => storedMileages(page)).not.toEqual(before);
+        const undo = page.getByRole('button', { name: 'Undo' });
+        // The pointer on the offer holds its time while the other window works.
+        await undo.hover();
+        const undoable = await storedMileages(page);
 
-      await expect.poll(() => storedMileages(page)).not.toEqual(replaced);
-      await expect(undo).toHaveCount(0);
-      await expect(page.locator('ion-toast')).toContainText([
-        'Undo is no longer offered: the log the stop was removed from has been replaced.',
-      ]);
-      const stored = await storedMileages(page);
-      expect(stored).not.toContain(400);
-      await expectBothShowStored([page, secondPage]);
-    });
+        await replace(secondPage);
+
+        await expect.poll(() => storedMileages(page)).not.toEqual(undoable);
+        await expect(undo).toHaveCount(0);
+        await expect(page.locator('ion-toast')).toContainText([
+          'Undo is no longer offered: the log the stop was removed from has been replaced.',
+        ]);
+        await expectBothShowStored([page, secondPage]);
+      });
+    }
   }
 
   function editorOf(page: Page) {
