@@ -48,7 +48,7 @@ export class NoticesService {
   constructor() {
     this.document.addEventListener('keydown', (event) => this.closeOnEscape(event));
     this.document.addEventListener('focusin', (event) => this.rememberFocus(event));
-    // Whoever offered the Undo (the page for a removal, the editor for an edit).
+    // The offer goes whoever made it: the page (a removal) or the editor (an edit).
     inject(RecordService).replaced.subscribe(() => this.withdrawUndo());
   }
 
