@@ -86,7 +86,8 @@ test.describe('backing up and restoring', () => {
     await expect
       .poll(() => storedValues(fresh))
       .toEqual({
-        [RECORD_KEY]: record,
+        // The phone's first replace: its log number 1.
+        [RECORD_KEY]: { ...record, logNumber: 1 },
         [KEPT_KEY]: KEPT_VALUE,
       });
     await fresh.context().close();
@@ -116,7 +117,7 @@ test.describe('backing up and restoring', () => {
     await expect(driver.rows.first().getByRole('button', { name: /^Remove/ })).toHaveAccessibleName(
       'Remove stop of Sun 03 May, 100,000 miles, 40 litres',
     );
-    await expect.poll(() => readStored(fresh)).toEqual(record);
+    await expect.poll(() => readStored(fresh)).toEqual({ ...record, logNumber: 1 });
     await fresh.context().close();
   });
 
@@ -143,7 +144,7 @@ test.describe('backing up and restoring', () => {
     await expect.poll(() => driver.rowTexts()).toEqual(shown);
     await expect
       .poll(() => readStored(fresh))
-      .toEqual(storedRecord(storedStop(41400, 40.5), storedStop(41000, 45)));
+      .toEqual({ ...storedRecord(storedStop(41400, 40.5), storedStop(41000, 45)), logNumber: 1 });
     await fresh.context().close();
   });
 
@@ -194,7 +195,7 @@ test.describe('backing up and restoring', () => {
     const keptKeys = Object.keys(stored).filter((key) => key !== RECORD_KEY);
     expect(keptKeys).toEqual([expect.stringMatching(/^UserDataStore\.kept\.\d{4}-/)]);
     expect(stored[keptKeys[0]]).toEqual(before);
-    expect(stored[RECORD_KEY]).toEqual(storedRecord(...stops));
+    expect(stored[RECORD_KEY]).toEqual({ ...storedRecord(...stops), logNumber: 1 });
 
     const later = JSON.parse((await backUp(page)).text);
     expect(later.keptAside).toEqual([{ key: keptKeys[0], value: before }]);
@@ -224,7 +225,8 @@ test.describe('backing up and restoring', () => {
     ).toEqual(
       [KEPT_VALUE, before].sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b))),
     );
-    expect(stored[RECORD_KEY]).toEqual(storedRecord(...stops));
+    // Each restore numbered the log, and the number is no part of it when compared: no third copy.
+    expect(stored[RECORD_KEY]).toEqual({ ...storedRecord(...stops), logNumber: 2 });
   });
 
   test('a double tap on the menu button opens one menu', async ({ page }) => {
@@ -458,6 +460,31 @@ test.describe('undoing a removal', () => {
       .first()
       .getByRole('button', { name: /^Remove/ })
       .click();
+    await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
+    await chooseRestoreFile(page, 'odolane-backup.json', envelope(storedRecord(...stops)));
+    await page.getByRole('button', { name: 'Restore', exact: true }).click();
+    await expect(driver.rows).toHaveCount(2);
+    await expect(page.getByRole('button', { name: 'Undo' })).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toContainText([
+      'Backup restored',
+      'Undo is no longer offered: the log the stop was removed from has been replaced.',
+    ]);
+  });
+
+  test('a restore closes the offer to undo an edit too', async ({ page }) => {
+    await seedStored(page, threeStops);
+    const driver = new Driver(page);
+    await driver.open();
+    await page
+      .getByRole('button', { name: /^Edit stop of/ })
+      .first()
+      .click();
+    const dialog = page.locator('app-stop-editor');
+    await dialog
+      .getByLabel('Mileage', { exact: true })
+      .and(dialog.locator(':not(.cloned-input)'))
+      .fill('750');
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
     await chooseRestoreFile(page, 'odolane-backup.json', envelope(storedRecord(...stops)));
     await page.getByRole('button', { name: 'Restore', exact: true }).click();

@@ -88,7 +88,7 @@ test.describe('earlier logs', () => {
     await alert.getByRole('button', { name: 'Switch' }).click();
     await expect(page.getByText('2 stops back on this phone.')).toBeVisible();
     await expect(driver.rows).toHaveCount(2);
-    expect(await readStored(page)).toEqual(REPLACED);
+    expect(await readStored(page)).toEqual({ ...REPLACED, logNumber: 1 });
     const kept = await keptKeys(page);
     expect(kept).toHaveLength(2);
     expect(kept).toContain(OLDER_KEY);
@@ -179,5 +179,46 @@ test.describe('earlier logs', () => {
     await expect(page.getByRole('alertdialog')).toContainText(
       'No earlier log is kept aside on this phone.',
     );
+  });
+
+  test('a log kept aside at start with stops it cannot date is listed with the others and kept', async ({
+    page,
+  }) => {
+    const undated = {
+      Version: 0.3,
+      fuelLog: { fuelStops: [storedStop(50, 30, 'soon'), storedStop(80, 30, '2024-13-01')] },
+    };
+    await seedStored(page, undated);
+    await seedStored(page, REPLACED, REPLACED_KEY);
+    await new Driver(page).open();
+    await expect(page.getByText('Earlier log kept aside')).toBeVisible();
+    const sheet = await earlierLogsSheet(page);
+    await expect(sheet.getByRole('button')).toHaveText([
+      /: of an older layout \(version 0\.3\), which this Odolane cannot use\. 2 stops with no date\.$/,
+      /^Kept aside 02 Nov 2026, 18:30: replaced by/,
+      'Cancel',
+    ]);
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    const kept = await keptKeys(page);
+    expect(kept).toHaveLength(2);
+    expect(
+      await readStored(
+        page,
+        kept.find((key) => key !== REPLACED_KEY),
+      ),
+    ).toEqual(undated);
+  });
+
+  test('a kept log with a reading that is no number can be looked at', async ({ page }) => {
+    await seedStored(
+      page,
+      storedRecord(storedStop(900, 'forty', '2026-10-30T08:00:00+00:00')),
+      REPLACED_KEY,
+    );
+    await seedStored(page, CURRENT);
+    await new Driver(page).open();
+    await openEarlierLog(page, /^Kept aside 02 Nov 2026/);
+    await page.getByRole('button', { name: 'Look at it' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('30 Oct 2026: 900 miles, no litres');
   });
 });

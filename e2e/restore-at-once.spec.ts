@@ -91,7 +91,7 @@ test.describe('a restore is written as one step', () => {
       const state = await storedState(reader);
       expect([
         { record: before, kept: 0 },
-        { record: restored, kept: KEPT_COUNT + 1 },
+        { record: { ...restored, logNumber: 1 }, kept: KEPT_COUNT + 1 },
       ]).toContainEqual(state);
     });
   }

@@ -284,6 +284,155 @@ test.describe('Undo across windows', () => {
   }
 });
 
+/** What another window does that replaces the log: a conversion to km, a restore. */
+const replaces: { name: string; replace: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'converts the log to km',
+    replace: async (page) => {
+      await new Driver(page).menuAction('Units');
+      await page.getByRole('radio', { name: 'Metric: km, litres, L/100 km' }).click();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await page.getByRole('button', { name: /^Convert the \d stops from miles to km$/ }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'restores a backup',
+    replace: async (page) => {
+      await chooseRestoreFile(page, 'odolane-backup.json', backupFile);
+      await page.getByRole('button', { name: 'Restore', exact: true }).click();
+      await expect(page.locator('ion-toast')).toContainText('2 stops restored.');
+    },
+  },
+];
+
+test.describe('a log replaced in another window', () => {
+  // Below 1,000 km too, so the rows' figures have no grouping marks once converted.
+  const threeStops = storedRecord(
+    storedStop(600, 30, '2026-05-03T10:00:00+01:00'),
+    storedStop(400, 40, '2026-05-02T10:00:00+01:00'),
+    storedStop(100, 45, '2026-05-01T10:00:00+01:00'),
+  );
+
+  /** What this window does that it offers to undo: a removal, an edit. */
+  const undoables: { name: string; act: (page: Page) => Promise<unknown> }[] = [
+    {
+      name: 'a removal',
+      act: (page) =>
+        new Driver(page).rows
+          .nth(1)
+          .getByRole('button', { name: /^Remove/ })
+          .click(),
+    },
+    {
+      name: 'an edit',
+      act: async (page) => {
+        const editor = await editSecondRow(page);
+        await editor.mileage.fill('410');
+        await editor.save.click();
+      },
+    },
+  ];
+
+  for (const { name: undoable, act } of undoables) {
+    for (const { name, replace } of replaces) {
+      test(`takes back this window's Undo of ${undoable} when the other ${name}`, async ({
+        page,
+        context,
+      }) => {
+        await seedStored(page, threeStops);
+        const { secondPage } = await twoWindows(page, context);
+        const before = await storedMileages(page);
+        await act(page);
+        await expect.poll(() => storedMileages(page)).not.toEqual(before);
+        const undo = page.getByRole('button', { name: 'Undo' });
+        // The pointer on the offer holds its time while the other window works.
+        await undo.hover();
+        const undoable = await storedMileages(page);
+
+        await replace(secondPage);
+
+        await expect.poll(() => storedMileages(page)).not.toEqual(undoable);
+        await expect(undo).toHaveCount(0);
+        await expect(page.locator('ion-toast')).toContainText([
+          'Undo is no longer offered: the log the stop was removed from has been replaced.',
+        ]);
+        await expectBothShowStored([page, secondPage]);
+      });
+    }
+  }
+
+  function editorOf(page: Page) {
+    const dialog = page.locator('app-stop-editor');
+    return {
+      // Ionic clones a focused field for a moment while it scrolls it into view; the clone is not it.
+      mileage: dialog.getByLabel(/^(Mileage|Odometer)$/).and(dialog.locator(':not(.cloned-input)')),
+      save: dialog.getByRole('button', { name: 'Save', exact: true }),
+      reasons: dialog.locator('#edit-reasons'),
+    };
+  }
+
+  async function editSecondRow(page: Page) {
+    await page
+      .getByRole('button', { name: /^Edit stop of/ })
+      .nth(1)
+      .click();
+    const editor = editorOf(page);
+    await expect(editor.mileage).toBeVisible();
+    return editor;
+  }
+
+  const GONE =
+    'This edit cannot be saved: the stop has been changed or removed in another window. Cancel to see the log as it is now.';
+  const REPLACED =
+    'This edit cannot be saved: the log has been replaced in another window. Cancel to see the log as it is now.';
+  const changes: { name: string; change: (page: Page) => Promise<void>; says: string }[] = [
+    {
+      name: 'removes the stop',
+      change: (page) =>
+        new Driver(page).rows
+          .nth(1)
+          .getByRole('button', { name: /^Remove/ })
+          .click(),
+      says: GONE,
+    },
+    {
+      name: 'edits the stop',
+      change: async (page) => {
+        const editor = await editSecondRow(page);
+        await editor.mileage.fill('450');
+        await editor.save.click();
+      },
+      says: GONE,
+    },
+    ...replaces.map(({ name, replace }) => ({ name, change: replace, says: REPLACED })),
+  ];
+
+  for (const { name, change, says } of changes) {
+    test(`an editor open in this window says so and stores nothing when the other ${name}`, async ({
+      page,
+      context,
+    }) => {
+      await seedStored(page, threeStops);
+      const { secondPage } = await twoWindows(page, context);
+      const editor = await editSecondRow(page);
+      await editor.mileage.fill('410');
+      await expect(editor.save).toBeEnabled();
+      const before = await storedMileages(page);
+
+      await change(secondPage);
+
+      await expect.poll(() => storedMileages(page)).not.toEqual(before);
+      const changed = await readStored(page);
+      await expect(editor.reasons).toHaveText(says);
+      await expect(editor.save).toBeDisabled();
+      await editor.mileage.press('Enter');
+      await expect(page.locator('app-stop-editor')).toHaveCount(1);
+      expect(await readStored(page)).toEqual(changed);
+    });
+  }
+});
+
 test('a window that takes another window’s record backs up the other window’s stops', async ({
   page,
   context,

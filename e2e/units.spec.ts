@@ -139,6 +139,7 @@ test.describe('changing the units of a log with stops', () => {
           { ...OLD_LOG.fuelLog.fuelStops[1], mileage: 160.9344 },
         ],
       },
+      logNumber: 1,
     });
     const kept = (await storedKeys(page)).filter((key) => key.startsWith('UserDataStore.kept.'));
     expect(kept).toHaveLength(1);
@@ -196,6 +197,7 @@ test.describe('changing the units of a log with stops', () => {
     expect(await readStored(page)).toEqual({
       ...OLD_LOG,
       units: { distance: 'km', fuel: 'L', economy: 'L/100km' },
+      logNumber: 1,
     });
     const kept = (await storedKeys(page)).filter((key) => key.startsWith('UserDataStore.kept.'));
     expect(await readStored(page, kept[0])).toEqual(OLD_LOG);

@@ -53,12 +53,9 @@ export class LoggerPage implements OnInit {
 
   ngOnInit(): void {
     this.loadAndSave();
-    // An Undo offer is of the log it came from: once that is replaced, it is taken back. There is
-    // none to take back before the notices' code has loaded.
-    this.records.replaced.subscribe(() => {
-      this.replacements++;
-      void this.noticesLoaded?.then((n) => n.withdrawUndo());
-    });
+    // An Undo is of the log it came from: once that is replaced, one not yet offered is not
+    // offered. One offered already, of a removal or an edit, the notices take back themselves.
+    this.records.replaced.subscribe(() => this.replacements++);
   }
 
   async presentInfoToast(): Promise<void> {
@@ -169,7 +166,7 @@ export class LoggerPage implements OnInit {
     });
     this.store.recordsFromOtherWindows<UserDataStore>().subscribe((latest) => {
       this.logger.debug('FuelLog Subscription', 'Fuel log changed in another window');
-      this.records.showStored(latest);
+      this.records.showFromOtherWindow(latest);
     });
     if (this.store.keptAside) {
       void this.notices().then((notices) => notices.tellKeptAside(() => void this.backUp()));

@@ -7,6 +7,7 @@ import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts
 import { MenuAlerts } from '../menu/menu-alerts.service';
 import { sheetsClosed } from '../menu/sheets-closed';
 import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
+import { ReadingPipe } from '../reading.pipe';
 import { FileStore } from '../services/file-store.service';
 import { LogService } from '../services/log.service';
 import { stopsOf } from '../services/record-changes';
@@ -79,8 +80,12 @@ export class EarlierLogsService {
 
   private async look(record: UserDataStore, line: string): Promise<void> {
     const units = keptUnits(record);
-    const reading = (value: number | null, unit: string) =>
-      value === null ? `no ${unit}` : `${formatNumber(value, this.locale, '1.0-3')} ${unit}`;
+    const readings = new ReadingPipe();
+    // As the list shows a stored reading: one that is no number (a kept value may hold any) is none.
+    const reading = (stored: unknown, unit: string) => {
+      const value = readings.transform(stored);
+      return value === null ? `no ${unit}` : `${formatNumber(value, this.locale, '1.0-3')} ${unit}`;
+    };
     const lines = stopLines(
       record,
       (stop) =>

@@ -41,10 +41,46 @@ describe('earlierLog', () => {
       'Kept aside 21 Dec 2026, 09:00: replaced by a restore, an import or a switch. No stops.',
       true,
     ],
+    [
+      'a log whose stops have no time stamp it can read, as a start keeps aside',
+      { Version: 0.3, fuelLog: { fuelStops: [stop(400, 40, 'soon'), { mileage: 100 }, null] } },
+      'Kept aside 21 Dec 2026, 09:00: not a fuel log this Odolane can use. 3 stops with no date.',
+      false,
+    ],
+    [
+      'a log with some stops it cannot date',
+      {
+        Version: 0.4,
+        fuelLog: {
+          fuelStops: [
+            stop(900, 40, '2026-12-20T12:00:00+00:00'),
+            stop(400, 40, '2026-13-45T12:00:00+00:00'),
+            stop(100, 45, '2025-05-03T12:00:00+01:00'),
+          ],
+        },
+      },
+      'Kept aside 21 Dec 2026, 09:00: replaced by a restore, an import or a switch. 3 stops from 03 May 2025 to 20 Dec 2026, 1 stop with no date.',
+      true,
+    ],
   ])('%s', (_, value, line, usable) => {
     const log = earlierLog({ key: KEY, value });
     expect(log.line).toBe(line);
     expect(log.record !== null).toBe(usable);
+  });
+
+  it('says when a key holds no time it can read', () => {
+    expect(earlierLog({ key: 'UserDataStore.kept.soon', value: 'a text' }).line).toBe(
+      'Kept aside at a time not known: not a fuel log this Odolane can use. No stops.',
+    );
+  });
+
+  it('counts a long log kept aside without running out of room', () => {
+    const fuelStops = Array.from({ length: 300_000 }, (_, n) =>
+      stop(n, 1, n === 0 ? '2026-12-20T12:00:00+00:00' : '2024-01-02T12:00:00+00:00'),
+    );
+    expect(earlierLog({ key: KEY, value: { Version: 0.4, fuelLog: { fuelStops } } }).line).toBe(
+      'Kept aside 21 Dec 2026, 09:00: replaced by a restore, an import or a switch. 300,000 stops from 02 Jan 2024 to 20 Dec 2026.',
+    );
   });
 
   it('tells a second log kept in the same second by its time, and lists the latest first', () => {
@@ -83,6 +119,32 @@ describe('earlierLog', () => {
     expect(logs[1].line).toMatch(
       /1 stop of 20 Dec 2026\. It was kept aside 2 times, the same each time\.$/,
     );
+  });
+
+  it('lists every entry, one it cannot read among them, and keeps the others apart', () => {
+    const undated = { Version: 0.3, fuelLog: { fuelStops: [stop(50, 30, 'soon')] } };
+    const withNull = { Version: 0.4, fuelLog: { fuelStops: [stop(400, null as never, 'x')] } };
+    // Written as JSON, these look like the two above, but they are other values.
+    const withNaN = { Version: 0.4, fuelLog: { fuelStops: [stop(400, NaN, 'x')] } };
+    const bigger = { Version: 0.3, n: 10n, fuelLog: { fuelStops: [stop(50, 30, 'soon')] } };
+    const logs = earlierLogs([
+      { key: `${KEY}.2`, value: undated },
+      { key: `${KEY}.3`, value: withNull },
+      { key: `${KEY}.4`, value: withNaN },
+      { key: `${KEY}.5`, value: bigger },
+    ]);
+    expect(logs.map((log) => log.keys)).toEqual([
+      [`${KEY}.5`],
+      [`${KEY}.4`],
+      [`${KEY}.3`],
+      [`${KEY}.2`],
+    ]);
+    expect(logs.map((log) => log.line)).toEqual([
+      'Kept aside 21 Dec 2026, 09:00: not a fuel log this Odolane can use. 1 stop with no date.',
+      'Kept aside 21 Dec 2026, 09:00: replaced by a restore, an import or a switch. 1 stop with no date.',
+      'Kept aside 21 Dec 2026, 09:00: replaced by a restore, an import or a switch. 1 stop with no date.',
+      'Kept aside 21 Dec 2026, 09:00: of an older layout (version 0.3), which this Odolane cannot use. 1 stop with no date.',
+    ]);
   });
 
   it('lists the stops of a log one a line, newest first, in the words given', () => {

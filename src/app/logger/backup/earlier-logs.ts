@@ -5,6 +5,7 @@ import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
 import { FuelStop } from '../models/fuel-stop';
 import { isUsableRecord, KeptValue, keptKeyPrefix } from '../services/file-store.service';
+import { exactJsonText } from '../services/keep-aside-on-replace';
 import { count, day } from './restore-summary';
 
 /** A log kept aside on this phone, as the list of earlier logs tells of it. */
@@ -49,12 +50,15 @@ export function earlierLog(
 
 /**
  * The earlier logs, the latest kept first. A log kept aside more than once, the same each time
- * (as restoring one backup twice used to keep it), is listed once, with all its keys.
+ * (as restoring one backup twice used to keep it), is listed once, with all its keys. Only values
+ * that are exactly the same count as copies: one whose JSON text merely looks the same (a big
+ * integer, a number JSON cannot write, a Date) is listed on its own, so deleting or switching
+ * back to a log never deletes a value that differs from it.
  */
 export function earlierLogs(kept: readonly KeptValue[], locale = 'en'): EarlierLog[] {
   const copies = new Map<string, KeptValue[]>();
   for (const value of [...kept].sort((a, b) => (a.key < b.key ? 1 : a.key > b.key ? -1 : 0))) {
-    const text = JSON.stringify(value.value) ?? String(value.value);
+    const text = exactJsonText(value.value) ?? value.key;
     copies.set(text, [...(copies.get(text) ?? []), value]);
   }
   return [...copies.values()].map(([latest, ...older]) => {
@@ -86,19 +90,34 @@ function whenKept(key: string, type: string): string {
     : 'at a time not known';
 }
 
+/**
+ * How many stops and the days they span. Stops whose time stamp cannot be read (a value kept aside
+ * at start may hold any) are counted and said to have no date, never taken as a day.
+ */
 function stopsRange(stops: readonly FuelStop[], locale: string): string {
-  const times = stops
-    .map((stop) => parseISO(String(stop?.dateAddedUtc)).getTime())
-    .filter((time) => !Number.isNaN(time));
   if (stops.length === 0) {
     return 'No stops';
   }
-  const first = day(Math.min(...times));
-  const last = day(Math.max(...times));
+  // A loop, not Math.min(...times): a long log would overflow the call's arguments.
+  let first = Infinity;
+  let last = -Infinity;
+  let dated = 0;
+  for (const stop of stops) {
+    const time = parseISO(String((stop as Partial<FuelStop> | null)?.dateAddedUtc)).getTime();
+    if (!Number.isNaN(time)) {
+      first = Math.min(first, time);
+      last = Math.max(last, time);
+      dated++;
+    }
+  }
   const what = count(stops.length, 'stop', locale);
-  return times.length === 0
-    ? what.charAt(0).toUpperCase() + what.slice(1)
-    : first === last
-      ? `${what} of ${first}`
-      : `${what} from ${first} to ${last}`;
+  if (dated === 0) {
+    return `${what} with no date`;
+  }
+  const span =
+    day(first) === day(last)
+      ? `${what} of ${day(first)}`
+      : `${what} from ${day(first)} to ${day(last)}`;
+  const undated = stops.length - dated;
+  return undated === 0 ? span : `${span}, ${count(undated, 'stop', locale)} with no date`;
 }

@@ -16,8 +16,10 @@ import { focusWhenDrawn } from '../../platform/focus-when-drawn';
 
 import { FuelStop } from '../models/fuel-stop';
 import { OverTimeService } from '../over-time/over-time.service';
+import { RecordService } from '../services/record.service';
 import { LogUnitsService } from '../units/log-units.service';
 import { checkEdit, EditForm, editFormOf, editedStop } from './edit-check';
+import { staleEdit } from './stale-edit';
 import { FillMark } from '../components/fill-marks/fill-marks.component';
 
 /**
@@ -36,6 +38,7 @@ export class StopEditorComponent implements OnInit {
   private readonly overTime = inject(OverTimeService);
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly records = inject(RecordService);
   protected readonly logUnits = inject(LogUnitsService);
 
   /** Set by the modal before the first render. */
@@ -53,8 +56,17 @@ export class StopEditorComponent implements OnInit {
   private readonly confirming = signal(false);
   /** Later than this is refused; the editor's own opening time, so a slow tap does not move it. */
   protected readonly now = new Date();
+  /**
+   * The record the edit began in: once another window replaces it, or changes or removes the
+   * stop, the editor says so and Save stores nothing.
+   */
+  private readonly opened = this.records.record();
 
   protected readonly check = computed(() => {
+    const gone = staleEdit(this.opened, this.records.record(), this.stop);
+    if (gone) {
+      return { reasons: [gone], warnings: [] };
+    }
     const wording = { units: this.logUnits.units(), locale: this.logUnits.locale };
     const check = checkEdit(this.stops, this.stop, this.form(), wording, this.now);
     const unusual =

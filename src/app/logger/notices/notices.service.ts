@@ -2,6 +2,7 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 import type { ToastButton } from '@ionic/angular';
 
 import { ToastsService } from '../../platform/toasts.service';
+import { RecordService } from '../services/record.service';
 import {
   INFO,
   KEPT_ASIDE,
@@ -47,6 +48,8 @@ export class NoticesService {
   constructor() {
     this.document.addEventListener('keydown', (event) => this.closeOnEscape(event));
     this.document.addEventListener('focusin', (event) => this.rememberFocus(event));
+    // The offer goes whoever made it: the page (a removal) or the editor (an edit).
+    inject(RecordService).replaced.subscribe(() => this.withdrawUndo());
   }
 
   /** Each call makes a notice of its own. */
@@ -117,10 +120,10 @@ export class NoticesService {
   }
 
   /**
-   * The log the removed stop came from has been replaced (a restore, an import): the offer is
-   * closed, and a driver who was looking at it is told why it went.
+   * The log the removed or edited stop came from has been replaced, here or in another window:
+   * the offer is closed, and a driver who was looking at it is told why it went.
    */
-  withdrawUndo(): void {
+  private withdrawUndo(): void {
     const offer = this.undoOffer;
     if (!offer) {
       return;

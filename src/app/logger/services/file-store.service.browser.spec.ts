@@ -393,21 +393,40 @@ describe('FileStore on IndexedDB', () => {
       expect(storage.writes.map(({ key }) => key)).toEqual([newKept.key, keptUnder, KEY]);
       expect(await storage.get(keptUnder as string)).toEqual(current);
       expect(await storage.get(keptKey)).toBe('this phone’s own');
-      expect(await storage.get(KEY)).toEqual(backedUp);
-      expect(store.data).toEqual(backedUp);
+      expect(await storage.get(KEY)).toEqual({ ...backedUp, logNumber: 1 });
+      expect(store.data).toEqual({ ...backedUp, logNumber: 1 });
     });
 
-    it.each<[string, unknown]>([
-      ['an empty log', { Version: 0.4, fuelLog: { fuelStops: [] } }],
-      ['the very record restored', backedUp],
-      ['a log kept aside already', twoStops],
-    ])('keeps nothing aside when the stored record is %s', async (_, current) => {
+    // Each replace numbers the log it stores one above the log it replaces; the number is no
+    // part of the log when it is compared or kept aside.
+    it.each<[string, unknown, number]>([
+      ['an empty log', { Version: 0.4, fuelLog: { fuelStops: [] } }, 1],
+      ['the very record restored', backedUp, 1],
+      ['the very record restored, numbered by a replace', { ...backedUp, logNumber: 4 }, 5],
+      ['a log kept aside already', twoStops, 1],
+      ['a log kept aside already, numbered by a replace', { ...twoStops, logNumber: 2 }, 3],
+    ])('keeps nothing aside when the stored record is %s', async (_, current, logNumber) => {
       await given(twoStops, keptKey);
       await given(current);
       await load();
       storage.writes.length = 0;
       expect(await store.replace(replaceRecord(backedUp), [])).toEqual({ keptKey: null });
-      expect(storage.writes).toEqual([{ key: KEY, value: backedUp }]);
+      expect(storage.writes).toEqual([{ key: KEY, value: { ...backedUp, logNumber } }]);
+    });
+
+    it('keeps the log it replaces aside without its number, whatever number the new one brought', async () => {
+      const current = { Version: 0.4, fuelLog: { fuelStops: stops }, logNumber: 7 };
+      await given(current);
+      await load();
+      const { keptKey: keptUnder } = await store.replace(
+        replaceRecord({ ...backedUp, logNumber: 30 }),
+        [],
+      );
+      expect(await storage.get(keptUnder as string)).toEqual({
+        Version: 0.4,
+        fuelLog: { fuelStops: stops },
+      });
+      expect(await storage.get(KEY)).toEqual({ ...backedUp, logNumber: 8 });
     });
 
     it('stores a kept value equal to one kept already once, under a key not taken', async () => {

@@ -11,6 +11,7 @@ import { WindowChannel } from '../../platform/window-channel';
 import { numericValue } from '../models/numeric-value';
 import { currentTimeStamp } from '../models/time-stamp';
 import { LogService } from './log.service';
+import { logNumberOf, withLogNumber, withoutLogNumber } from './log-number';
 import { RecordStoreOptions, VersionedRecord } from './record-store-options';
 
 export const LOAD_FAILURE = 'Error encountered trying to load file';
@@ -127,8 +128,9 @@ export class FileStore {
 
   /**
    * A restore or an import, as one transaction: `change` of the record stored at that moment
-   * (with the changes still waiting) becomes the record, and the record it replaces and the
-   * kept-aside values given are kept aside (`keepAsideOnReplace`). A failure writes none of it.
+   * (with the changes still waiting) becomes the record, numbered as the next log (`log-number`),
+   * and the record it replaces and the kept-aside values given are kept aside
+   * (`keepAsideOnReplace`). A failure writes none of it.
    */
   replace<T extends VersionedRecord>(
     change: (current: T) => T,
@@ -147,13 +149,16 @@ export class FileStore {
         const writes: EntryWrites = new Map();
         // As storage will hold them: plain values, comparable by their text.
         const current = structuredClone(applyAll(batch, this.usableStored(stored, writes).record));
-        const record = (change as unknown as Change)(current);
+        // Changed, compared and kept aside as logs, without the number each replace stores anew.
+        const log = withoutLogNumber(current);
+        const replacing = withoutLogNumber((change as unknown as Change)(log));
         const keptKey = keepAsideOnReplace(
           stored.related,
           writes,
-          { current, record, empty: structuredClone(defaults), keptAside },
+          { current: log, record: replacing, empty: structuredClone(defaults), keptAside },
           () => freshKeptKey(type, stored.related, writes),
         );
+        const record = withLogNumber(replacing, logNumberOf(current) + 1);
         writes.set(type, record);
         written = { record, keptKey };
         return writes;

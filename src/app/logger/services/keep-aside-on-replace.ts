@@ -60,7 +60,7 @@ function sameValue(first: unknown, second: unknown): boolean {
  * undefined), so two values with one text are the same value; null for any other value, which
  * is then never taken as equal to another.
  */
-function exactJsonText(value: unknown): string | null {
+export function exactJsonText(value: unknown): string | null {
   return isJsonExact(value) ? JSON.stringify(value) : null;
 }
 

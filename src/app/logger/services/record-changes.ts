@@ -106,6 +106,11 @@ export function withStops(record: UserDataStore, fuelStops: FuelStop[]): UserDat
   return { ...record, fuelLog: { ...record.fuelLog, fuelStops } as FuelLog };
 }
 
+/** Whether the record holds the stop, found as a removal or an edit finds it. */
+export function holdsStop(record: UserDataStore, stop: FuelStop): boolean {
+  return indexOfStop(stopsOf(record), stop) >= 0;
+}
+
 /** That very stop where this window holds it, else the first stored stop equal to it; or -1. */
 function indexOfStop(stops: FuelStop[], stop: FuelStop): number {
   const index = stops.indexOf(stop);

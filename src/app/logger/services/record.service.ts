@@ -5,6 +5,7 @@ import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { FuelLog } from '../models/fuel-log';
 import { FileStore, KeptValue, ReplaceOutcome } from './file-store.service';
 import { LogService } from './log.service';
+import { logNumberOf } from './log-number';
 import { RecordChange } from './record-changes';
 import { problemOfChange } from './record-check';
 
@@ -31,7 +32,10 @@ export class RecordService {
   /** True while a restore or an import is written: the screen says so and "Add" waits. */
   readonly replacing = signal(false);
   private readonly replacedLog = new Subject<void>();
-  /** Each time a replace has put a new log in the old one's place (a restore, an import, a units change). */
+  /**
+   * Each time a replace has put a new log in the old one's place (a restore, an import, a units
+   * change, a switch), in this window or another.
+   */
   readonly replaced = this.replacedLog.asObservable();
   private readonly outcomes: ((outcome: WriteOutcome) => void)[] = [];
 
@@ -93,6 +97,18 @@ export class RecordService {
   /** Shows a record already stored (the load's, another window's), without writing it. */
   showStored(record: UserDataStore): void {
     this.show(record);
+  }
+
+  /**
+   * Shows a record another window stored. One of another log number is another log: the other
+   * window replaced this one, which counts here as a replace of this window's own.
+   */
+  showFromOtherWindow(record: UserDataStore): void {
+    const replaced = logNumberOf(record) !== logNumberOf(this.shown());
+    this.show(record);
+    if (replaced) {
+      this.replacedLog.next();
+    }
   }
 
   /** Calls the listener with the outcome of every write of a change made through `apply`. */

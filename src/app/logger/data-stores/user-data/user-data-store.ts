@@ -8,4 +8,6 @@ export class UserDataStore {
   fuelLog = new FuelLog();
   /** Absent for a log kept in the original units; written once the log has units of its own. */
   declare units?: LogUnits;
+  /** Which log of this phone this is; each replace stores the next (`services/log-number.ts`). */
+  declare logNumber?: number;
 }
