@@ -45,9 +45,12 @@ async function twoWindows(page: Page, context: BrowserContext) {
   return { first, second, secondPage };
 }
 
-/** Both windows show what is stored, as far as they have made rows (a screenful at first). */
+/**
+ * Both windows show what is stored, as far as they have made rows (a screenful at first); a row
+ * shows a reading to 3 decimals.
+ */
 async function expectBothShowStored(pages: Page[]): Promise<void> {
-  const stored = await storedMileages(pages[0]);
+  const stored = (await storedMileages(pages[0])).map((m) => Number(Number(m).toFixed(3)));
   for (const page of pages) {
     await expect
       .poll(async () => {
