@@ -450,51 +450,49 @@ test.describe('undoing a removal', () => {
     await expect(driver.reasons).toHaveText('Mileage must be above 41,450, the last reading.');
   });
 
-  test('a restore closes the offer, and says why to a driver who could see it', async ({
-    page,
-  }) => {
-    await seedStored(page, threeStops);
-    const driver = new Driver(page);
-    await driver.open();
-    await driver.rows
-      .first()
-      .getByRole('button', { name: /^Remove/ })
-      .click();
-    await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
-    await chooseRestoreFile(page, 'odolane-backup.json', envelope(storedRecord(...stops)));
-    await page.getByRole('button', { name: 'Restore', exact: true }).click();
-    await expect(driver.rows).toHaveCount(2);
-    await expect(page.getByRole('button', { name: 'Undo' })).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toContainText([
-      'Backup restored',
-      'Undo is no longer offered: the log the stop was removed from has been replaced.',
-    ]);
-  });
-
-  test('a restore closes the offer to undo an edit too', async ({ page }) => {
-    await seedStored(page, threeStops);
-    const driver = new Driver(page);
-    await driver.open();
-    await page
-      .getByRole('button', { name: /^Edit stop of/ })
-      .first()
-      .click();
-    const dialog = page.locator('app-stop-editor');
-    await dialog
-      .getByLabel('Mileage', { exact: true })
-      .and(dialog.locator(':not(.cloned-input)'))
-      .fill('750');
-    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
-    await chooseRestoreFile(page, 'odolane-backup.json', envelope(storedRecord(...stops)));
-    await page.getByRole('button', { name: 'Restore', exact: true }).click();
-    await expect(driver.rows).toHaveCount(2);
-    await expect(page.getByRole('button', { name: 'Undo' })).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toContainText([
-      'Backup restored',
-      'Undo is no longer offered: the log the stop was removed from has been replaced.',
-    ]);
-  });
+  for (const { undoable, act } of [
+    {
+      undoable: 'a removal',
+      act: (page: Page) =>
+        new Driver(page).rows
+          .first()
+          .getByRole('button', { name: /^Remove/ })
+          .click(),
+    },
+    {
+      undoable: 'an edit',
+      act: async (page: Page) => {
+        await page
+          .getByRole('button', { name: /^Edit stop of/ })
+          .first()
+          .click();
+        const dialog = page.locator('app-stop-editor');
+        await dialog
+          .getByLabel('Mileage', { exact: true })
+          .and(dialog.locator(':not(.cloned-input)'))
+          .fill('750');
+        await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+      },
+    },
+  ]) {
+    test(`a restore closes the offer to undo ${undoable}, and says why to a driver who could see it`, async ({
+      page,
+    }) => {
+      await seedStored(page, threeStops);
+      const driver = new Driver(page);
+      await driver.open();
+      await act(page);
+      await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
+      await chooseRestoreFile(page, 'odolane-backup.json', envelope(storedRecord(...stops)));
+      await page.getByRole('button', { name: 'Restore', exact: true }).click();
+      await expect(driver.rows).toHaveCount(2);
+      await expect(page.getByRole('button', { name: 'Undo' })).toHaveCount(0);
+      await expect(page.locator('ion-toast')).toContainText([
+        'Backup restored',
+        'Undo is no longer offered: the log the stop was removed from has been replaced.',
+      ]);
+    });
+  }
 
   test('the offer ends after about 8 seconds', async ({ page }) => {
     await seedStored(page, storedRecord(storedStop(400, 40)));
