@@ -25,7 +25,7 @@ describe('toldApart', () => {
       [evening, morning, dayBefore],
       ORIGINAL_UNITS,
       'en',
-      'at 13,100 miles',
+      'at 13,100\u00a0miles',
     ],
     [
       'one just removed from a day of two',
@@ -33,7 +33,7 @@ describe('toldApart', () => {
       [morning, dayBefore],
       METRIC,
       'de',
-      'at 13.450,5 km',
+      'at 13.450,5\u00a0km',
     ],
     [
       'one without a mileage',
@@ -41,7 +41,7 @@ describe('toldApart', () => {
       [evening],
       ORIGINAL_UNITS,
       'en',
-      'with 40.25 litres',
+      'with 40.25\u00a0litres',
     ],
     [
       'one without any reading',

@@ -3,7 +3,7 @@ import { isSameDay, isValid, parseISO } from 'date-fns';
 
 import { FuelStop } from '../models/fuel-stop';
 import { LogUnits } from '../models/log-units';
-import { numericValue } from '../models/numeric-value';
+import { ReadingPipe } from '../reading.pipe';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
 
 /**
@@ -24,17 +24,17 @@ export function toldApart(
   if (!sharesDay) {
     return null;
   }
+  // As the row shows a reading: odd stored values are no reading.
   const shown = (value: unknown) => {
-    const reading = numericValue(value);
-    return value !== null && Number.isFinite(reading)
-      ? formatNumber(reading, locale, '1.0-3')
-      : null;
+    const reading = new ReadingPipe().transform(value);
+    return reading === null ? null : formatNumber(reading, locale, '1.0-3');
   };
   const mileage = shown(stop.mileage);
   const fuel = shown(stop.fuel);
+  // The reading and its unit kept on one line, as the notice keeps its date.
   return mileage !== null
-    ? `at ${mileage} ${DISTANCE_WORDS[units.distance].unit}`
+    ? `at ${mileage}\u00a0${DISTANCE_WORDS[units.distance].unit}`
     : fuel !== null
-      ? `with ${fuel} ${FUEL_WORDS[units.fuel].unit}`
+      ? `with ${fuel}\u00a0${FUEL_WORDS[units.fuel].unit}`
       : null;
 }
