@@ -377,7 +377,8 @@ test.describe('undoing a removal', () => {
       .click();
     await expect(driver.rows).toHaveCount(2);
     const notice = page.locator('ion-toast');
-    await expect(notice).toContainText('Stop of Sun 03 May removed');
+    // Two stops are left of that day: the notice says which one went.
+    await expect(notice).toContainText('Stop of Sun 03 May at 400 miles removed');
     await expect
       .poll(() => readStored(page))
       .toEqual(storedRecord(storedStop(700, 30), storedStop(100, 45)));

@@ -81,11 +81,12 @@ export class Driver {
     await this.addButton.click();
   }
 
-  /** The texts each row shows, part by part; the units that only screen readers hear are left out. */
+  /** The texts each row shows, part by part; what only screen readers hear is left out. */
   async rowTexts(): Promise<string[]> {
     return this.rows.evaluateAll((rows) =>
       rows.map((row) =>
         Array.from(row.children)
+          .filter((part) => !part.matches('.visually-hidden'))
           .map((part) => {
             const shown = part.cloneNode(true) as Element;
             shown.querySelectorAll('.visually-hidden').forEach((unit) => unit.remove());

@@ -151,8 +151,10 @@ test.describe('editing a stop', () => {
     const driver = await openLog(page);
     await page.getByRole('switch', { name: 'Not filled to my mark' }).check();
     await driver.add('800', '10');
-    // A partial fill has no figure; the whole log leaves it for the next stop.
-    await expect.poll(async () => (await driver.rowTexts())[0]).toBe('today 800 10 Edit Remove');
+    // A partial fill has no figure, and says why; the whole log leaves it for the next stop.
+    await expect
+      .poll(async () => (await driver.rowTexts())[0])
+      .toBe('today 800 10 partial Edit Remove');
     await expect(driver.widget).toHaveText('39.0 mpg');
     await driver.add('1000', '20');
     await expect
@@ -167,6 +169,7 @@ test.describe('editing a stop', () => {
       .check();
     await edit.save.click();
     await expect(driver.rows.nth(2)).not.toContainText('mpg');
+    await expect(driver.rows.nth(2)).toContainText('after a missed fill-up');
     // The stretch from 400 to 700 is left out: 600 miles on 40 + 10 + 20 litres.
     await expect(driver.widget).toHaveText('39.0 mpg');
     const stored = (await readStored(page)) as { fuelLog: { fuelStops: object[] } };

@@ -569,6 +569,32 @@ test.describe('dialogs at large text', () => {
   }
 });
 
+test.describe('the Units dialog at large text', () => {
+  for (const mode of ['md', 'ios']) {
+    test(`takes the screen's width and shows every choice (200% text, ${mode})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await useTextSize(page, { percent: 200, by: 'root font size' });
+      const driver = new Driver(page);
+      await driver.open(`/?ionic:mode=${mode}`);
+      await driver.menuAction('Units');
+      const dialog = page.locator('ion-alert .alert-wrapper');
+      await expect(page.getByRole('radio', { name: /^Km per litre/ })).toBeVisible();
+      const { width } = (await dialog.boundingBox()) ?? { width: 0 };
+      expect(width).toBeGreaterThanOrEqual(390 - 32 - 1);
+      // All five choices in sight at once, and OK with them (a pixel's rounding aside).
+      for (const choice of await page.getByRole('radio').all()) {
+        await expect(choice).toBeInViewport({ ratio: 0.95 });
+      }
+      await expect(page.getByRole('radio')).toHaveCount(5);
+      await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeInViewport({
+        ratio: 1,
+      });
+    });
+  }
+});
+
 test.describe('no accessibility fault axe can find', () => {
   const states: {
     name: string;

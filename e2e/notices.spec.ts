@@ -65,7 +65,7 @@ test.describe('the newest notice is the one in sight', () => {
         .getByRole('button', { name: /^Remove/ })
         .tap();
       await expect(page.locator('ion-toast')).toHaveCount(3);
-      await expect.poll(() => inSight(page, 'Stop of Sun 03 May removed')).toBe(true);
+      await expect.poll(() => inSight(page, 'Stop of Sun 03 May at 400 miles removed')).toBe(true);
       // Each info tap still makes a notice of its own, there to be scrolled back to.
       await expect(page.locator('ion-toast').filter({ hasText: 'Using Odolane' })).toHaveCount(2);
     });
@@ -137,6 +137,38 @@ test.describe('the newest notice is the one in sight', () => {
       .getByRole('button', { name: /^Remove/ })
       .tap();
     await expect(page.locator('ion-toast')).toContainText('Stop of Mon 25 May 2015 removed');
+  });
+
+  test("says which of a day's stops was changed or removed, by its reading", async ({ page }) => {
+    await seedStored(
+      page,
+      storedRecord(
+        storedStop(13_450, 41, LOG_SEEN_ON),
+        storedStop(13_100, 40, '2026-12-22T08:00:00Z'),
+        storedStop(12_700, 38, '2026-12-20T12:00:00Z'),
+      ),
+    );
+    const driver = new Driver(page);
+    await driver.open();
+    // Each notice replaces the one before, which may still be on its way out.
+    const notice = (text: string) => page.locator('ion-toast').filter({ hasText: text });
+    const editor = page.locator('app-stop-editor');
+    await page.getByRole('button', { name: /^Edit stop of today, 13,100/ }).click();
+    await editor.getByLabel('Litres', { exact: true }).fill('39');
+    await editor.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(notice("Today's stop at 13,100 miles changed")).toBeVisible();
+
+    await driver.rows
+      .first()
+      .getByRole('button', { name: /^Remove/ })
+      .click();
+    await expect(notice("Today's stop at 13,450 miles removed")).toBeVisible();
+    // Alone on its day, a stop is named by its date alone.
+    await driver.rows
+      .last()
+      .getByRole('button', { name: /^Remove/ })
+      .click();
+    await expect(notice('Stop of Sun 20 Dec removed')).toBeVisible();
   });
 });
 

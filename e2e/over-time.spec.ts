@@ -138,3 +138,61 @@ test.describe('economy over time', () => {
     });
   }
 });
+
+/** Records every text drawn on a canvas: uPlot draws the axes' labels with fillText. */
+async function recordCanvasTexts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const drawn: string[] = ((window as { drawn?: string[] }).drawn = []);
+    const fillText = CanvasRenderingContext2D.prototype.fillText;
+    CanvasRenderingContext2D.prototype.fillText = function (text, ...at) {
+      drawn.push(text);
+      return fillText.call(this, text, ...at);
+    };
+  });
+  // The texts of the last drawing: each drawing starts again from the figure axis's labels.
+  return () => page.evaluate(() => [...new Set((window as { drawn?: string[] }).drawn)]);
+}
+
+/** Fills in two winters years apart, as a driver who logs again after a break. */
+const YEARS_APART = storedRecord(
+  storedStop(52_400, 40, '2026-12-20T09:00:00Z'),
+  storedStop(52_000, 41, '2026-12-10T09:00:00Z'),
+  { ...storedStop(51_600, 39, '2026-12-01T09:00:00Z'), missed: true },
+  storedStop(11_600, 38, '2024-03-20T09:00:00Z'),
+  storedStop(11_200, 42, '2024-03-01T09:00:00Z'),
+  storedStop(10_800, 40, '2024-02-10T09:00:00Z'),
+);
+
+test.describe("the chart's axes", () => {
+  for (const phone of [
+    { locale: 'en-GB', percent: 100, log: LOG, dates: /^\d{1,2} (May|Jun)$/, figure: /^\d+\.\d$/ },
+    { locale: 'de-DE', percent: 200, log: YEARS_APART, dates: /^202[4-6]$/, figure: /^\d+,\d$/ },
+  ]) {
+    test.describe(`a ${phone.locale} phone`, () => {
+      test.use({ locale: phone.locale });
+      test(`speak as the phone does, at ${phone.percent}% text`, async ({ page }) => {
+        const drawn = await recordCanvasTexts(page);
+        await page.addInitScript((percent) => {
+          document.addEventListener('DOMContentLoaded', () => {
+            document.documentElement.style.fontSize = `${percent}%`;
+          });
+        }, phone.percent);
+        await seedStored(page, phone.log);
+        await new Driver(page).open();
+        await page.getByRole('button', { name: 'Economy over time' }).click();
+        await expect.poll(drawn).toContainEqual(expect.stringMatching(phone.figure));
+        const texts = await drawn();
+        // Every figure on the axis in the phone's format.
+        expect(
+          texts.filter((text) => /\d[.,]\d/.test(text)).every((t) => phone.figure.test(t)),
+          texts.join(' | '),
+        ).toBe(true);
+        // More than one tick tells the dates apart, at any text size and over years.
+        expect(
+          texts.filter((text) => phone.dates.test(text)).length,
+          texts.join(' | '),
+        ).toBeGreaterThan(1);
+      });
+    });
+  }
+});

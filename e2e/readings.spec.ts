@@ -32,7 +32,7 @@ test.describe('readings a driver can trust', () => {
       await seedStored(page, storedRecord(storedStop(52690, 38)));
       const driver = new Driver(page);
       await driver.open();
-      await driver.expectForm('52690', '38');
+      await driver.expectForm('52,690', '38');
       await toMileage(driver, page);
       await page.keyboard.type('53070');
       await toLitres(driver, page);

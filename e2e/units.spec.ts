@@ -52,6 +52,44 @@ const PHONES = [
     row: /^today 42\.350 42 /,
     units: { distance: 'km', fuel: 'L', economy: 'L/100km' },
   },
+  // Swiss phones group with an apostrophe (French with a narrow space) and, in German and
+  // Italian, write a decimal point: "45.125" litres are forty-five and a bit, not 45,125.
+  {
+    locale: 'de-CH',
+    line: 'km · litres · L/100 km ·',
+    fields: ['Odometer', 'Litres'],
+    stops: [
+      ["41'750", '40.5'],
+      ['42’350', '45.125'],
+    ],
+    figure: '7.5 L/100 km',
+    row: /^today 42\u2019350 45\.125 /,
+    units: { distance: 'km', fuel: 'L', economy: 'L/100km' },
+  },
+  {
+    locale: 'it-CH',
+    line: 'km · litres · L/100 km ·',
+    fields: ['Odometer', 'Litres'],
+    stops: [
+      ['41750', '40,5'],
+      ['42’350.5', '45.125'],
+    ],
+    figure: '7.5 L/100 km',
+    row: /^today 42\u2019350\.5 45\.125 /,
+    units: { distance: 'km', fuel: 'L', economy: 'L/100km' },
+  },
+  {
+    locale: 'fr-CH',
+    line: 'km · litres · L/100 km ·',
+    fields: ['Odometer', 'Litres'],
+    stops: [
+      ['41 750', '40,5'],
+      ['42 350', '45,125'],
+    ],
+    figure: '7,5 L/100 km',
+    row: /^today 42\u202f350 45,125 /,
+    units: { distance: 'km', fuel: 'L', economy: 'L/100km' },
+  },
   {
     locale: 'nl-NL',
     line: 'km · litres · km/L ·',

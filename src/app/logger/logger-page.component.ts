@@ -16,9 +16,11 @@ import { UserDataStoreOpts } from './data-stores/user-data/user-data-store-opts'
 import { DateLoggedPipe } from './date-logged.pipe';
 import { FileStore } from './services/file-store.service';
 import type { NoticesService } from './notices/notices.service';
+import { toldApart } from './notices/stop-told-apart';
 import { LogService } from './services/log.service';
 import { keepRecord, putBack } from './services/record-changes';
 import { RecordService } from './services/record.service';
+import { LogUnitsService } from './units/log-units.service';
 
 /** How long the driver waits for the saved log before being told it could not be read. */
 export const LOAD_PATIENCE_MS = 10_000;
@@ -39,6 +41,7 @@ export class LoggerPage implements OnInit {
   private readonly store = inject(FileStore);
   private readonly records = inject(RecordService);
   private readonly dateLabel = inject(DateLoggedPipe);
+  private readonly logUnits = inject(LogUnitsService);
   private readonly injector = inject(Injector);
   private readonly afterFrame = inject(AfterFrame);
   private readonly logger = inject(LogService).getLogger('LoggerPage');
@@ -87,9 +90,17 @@ export class LoggerPage implements OnInit {
       if (this.replacements !== replacements) {
         return;
       }
-      const label = this.dateLabel.transform(removed.stop.dateAddedUtc);
+      const named = {
+        dateLabel: this.dateLabel.transform(removed.stop.dateAddedUtc),
+        apart: toldApart(
+          removed.stop,
+          this.records.FuelLog.value.fuelStops,
+          this.logUnits.units(),
+          this.logUnits.locale,
+        ),
+      };
       void this.notices().then((notices) =>
-        notices.offerUndo(label, () => this.undoRemoval(removed)),
+        notices.offerUndo(named, () => this.undoRemoval(removed)),
       );
     });
   }

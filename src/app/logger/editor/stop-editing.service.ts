@@ -4,8 +4,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { DateLoggedPipe } from '../date-logged.pipe';
 import { FuelStop } from '../models/fuel-stop';
 import { NoticesService } from '../notices/notices.service';
+import { toldApart } from '../notices/stop-told-apart';
 import { editStop } from '../services/record-changes';
 import { RecordService } from '../services/record.service';
+import { LogUnitsService } from '../units/log-units.service';
 import { StopEditorModule } from './stop-editor.module';
 
 /**
@@ -17,6 +19,7 @@ export class StopEditingService {
   private readonly modals = inject(ModalController);
   private readonly records = inject(RecordService);
   private readonly notices = inject(NoticesService);
+  private readonly logUnits = inject(LogUnitsService);
   /** The list's own labels; the pipe is the logger module's, made here for this root service. */
   private readonly dateLabel = new DateLoggedPipe();
 
@@ -42,9 +45,15 @@ export class StopEditingService {
       await modal.present();
       const { data: edited, role } = await modal.onDidDismiss<FuelStop>();
       if (role === 'save' && edited) {
+        // Told apart from the other stops of its day, the stop as it was not among them.
+        const others = this.records.FuelLog.value.fuelStops.filter((other) => other !== stop);
+        const named = {
+          dateLabel: this.dateLabel.transform(edited.dateAddedUtc),
+          apart: toldApart(edited, others, this.logUnits.units(), this.logUnits.locale),
+        };
         void this.records.apply(editStop(stop, edited));
         this.notices.offerUndo(
-          this.dateLabel.transform(edited.dateAddedUtc),
+          named,
           () => void this.records.apply(editStop(edited, stop)),
           'changed',
         );

@@ -11,4 +11,12 @@ describe('stopUndoable', () => {
   ])('names a stop of %s %s, its date never broken across lines', (label, done, message) => {
     expect(stopUndoable(label, done)).toEqual({ message });
   });
+
+  it.each<[string, 'removed' | 'changed', string, string]>([
+    ['today', 'removed', 'at 13,100 miles', "Today's stop at 13,100 miles removed"],
+    ['today', 'changed', 'with 40 litres', "Today's stop with 40 litres changed"],
+    ['Sun 03 May', 'removed', 'at 400 km', 'Stop of Sun\u00a003\u00a0May at 400 km removed'],
+  ])('names a stop of %s %s %s, among others of its day', (label, done, apart, message) => {
+    expect(stopUndoable(label, done, apart)).toEqual({ message });
+  });
 });

@@ -36,10 +36,17 @@ export const UNDO_WITHDRAWN: NoticeText = {
   message: 'Undo is no longer offered: the log the stop was removed from has been replaced.',
 };
 
-/** "Today's stop removed", "Stop of Mon 25 May 2015 changed", the date kept on one line. */
-export function stopUndoable(dateLabel: string, done: 'removed' | 'changed'): NoticeText {
+/**
+ * "Today's stop removed", "Stop of Mon 25 May 2015 changed", the date kept on one line; with what
+ * tells the stop apart from others of its day, when there are any ("Today's stop at 13,100 miles
+ * removed").
+ */
+export function stopUndoable(
+  dateLabel: string,
+  done: 'removed' | 'changed',
+  apart: string | null = null,
+): NoticeText {
   const unbroken = dateLabel.replaceAll(' ', '\u00a0');
-  return {
-    message: dateLabel === 'today' ? `Today's stop ${done}` : `Stop of ${unbroken} ${done}`,
-  };
+  const stop = dateLabel === 'today' ? "Today's stop" : `Stop of ${unbroken}`;
+  return { message: apart === null ? `${stop} ${done}` : `${stop} ${apart} ${done}` };
 }

@@ -22,6 +22,12 @@ export const CONFIRMATION_MS = 5_000;
 /** Overlays that take Escape themselves; while one is up, Escape is theirs. */
 const DIALOGS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
 
+/** A stop as a notice names it: its date label, and what tells it from others of that day. */
+export interface StopNamed {
+  dateLabel: string;
+  apart: string | null;
+}
+
 /** One offer to undo a removal: its notice, and that notice's time once shown. */
 interface UndoOffer {
   toast?: Promise<HTMLIonToastElement>;
@@ -87,10 +93,10 @@ export class NoticesService {
    * Names the removed (or edited) stop and offers to undo that; a later removal or edit replaces
    * the offer.
    */
-  offerUndo(dateLabel: string, undo: () => void, done: 'removed' | 'changed' = 'removed'): void {
+  offerUndo(named: StopNamed, undo: () => void, done: 'removed' | 'changed' = 'removed'): void {
     void this.undoOffer?.toast?.then((toast) => toast.dismiss());
     const offer: UndoOffer = {};
-    offer.toast = this.tell(stopUndoable(dateLabel, done), {
+    offer.toast = this.tell(stopUndoable(named.dateLabel, done, named.apart), {
       timeMs: UNDO_MS,
       closeButton: false,
       actions: [

@@ -14,8 +14,8 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import uPlot from 'uplot';
 
-import { LogUnitsService } from '../units/log-units.service';
-import { DATE_STEPS, dateRange, dateTicks } from './chart-axis';
+import { LogUnitsService, PHONE_LANGUAGE } from '../units/log-units.service';
+import { DATE_STEPS, dateRange, dateSpace, dateTicks, figureTicks } from './chart-axis';
 import { ChartPoint, chartSeries, chartSummary } from './chart-series';
 import { OverTimeService } from './over-time.service';
 
@@ -45,6 +45,8 @@ export class EconomyChartComponent {
 
   /** The log's units: the figures are in its economy unit, and the best is the lowest per 100 km. */
   protected readonly logUnits = inject(LogUnitsService);
+  /** The axes' dates are written as the phone writes them, in its own language. */
+  private readonly phoneLanguage = inject(PHONE_LANGUAGE);
 
   protected readonly series = computed(() =>
     chartSeries(this.overTime.stops(), this.logUnits.units()),
@@ -137,16 +139,17 @@ export class EconomyChartComponent {
         // Two lines of dates ("Oct" over "2026"), at any text size.
         {
           ...axis,
-          space: fontSize * 5,
+          space: (_, _axis, min, max, width) => dateSpace(min, max, width, fontSize),
           size: fontSize * 3,
           incrs: DATE_STEPS,
-          values: (_, ticks, _axis, _space, step) => dateTicks(ticks, step),
+          values: (_, ticks, _axis, _space, step) => dateTicks(ticks, step, this.phoneLanguage),
         },
         {
           ...axis,
           space: fontSize * 2,
           size: fontSize * 3.2,
-          values: (_, splits) => splits.map((value) => value.toFixed(1)),
+          values: (_, splits, _axis, _space, step) =>
+            figureTicks(splits, step, this.logUnits.locale),
         },
       ],
       series: [

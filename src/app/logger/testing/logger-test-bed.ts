@@ -64,9 +64,10 @@ export function setUpLoggerTestBed(storage = new ControllableStorage()) {
   return { storage, lines, toasts };
 }
 
-/** The texts a row shows, part by part; the units that only screen readers hear are left out. */
+/** The texts a row shows, part by part; what only screen readers hear is left out. */
 export function rowText(row: Element): string {
   return Array.from(row.children)
+    .filter((part) => !part.matches('.visually-hidden'))
     .map((part) => {
       const shown = part.cloneNode(true) as Element;
       shown.querySelectorAll('.visually-hidden').forEach((unit) => unit.remove());

@@ -117,3 +117,18 @@ export function typedText(value: unknown, locale: string): string {
   const plain = String(reading);
   return /e/i.test(plain) ? '' : plain.replace('.', numberMarks(locale).decimal);
 }
+
+/**
+ * The text the entry form is prepared with from a stored reading: as the list writes it, grouped
+ * ("13,100", "13.100"), with every decimal kept, so it reads back as the same number. Where the
+ * locale groups in a way `readNumber` does not take (India's lakhs), the plain text instead.
+ */
+export function shownText(value: unknown, locale: string): string {
+  const plain = typedText(value, locale);
+  if (plain === '') {
+    return '';
+  }
+  const reading = readNumber(plain, locale) as number;
+  const grouped = formatNumber(reading, locale, '1.0-20');
+  return readNumber(grouped, locale) === reading ? grouped : plain;
+}

@@ -149,6 +149,7 @@ export class UnitsSheetService {
       header,
       subHeader,
       inputs,
+      cssClass: 'units-choice',
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         { text: 'OK', role: 'confirm' },

@@ -150,6 +150,28 @@ describe('LoggerComponent', () => {
     expect(warning()).toBeNull();
   });
 
+  it('prepares the form from the last stop as the list writes it, and reads back what it shows', async () => {
+    const { panel, holder, fixture, element, form, rows } = await renderPanel(
+      logOf([13_100, 1234.5]),
+    );
+    expect(form()).toEqual(['13,100', '1,234.5']);
+    expect(rows()[0]).toContain('13,100 1,234.5');
+    // Only the mileage typed; the litres are taken as shown, over 200 once confirmed.
+    panel.setMileage('13,500');
+    panel.saveStop();
+    await fixture.whenStable();
+    (
+      Array.from(element.querySelectorAll('ion-button')).find(
+        (button) => button.textContent?.trim() === 'Add anyway',
+      ) as HTMLElement
+    ).click();
+    await fixture.whenStable();
+    expect(holder.value.fuelStops[0]).toEqual(
+      expect.objectContaining({ mileage: 13_500, fuel: 1234.5 }),
+    );
+    expect(form()).toEqual(['13,500', '1,234.5']);
+  });
+
   it('ends a warning that a log from elsewhere answers; one that comes back waits for "Add"', async () => {
     const { holder, fixture, element, add } = await renderPanel(logOf([52690, 38]));
     const warning = () => element.querySelector('[role=alert]')?.textContent ?? null;
@@ -197,13 +219,22 @@ describe('LoggerComponent', () => {
   });
 
   it('stores the two switches only when on, counts a partial fill in the next, and clears them', async () => {
-    const { panel, holder, add, rows, widget } = await renderPanel(logOf([100, 45]));
+    const { panel, holder, add, rows, widget, element } = await renderPanel(logOf([100, 45]));
+    // The newest row as a screen reader reads it, and as its Edit button names its stop.
+    const spoken = () => [
+      element.querySelector('.stop > .visually-hidden')?.textContent,
+      element.querySelector('.stop button.edit')?.getAttribute('aria-label'),
+    ];
     panel.setMark('partial', true);
     await add('300', '10');
     expect(holder.value.fuelStops[0]).toEqual(expect.objectContaining({ partial: true }));
     expect('missed' in holder.value.fuelStops[0]).toBe(false);
     expect(panel.entry().partial).toBe(false);
-    expect(rows()[0]).toBe('today 300 10 Edit Remove');
+    expect(rows()[0]).toBe('today 300 10 partial Edit Remove');
+    expect(spoken()).toEqual([
+      'today, 300 miles, 10 litres, partial',
+      'Edit stop of today, 300 miles, 10 litres, partial',
+    ]);
 
     await add('400', '30');
     expect('partial' in holder.value.fuelStops[0]).toBe(false);
@@ -214,7 +245,11 @@ describe('LoggerComponent', () => {
     panel.setMark('missed', true);
     await add('800', '40');
     expect(holder.value.fuelStops[0]).toEqual(expect.objectContaining({ missed: true }));
-    expect(rows()[0]).toBe('today 800 40 Edit Remove');
+    expect(rows()[0]).toBe('today 800 40 after a missed fill-up Edit Remove');
+    expect(spoken()).toEqual([
+      'today, 800 miles, 40 litres, after a missed fill-up',
+      'Edit stop of today, 800 miles, 40 litres, after a missed fill-up',
+    ]);
     expect(widget()).toBe('34.1 mpg');
   });
 
@@ -330,8 +365,8 @@ describe('LoggerComponent', () => {
       'Sun 03 May – – Edit Remove',
     ]);
     // A dash is no word: screen readers hear that there is no mileage.
-    expect(element.querySelectorAll('.mileage .visually-hidden')[1].textContent).toBe(
-      'no mileage, ',
+    expect(element.querySelectorAll('.stop > .visually-hidden')[1].textContent).toBe(
+      'Sun 03 May, no mileage, 45 litres',
     );
     expect(element.querySelector('b')).toBeNull();
   });

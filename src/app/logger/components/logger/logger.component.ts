@@ -30,9 +30,10 @@ import { OverTimeService } from '../../over-time/over-time.service';
 import { addStop, RecordChange, removeStop } from '../../services/record-changes';
 import { RecordService } from '../../services/record.service';
 import { LogUnitsService } from '../../units/log-units.service';
-import { readNumber, typedText } from '../../units/locale-numbers';
+import { readNumber, shownText } from '../../units/locale-numbers';
 import { economyHint } from './economy-hint';
 import { checkEntry, EntryField, lastMileage } from './entry-check';
+import { fillTags, rowSpoken, stopNamed } from './stop-row-words';
 import { FillMark } from '../fill-marks/fill-marks.component';
 
 /**
@@ -165,6 +166,11 @@ export class LoggerComponent implements OnInit {
   protected readonly warningsShown = computed(
     () => this.confirming() && this.newStopIsValid() && this.check().warnings.length > 0,
   );
+
+  /** What a row says of its stop, on screen and to a screen reader; pure, tested on their own. */
+  protected readonly fillTags = fillTags;
+  protected readonly stopNamed = stopNamed;
+  protected readonly rowSpoken = rowSpoken;
 
   /** Miles per gallon of a list of stops, newest first; pure, so it is tested on its own. */
   readonly calculatedEconomy = calculatedEconomy;
@@ -348,8 +354,8 @@ export class LoggerComponent implements OnInit {
     const last = this.log().GetLastFuelStop();
     this.form.set({
       ...EMPTY_FORM,
-      mileage: typedText(last?.mileage, this.logUnits.locale),
-      litres: typedText(last?.fuel, this.logUnits.locale),
+      mileage: shownText(last?.mileage, this.logUnits.locale),
+      litres: shownText(last?.fuel, this.logUnits.locale),
     });
     this.confirming.set(false);
     this.logger.debug('loadNewStop', this.form());

@@ -1,0 +1,142 @@
+import { Page } from '@playwright/test';
+
+import { readings, readStored, seedStored, storedRecord, storedStop } from './app-storage';
+import { Driver } from './driver';
+import { expect, LOG_SEEN_ON, test } from './fixtures';
+
+// Its stored stops are dated 2026, and their labels say so only in another year.
+test.use({ seenOn: LOG_SEEN_ON });
+
+const KM = { distance: 'km', fuel: 'L', economy: 'L/100km' };
+
+/** A log with each kind of row: figures of narrow and wide readings, a missed and a partial fill. */
+const MARKED_LOG = {
+  ...storedRecord(
+    storedStop(13_700.5, 41.3, LOG_SEEN_ON),
+    { ...storedStop(13_100, 40, '2026-12-22T08:00:00Z'), missed: true },
+    { ...storedStop(12_720, 20.2, '2026-05-22T09:00:00+01:00'), partial: true },
+    storedStop(12_400, 41.5, '2026-05-15T09:00:00+01:00'),
+    storedStop(1_400, 5, '2026-05-08T09:00:00+01:00'),
+    storedStop(1_000, 40, '2026-05-01T09:00:00+01:00'),
+  ),
+  units: KM,
+};
+
+test.describe('what a row says', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('a partial fill and a fill after a missed one say so, on screen and when read', async ({
+    page,
+  }) => {
+    await seedStored(page, MARKED_LOG);
+    const driver = new Driver(page);
+    await driver.open();
+    await expect
+      .poll(() => driver.rowTexts())
+      .toEqual([
+        'today 13.700,5 41,3 6,9 L/100 km Edit Remove',
+        'today 13.100 40 after a missed fill-up Edit Remove',
+        'Fri 22 May 12.720 20,2 partial Edit Remove',
+        'Fri 15 May 12.400 41,5 0,4 L/100 km Edit Remove',
+        'Fri 08 May 1.400 5 1,3 L/100 km Edit Remove',
+        'Fri 01 May 1.000 40 Edit Remove',
+      ]);
+    // As a screen reader reads each row: its parts with one comma between, and nothing after.
+    await expect(driver.list).toMatchAriaSnapshot(`
+      - list "Fuel stops":
+        - listitem:
+          - text: today, 13.700,5 km, 41,3 litres, 6,9 L/100 km
+          - button "Edit stop of today, 13.700,5 km, 41,3 litres"
+          - button "Remove stop of today, 13.700,5 km, 41,3 litres"
+        - listitem:
+          - text: today, 13.100 km, 40 litres, after a missed fill-up
+          - button "Edit stop of today, 13.100 km, 40 litres, after a missed fill-up"
+          - button "Remove stop of today, 13.100 km, 40 litres, after a missed fill-up"
+        - listitem:
+          - text: Fri 22 May, 12.720 km, 20,2 litres, partial
+          - button "Edit stop of Fri 22 May, 12.720 km, 20,2 litres, partial"
+          - button "Remove stop of Fri 22 May, 12.720 km, 20,2 litres, partial"
+        - listitem:
+          - text: Fri 15 May, 12.400 km, 41,5 litres, 0,4 L/100 km
+        - listitem:
+          - text: Fri 08 May, 1.400 km, 5 litres, 1,3 L/100 km
+        - listitem:
+          - text: Fri 01 May, 1.000 km, 40 litres
+    `);
+  });
+
+  // Where each row's figure (or tag) ends, against its row's Edit button.
+  function figurePlaces(page: Page) {
+    return page.locator('.stop').evaluateAll((rows) =>
+      rows.flatMap((row) => {
+        const figure = row.querySelector('.fill-figure, .fill-tag')?.getBoundingClientRect();
+        const edit = row.querySelector('.edit')?.getBoundingClientRect();
+        return figure && edit
+          ? [{ right: Math.round(figure.right), aboveEdit: Math.round(edit.top - figure.top) }]
+          : [];
+      }),
+    );
+  }
+
+  for (const width of [320, 390, 600, 844]) {
+    for (const percent of [100, 200]) {
+      test(`a row's figure or tag sits in the same place in every row (${width} px, ${percent}% text)`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 844 });
+        await page.addInitScript((percent) => {
+          document.addEventListener('DOMContentLoaded', () => {
+            document.documentElement.style.fontSize = `${percent}%`;
+          });
+        }, percent);
+        await seedStored(page, MARKED_LOG);
+        await new Driver(page).open();
+        await expect(page.locator('.stop')).toHaveCount(6);
+        const places = await figurePlaces(page);
+        expect(places).toHaveLength(5);
+        // Rows 1 and 2 have tags, the others figures.
+        const figures = places.filter((_, index) => index !== 1 && index !== 2);
+        const tags = places.filter((_, index) => index === 1 || index === 2);
+        const shown = JSON.stringify(places);
+        // Every figure ends at the same place, on the same line as against Edit.
+        expect(new Set(figures.map((place) => place.right)).size, shown).toBe(1);
+        expect(new Set(figures.map((place) => place.aboveEdit)).size, shown).toBe(1);
+        // A tag, maybe wider, comes beside Edit or above it, never after it.
+        for (const tag of tags) {
+          expect(tag.aboveEdit, shown).toBeGreaterThanOrEqual(figures[0].aboveEdit);
+          expect(tag.right, shown).toBeGreaterThanOrEqual(figures[0].right);
+        }
+      });
+    }
+  }
+});
+
+test.describe('the form, prepared from the last stop', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('shows the readings as the list writes them, and reads back what it shows', async ({
+    page,
+  }) => {
+    await seedStored(page, { ...storedRecord(storedStop(13_100, 1234.5, LOG_SEEN_ON)), units: KM });
+    const driver = new Driver(page);
+    await driver.open();
+    const odometer = page.getByLabel('Odometer', { exact: true });
+    const litres = page.getByLabel('Litres', { exact: true });
+    await expect(odometer).toHaveValue('13.100');
+    await expect(litres).toHaveValue('1.234,5');
+    await expect(driver.rows.first()).toContainText('13.100');
+    // Only the reading typed; the litres shown are taken as they stand, once confirmed.
+    await odometer.fill('13.500');
+    await driver.addButton.click();
+    await page.getByRole('button', { name: 'Add anyway' }).click();
+    await expect(driver.rows).toHaveCount(2);
+    await expect
+      .poll(async () => readings(await readStored(page)))
+      .toEqual([
+        [13_500, 1234.5],
+        [13_100, 1234.5],
+      ]);
+    await expect(odometer).toHaveValue('13.500');
+    await expect(litres).toHaveValue('1.234,5');
+  });
+});

@@ -1,0 +1,32 @@
+import { FuelStop } from '../../models/fuel-stop';
+
+/**
+ * Why a row may have no figure of its own, as its short tags say it: a partial fill's fuel counts
+ * towards the next full one, and the stretch before a missed fill-up counts in no figure. Marks
+ * are taken as the figures take them, so a tag and a missing figure never disagree.
+ */
+export function fillTags(stop: FuelStop): string[] {
+  return [...(stop.partial ? ['partial'] : []), ...(stop.missed ? ['after a missed fill-up'] : [])];
+}
+
+/** A row's parts as written: its date label, readings with their units, and its tags. */
+export interface RowParts {
+  date: string;
+  distance: string;
+  fuel: string;
+  tags: readonly string[];
+}
+
+/** The stop as its Edit and Remove buttons name it: "today, 13,100 miles, 40 litres, partial". */
+export function stopNamed({ date, distance, fuel, tags }: RowParts): string {
+  return [date, distance, fuel, ...tags].join(', ');
+}
+
+/**
+ * The whole row as a screen reader reads it, in one text so that no stray comma or space comes
+ * between the parts the screen lays out apart: the name, with the fill's figure when it has one.
+ */
+export function rowSpoken(parts: RowParts, figure: string | null): string {
+  const { date, distance, fuel, tags } = parts;
+  return [date, distance, fuel, ...(figure === null ? [] : [figure]), ...tags].join(', ');
+}
