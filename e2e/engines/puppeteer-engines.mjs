@@ -7,18 +7,30 @@ const VIEWPORT = { width: 390, height: 844 };
 
 /** A page of Firefox or Chromium, driven by puppeteer-core. */
 class PuppeteerPage {
-  constructor(browser, page) {
+  constructor(browser, page, consoleWatch, ownsBrowser) {
     this.browser = browser;
     this.page = page;
+    this.consoleWatch = consoleWatch;
+    this.ownsBrowser = ownsBrowser;
   }
 
   static async open(launchOptions, consoleWatch) {
     const browser = await puppeteer.launch({ headless: true, ...launchOptions });
     const [page] = await browser.pages();
+    return PuppeteerPage.watched(browser, page, consoleWatch, true);
+  }
+
+  static async watched(browser, page, consoleWatch, ownsBrowser) {
     await page.setViewport(VIEWPORT);
     page.on('console', (message) => consoleWatch.add(message.type(), message.text()));
     page.on('pageerror', (error) => consoleWatch.add('uncaught', error.message));
-    return new PuppeteerPage(browser, page);
+    return new PuppeteerPage(browser, page, consoleWatch, ownsBrowser);
+  }
+
+  /** Another window of the same browser: the same phone, its storage shared. */
+  async newWindow() {
+    const page = await this.browser.newPage();
+    return PuppeteerPage.watched(this.browser, page, this.consoleWatch, false);
   }
 
   async goto(url) {
@@ -62,7 +74,7 @@ class PuppeteerPage {
   }
 
   async close() {
-    await this.browser.close();
+    await (this.ownsBrowser ? this.browser.close() : this.page.close());
   }
 }
 

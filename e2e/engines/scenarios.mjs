@@ -157,4 +157,28 @@ export const scenario = [
       });
     },
   },
+  {
+    name: 'a window reloaded just after its add keeps the stop another window added a moment before',
+    async run({ screen }) {
+      const other = await screen.newWindow();
+      await other.open('/');
+      await other.expectCount(removeButtons, 2);
+      await other.fill(odometer, '42.950');
+      await other.fill(litres, '40');
+      await screen.fill(odometer, '43.550');
+      await screen.fill(litres, '41');
+      await other.click(addButton);
+      await screen.click(addButton);
+      await screen.reload();
+      await screen.expectStored(RECORD_KEY, (record) =>
+        assert.deepEqual(
+          record.fuelLog.fuelStops.map((stop) => stop.mileage).sort((a, b) => b - a),
+          [43550, 42950, 42350, 41750],
+          'stored mileages',
+        ),
+      );
+      await screen.expectCount(removeButtons, 4);
+      await other.close();
+    },
+  },
 ];

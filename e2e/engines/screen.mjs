@@ -44,6 +44,15 @@ export class Screen {
     return this.page.goto(new URL(path, this.origin).href);
   }
 
+  /** Another window of the app on the same phone. */
+  async newWindow() {
+    return new Screen(await this.page.newWindow(), this.consoleWatch, this.origin);
+  }
+
+  close() {
+    return this.page.close();
+  }
+
   reload() {
     return this.page.reload();
   }

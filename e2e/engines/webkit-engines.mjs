@@ -36,10 +36,12 @@ async function answering(url) {
  * classic WebDriver with selenium-webdriver. The console comes from the shell's output.
  */
 class WebKitPage {
-  constructor(driver, processes, dataDir) {
+  /** `window` is the handle of this page's window: a session may drive several. */
+  constructor(driver, processes, dataDir, window) {
     this.driver = driver;
     this.processes = processes;
     this.dataDir = dataDir;
+    this.window = window;
   }
 
   static async open({ userAgent, driverPort, locale }, consoleWatch) {
@@ -72,19 +74,37 @@ class WebKitPage {
     const driver = await WebDriver.createSession(new Executor(new HttpClient(url)), {
       'webkitgtk:browserOptions': { binary: SHELL, args },
     });
-    return new WebKitPage(driver, [webDriver, display], dataDir);
+    return new WebKitPage(driver, [webDriver, display], dataDir, await driver.getWindowHandle());
   }
 
-  goto(url) {
+  /** Another window of the same shell: the same phone, its storage shared. */
+  async newWindow() {
+    await this.driver.switchTo().newWindow('window');
+    return new WebKitPage(this.driver, [], null, await this.driver.getWindowHandle());
+  }
+
+  /** Every command goes to the window it is for. */
+  async #here() {
+    // The window commands went to last may have been closed since.
+    const current = await this.driver.getWindowHandle().catch(() => null);
+    if (current !== this.window) {
+      await this.driver.switchTo().window(this.window);
+    }
+  }
+
+  async goto(url) {
+    await this.#here();
     return this.driver.get(url);
   }
 
-  reload() {
+  async reload() {
+    await this.#here();
     return this.driver.navigate().refresh();
   }
 
   /** Runs fn in the page; WebDriver waits for a promise that it returns. */
-  evaluate(fn, ...args) {
+  async evaluate(fn, ...args) {
+    await this.#here();
     return this.driver.executeScript(`return (${fn}).apply(null, arguments)`, ...args);
   }
 
@@ -94,6 +114,7 @@ class WebKitPage {
 
   /** Clicks where the element is shown, as a finger would; inside a shadow root too. */
   async click(element) {
+    await this.#here();
     // Pointer actions do not scroll by themselves.
     await this.driver.executeScript("arguments[0].scrollIntoView({ block: 'center' })", element);
     await this.driver.actions().move({ origin: element }).click().perform();
@@ -101,6 +122,7 @@ class WebKitPage {
 
   /** Types into whatever has the focus. */
   async type(text) {
+    await this.#here();
     await this.driver.actions().sendKeys(text).perform();
   }
 
@@ -112,10 +134,16 @@ class WebKitPage {
   }
 
   async screenshot(path) {
+    await this.#here();
     await writeFile(path, await this.driver.takeScreenshot(), 'base64');
   }
 
   async close() {
+    if (!this.dataDir) {
+      await this.#here();
+      await this.driver.close();
+      return;
+    }
     await this.driver.quit();
     for (const process of this.processes) {
       await stop(process);
