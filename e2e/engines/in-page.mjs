@@ -171,3 +171,12 @@ export function consoleMark(mark) {
 export function currentPath() {
   return location.pathname;
 }
+
+/** From now on each of the page's frames comes `ms` late, as in a throttled tab or on a slow phone. */
+export function lateFrames(ms) {
+  const requestFrame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => {
+    setTimeout(() => requestFrame(callback), ms);
+    return 0;
+  };
+}

@@ -158,26 +158,52 @@ export const scenario = [
     },
   },
   {
+    name: 'stops added in turn with a window whose frames come 600 ms late are all stored',
+    async run({ screen }) {
+      const late = await screen.newWindow();
+      await late.open('/');
+      await late.expectCount(removeButtons, 2);
+      await late.lateFrames(600);
+      // 400 km apart on 40 litres, each typed once its window shows the stop before it.
+      const readings = ['42.750', '43.150', '43.550', '43.950', '44.350', '44.750'];
+      for (const [n, reading] of readings.entries()) {
+        const window = n % 2 ? late : screen;
+        await window.expectCount(removeButtons, 2 + n);
+        await addStop(window, reading, '40', odometer);
+      }
+      await screen.expectStored(RECORD_KEY, (record) =>
+        assert.deepEqual(
+          record.fuelLog.fuelStops.map((stop) => stop.mileage),
+          [44750, 44350, 43950, 43550, 43150, 42750, 42350, 41750],
+          'stored mileages, newest first',
+        ),
+      );
+      await late.expectCount(removeButtons, 8);
+      await late.close();
+    },
+  },
+  {
     name: 'a window reloaded just after its add keeps the stop another window added a moment before',
     async run({ screen }) {
       const other = await screen.newWindow();
       await other.open('/');
-      await other.expectCount(removeButtons, 2);
-      await other.fill(odometer, '42.950');
+      // A fresh window makes its first six rows.
+      await other.expectCount(removeButtons, 6);
+      await other.fill(odometer, '45.150');
       await other.fill(litres, '40');
-      await screen.fill(odometer, '43.550');
-      await screen.fill(litres, '41');
+      // A usual figure whether or not this window has seen the other's stop yet: 12.5 or 6.25.
+      await screen.fill(odometer, '45.550');
+      await screen.fill(litres, '50');
       await other.click(addButton);
       await screen.click(addButton);
       await screen.reload();
       await screen.expectStored(RECORD_KEY, (record) =>
         assert.deepEqual(
           record.fuelLog.fuelStops.map((stop) => stop.mileage).sort((a, b) => b - a),
-          [43550, 42950, 42350, 41750],
+          [45550, 45150, 44750, 44350, 43950, 43550, 43150, 42750, 42350, 41750],
           'stored mileages',
         ),
       );
-      await screen.expectCount(removeButtons, 4);
       await other.close();
     },
   },

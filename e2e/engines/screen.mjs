@@ -4,6 +4,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import {
   consoleMark,
   currentPath,
+  lateFrames,
   queryScreen,
   readStored,
   serviceWorkerControl,
@@ -51,6 +52,11 @@ export class Screen {
 
   close() {
     return this.page.close();
+  }
+
+  /** Each frame of this window comes `ms` late from now on. */
+  lateFrames(ms) {
+    return this.page.evaluate(lateFrames, ms);
   }
 
   reload() {
