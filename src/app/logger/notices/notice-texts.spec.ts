@@ -1,4 +1,4 @@
-import { stopUndoable } from './notice-texts';
+import { stopNotAboveNewest, stopUndoable } from './notice-texts';
 
 describe('stopUndoable', () => {
   it.each<[string, 'removed' | 'changed', string]>([
@@ -10,5 +10,22 @@ describe('stopUndoable', () => {
     ['Sun 03 May', 'changed', 'Stop of Sun\u00a003\u00a0May changed'],
   ])('names a stop of %s %s, its date never broken across lines', (label, done, message) => {
     expect(stopUndoable(label, done)).toEqual({ message });
+  });
+});
+
+describe('stopNotAboveNewest', () => {
+  it.each<[string, string, string]>([
+    [
+      'today',
+      '1,350 miles',
+      "Today's stop at 1,350 miles is kept, but its reading is not above the newest stop, which another window stored a moment before.",
+    ],
+    [
+      'Sun 03 May',
+      '965.6 km',
+      'Stop of Sun\u00a003\u00a0May at 965.6 km is kept, but its reading is not above the newest stop, which another window stored a moment before.',
+    ],
+  ])('names the stop of %s at %s', (label, reading, message) => {
+    expect(stopNotAboveNewest(label, reading)).toEqual({ message });
   });
 });
