@@ -26,11 +26,13 @@ async function keptLogs(page: Page): Promise<unknown[]> {
 const mileagesOf = (value: unknown) =>
   (value as StoredLog).fuelLog.fuelStops.map((stop) => stop.mileage);
 
-/** The mileages the rows show, newest first (all below 1,000, so no grouping marks). */
+/** The mileages the rows show, newest first (read without their grouping marks). */
 const shownMileages = (page: Page) =>
   page
     .locator('.stop .reading.mileage .figure')
-    .evaluateAll((figures) => figures.map((figure) => Number(figure.firstChild?.textContent)));
+    .evaluateAll((figures) =>
+      figures.map((figure) => Number(figure.firstChild?.textContent?.replaceAll(',', ''))),
+    );
 
 const puts = (page: Page) =>
   page.evaluate(() => (window as { recordPuts?: number }).recordPuts ?? 0);
@@ -475,4 +477,101 @@ test.describe('a window left just after its add, while the other window adds', (
       });
     }
   }
+});
+
+/**
+ * Holds the window's frames until released, so a write it holds for the next frame waits while
+ * the other window acts.
+ */
+async function holdFrames(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const requestFrame = window.requestAnimationFrame.bind(window);
+    const held: FrameRequestCallback[] = [];
+    window.requestAnimationFrame = (callback) => {
+      held.push(callback);
+      return 0;
+    };
+    (window as { releaseFrames?: () => void }).releaseFrames = () => {
+      window.requestAnimationFrame = requestFrame;
+      held.splice(0).forEach((callback) => requestFrame(callback));
+    };
+  });
+  return () => page.evaluate(() => (window as { releaseFrames?: () => void }).releaseFrames?.());
+}
+
+test.describe('an add whose write comes after the other window’s', () => {
+  // A phone's browser gets Ionic's input fixes, whose copy of a field waits for a frame.
+  test.use({ userAgent: devices['Desktop Chrome'].userAgent, isMobile: false, hasTouch: false });
+
+  test('into a log the other window converted to km is not stored: the stop goes back into the form, and the driver is told', async ({
+    page,
+    context,
+  }) => {
+    await seedStored(
+      page,
+      storedRecord(
+        storedStop(600, 30, '2026-05-03T10:00:00+01:00'),
+        storedStop(400, 40, '2026-05-02T10:00:00+01:00'),
+      ),
+    );
+    const { first, secondPage } = await twoWindows(page, context);
+    await first.type('800', '40');
+    const release = await holdFrames(page);
+    await first.addButton.click();
+    await expect.poll(() => shownMileages(page)).toEqual([800, 600, 400]);
+
+    await replaces[0].replace(secondPage);
+    await expect.poll(() => storedMileages(page)).toEqual([965.6064, 643.7376]);
+    const converted = await readStored(page);
+    await expect.poll(() => shownMileages(page)).toEqual([965.606, 643.738]);
+    await release();
+
+    await expect(page.locator('ion-toast')).toContainText(
+      'Not added: the log was replaced in another window. Check the stop and add it again.',
+    );
+    expect(await readStored(page)).toEqual(converted);
+    const odometer = page.getByLabel('Odometer', { exact: true });
+    await expect(odometer).toHaveValue('800');
+    await expect(first.reasons).toHaveText(
+      'Odometer reading must be above 965.606, the last reading.',
+    );
+    await odometer.fill('1300');
+    await first.addButton.click();
+    await expect.poll(() => storedMileages(page)).toEqual([1300, 965.6064, 643.7376]);
+  });
+
+  test('with a reading not above the stop the other window stored a moment before keeps it, and says so offering Edit', async ({
+    page,
+    context,
+  }) => {
+    await seedStored(page, storedRecord(storedStop(1000, 40, '2026-05-03T10:00:00+01:00')));
+    const { first, second, secondPage } = await twoWindows(page, context);
+    await second.type('1400', '40');
+    await first.type('1350', '40');
+    const releaseSecond = await holdFrames(secondPage);
+    const releaseFirst = await holdFrames(page);
+    await second.addButton.click();
+    await first.addButton.click();
+    await expect.poll(() => shownMileages(page)).toEqual([1350, 1000]);
+    await releaseSecond();
+    await expect.poll(() => storedMileages(page)).toEqual([1400, 1000]);
+    // This window takes the other's record, its own stop still waiting on top.
+    await expect.poll(() => shownMileages(page)).toEqual([1350, 1400, 1000]);
+    await releaseFirst();
+
+    const notice = page.locator('ion-toast');
+    await expect(notice).toContainText(
+      "Today's stop at 1,350 miles is kept, but its reading is not above the newest stop, which another window stored a moment before.",
+    );
+    expect(await storedMileages(page)).toEqual([1350, 1400, 1000]);
+    await notice.getByRole('button', { name: 'Edit' }).click();
+    const editor = page.locator('app-stop-editor');
+    const mileage = editor
+      .getByLabel('Mileage', { exact: true })
+      .and(editor.locator(':not(.cloned-input)'));
+    await expect(mileage).toHaveValue('1350');
+    await mileage.fill('1450');
+    await editor.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect.poll(() => storedMileages(page)).toEqual([1450, 1400, 1000]);
+  });
 });

@@ -8,18 +8,22 @@ import {
 } from '@angular/core';
 import { Subscription, timer } from 'rxjs';
 
+import { formatNumber } from '@angular/common';
+
 import { AfterFrame } from '../platform/after-frame';
 import type { BackupService } from './backup/backup.service';
 import { LogLoad, RemovedStop } from './components/logger/logger.component';
 import { UserDataStore } from './data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from './data-stores/user-data/user-data-store-opts';
 import { DateLoggedPipe } from './date-logged.pipe';
+import { FuelStop } from './models/fuel-stop';
 import { FileStore } from './services/file-store.service';
 import type { NoticesService } from './notices/notices.service';
 import { toldApart } from './notices/stop-told-apart';
 import { LogService } from './services/log.service';
 import { keepRecord, putBack } from './services/record-changes';
 import { RecordService } from './services/record.service';
+import { StopAdd } from './services/stop-add';
 import { LogUnitsService } from './units/log-units.service';
 
 /** How long the driver waits for the saved log before being told it could not be read. */
@@ -103,6 +107,35 @@ export class LoggerPage implements OnInit {
         notices.offerUndo(named, () => this.undoRemoval(removed)),
       );
     });
+  }
+
+  /**
+   * Tells the driver of an add that met what another window did meanwhile: a log replaced (the
+   * panel has put the stop back into the form), or a stop stored with a reading not below it,
+   * which the driver may want to edit.
+   */
+  protected tellOfAdd(add: StopAdd): void {
+    const outcome = add.outcome();
+    if (outcome === 'other log') {
+      void this.notices().then((notices) => notices.tellNotAdded());
+    } else if (outcome === 'not above newest') {
+      const { stop } = add;
+      const reading = `${formatNumber(stop.mileage ?? 0, this.logUnits.locale, '1.0-3')} ${this.logUnits.names().distance}`;
+      const label = this.dateLabel.transform(stop.dateAddedUtc);
+      void this.notices().then((notices) =>
+        notices.tellNotAboveNewest(label, reading, () => void this.edit(stop)),
+      );
+    }
+  }
+
+  /** The stop editor, as a row's Edit opens it; its code loads on the first edit. */
+  private async edit(stop: FuelStop): Promise<void> {
+    try {
+      const { StopEditingService } = await import('./editor/stop-editing.service');
+      await this.injector.get(StopEditingService).edit(stop);
+    } catch (failure) {
+      this.logger.error('edit', failure);
+    }
   }
 
   /** Puts the stop back among the stops stored now, in its place by time stamp. */

@@ -1,4 +1,4 @@
-import { stopUndoable } from './notice-texts';
+import { stopNotAboveNewest, stopUndoable } from './notice-texts';
 
 describe('stopUndoable', () => {
   it.each<[string, 'removed' | 'changed', string]>([
@@ -18,5 +18,22 @@ describe('stopUndoable', () => {
     ['Sun 03 May', 'removed', 'at 400 km', 'Stop of Sun\u00a003\u00a0May at 400 km removed'],
   ])('names a stop of %s %s %s, among others of its day', (label, done, apart, message) => {
     expect(stopUndoable(label, done, apart)).toEqual({ message });
+  });
+});
+
+describe('stopNotAboveNewest', () => {
+  it.each<[string, string, string]>([
+    [
+      'today',
+      '1,350 miles',
+      "Today's stop at 1,350 miles is kept, but its reading is not above the newest stop, which another window stored a moment before.",
+    ],
+    [
+      'Sun 03 May',
+      '965.6 km',
+      'Stop of Sun\u00a003\u00a0May at 965.6 km is kept, but its reading is not above the newest stop, which another window stored a moment before.',
+    ],
+  ])('names the stop of %s at %s', (label, reading, message) => {
+    expect(stopNotAboveNewest(label, reading)).toEqual({ message });
   });
 });

@@ -36,6 +36,11 @@ export const UNDO_WITHDRAWN: NoticeText = {
   message: 'Undo is no longer offered: the log the stop was removed from has been replaced.',
 };
 
+/** Told when an Add met a log that another window put in place of the one it was typed in. */
+export const NOT_ADDED: NoticeText = {
+  message: 'Not added: the log was replaced in another window. Check the stop and add it again.',
+};
+
 /**
  * "Today's stop removed", "Stop of Mon 25 May 2015 changed", the date kept on one line; with what
  * tells the stop apart from others of its day, when there are any ("Today's stop at 13,100 miles
@@ -46,7 +51,18 @@ export function stopUndoable(
   done: 'removed' | 'changed',
   apart: string | null = null,
 ): NoticeText {
-  const unbroken = dateLabel.replaceAll(' ', '\u00a0');
-  const stop = dateLabel === 'today' ? "Today's stop" : `Stop of ${unbroken}`;
+  const stop = stopOf(dateLabel);
   return { message: apart === null ? `${stop} ${done}` : `${stop} ${apart} ${done}` };
+}
+
+/** Told of a stop added, whose reading is not above a stop another window stored just before. */
+export function stopNotAboveNewest(dateLabel: string, reading: string): NoticeText {
+  return {
+    message: `${stopOf(dateLabel)} at ${reading} is kept, but its reading is not above the newest stop, which another window stored a moment before.`,
+  };
+}
+
+/** "Today's stop", "Stop of Mon 25 May 2015", the date kept on one line. */
+function stopOf(dateLabel: string): string {
+  return dateLabel === 'today' ? "Today's stop" : `Stop of ${dateLabel.replaceAll(' ', '\u00a0')}`;
 }

@@ -6,9 +6,11 @@ import { RecordService } from '../services/record.service';
 import {
   INFO,
   KEPT_ASIDE,
+  NOT_ADDED,
   NOT_LOADED,
   NOT_SAVED,
   NoticeText,
+  stopNotAboveNewest,
   stopUndoable,
   UNDO_WITHDRAWN,
 } from './notice-texts';
@@ -87,6 +89,18 @@ export class NoticesService {
   /** Told once, by the load that kept the value aside; the backup file includes it. */
   tellKeptAside(backUp: () => void): void {
     void this.tell(KEPT_ASIDE, { actions: [{ text: 'Back up', handler: backUp }] });
+  }
+
+  /** An Add met a log another window put in place of its own; the form holds the stop again. */
+  tellNotAdded(): void {
+    void this.tell(NOT_ADDED);
+  }
+
+  /** Names a stop just added whose reading is not above the newest, and offers to edit it. */
+  tellNotAboveNewest(dateLabel: string, reading: string, edit: () => void): void {
+    void this.tell(stopNotAboveNewest(dateLabel, reading), {
+      actions: [{ text: 'Edit', handler: edit }],
+    });
   }
 
   /**

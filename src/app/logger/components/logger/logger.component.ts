@@ -27,8 +27,10 @@ import {
   wholeLogFigures,
 } from '../../over-time/fill-economy';
 import { OverTimeService } from '../../over-time/over-time.service';
+import { logNumberOf } from '../../services/log-number';
 import { addStop, RecordChange, removeStop } from '../../services/record-changes';
 import { RecordService } from '../../services/record.service';
+import { StopAdd } from '../../services/stop-add';
 import { LogUnitsService } from '../../units/log-units.service';
 import { readNumber, shownText } from '../../units/locale-numbers';
 import { economyHint } from './economy-hint';
@@ -110,6 +112,8 @@ export class LoggerComponent implements OnInit {
   readonly logLoad = input.required<LogLoad>();
   /** Told after each removal has been shown (and handed on to be written). */
   readonly stopRemoved = output<RemovedStop>();
+  /** Told after each add has been written, to say what became of the stop. */
+  readonly stopAdded = output<StopAdd>();
 
   // The state is in signals because the log arrives from storage (or another window) outside any
   // user event, and a zoneless OnPush view redraws only for the signals it reads. `log` never
@@ -363,7 +367,7 @@ export class LoggerComponent implements OnInit {
 
   removeStop(stop: FuelStop): void {
     const index = this.log().fuelStops.indexOf(stop);
-    this.makeOwnChange(removeStop(stop));
+    void this.makeOwnChange(removeStop(stop));
     if (index >= 0) {
       this.stopRemoved.emit({ stop, index });
     }
@@ -427,7 +431,22 @@ export class LoggerComponent implements OnInit {
     this.currentDay.lookAtClock();
     // The rows already made all stay; the new one is added on top.
     this.rowsMade.update((rows) => rows + 1);
-    this.makeOwnChange(this.logUnits.keptInShownUnits(addStop(this.newStop())));
+    const typed = this.form();
+    const stop = this.newStop();
+    const add = new StopAdd(
+      stop,
+      logNumberOf(this.records.record()),
+      this.logUnits.keptInShownUnits(addStop(stop)),
+    );
+    void this.makeOwnChange(add.change).then((written) => {
+      // Not added to the log that replaced its own: back into the form, checked against that log.
+      if (written && add.outcome() === 'other log' && !this.form().typed) {
+        this.form.set({ ...typed, typed: true });
+      }
+      if (written) {
+        this.stopAdded.emit(add);
+      }
+    });
     this.loadNewStop();
   }
 
@@ -444,10 +463,10 @@ export class LoggerComponent implements OnInit {
   }
 
   /** The record service shows the change at once, so the holder tells this panel during the call. */
-  private makeOwnChange(change: RecordChange): void {
+  private makeOwnChange(change: RecordChange): Promise<boolean> {
     this.tellingOwnChange = true;
     try {
-      void this.records.apply(change);
+      return this.records.apply(change);
     } finally {
       this.tellingOwnChange = false;
     }
