@@ -14,6 +14,7 @@ import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
 import { FileStore, LOAD_FAILURE } from './file-store.service';
 import { LogService } from './log.service';
+import { changesSince } from './left-changes';
 import { addStop, replaceRecord } from './record-changes';
 
 const KEY = 'UserDataStore';
@@ -293,6 +294,22 @@ describe('FileStore on IndexedDB', () => {
       await vi.waitFor(async () => expect(await storage.get(KEY)).toEqual(both));
       expect(taken).toEqual([both]);
       expect(notes()).toEqual([]);
+    });
+
+    it('at the next start keeps aside what a window noted for a log replaced since', async () => {
+      const before = { Version: 0.4, fuelLog: { fuelStops: [stops[1]] } } as UserDataStore;
+      const restored = { ...before, logNumber: 1 };
+      await given(restored);
+      const note = changesSince(before, addStop(stops[0])(before));
+      localStorage.setItem(`${KEY}.left.gone.1`, JSON.stringify(note));
+
+      await load();
+      await vi.waitFor(() => expect(notes()).toEqual([]));
+      expect(await storage.get(KEY)).toEqual(restored);
+      const kept = (await storage.keys()).filter((key) => key.startsWith(`${KEY}.kept.`));
+      expect(await Promise.all(kept.map((key) => storage.get(key)))).toEqual([
+        { Version: 0.4, fuelLog: { fuelStops: [stops[0]] } },
+      ]);
     });
 
     it('alone, puts the record as it shows it, and keeps no note', async () => {

@@ -405,7 +405,7 @@ export class FileStore {
     const options = this.requireOptions();
     let read!: { record: unknown; folded: boolean };
     let notes = new Map<string, unknown>();
-    await this.storage.update(this.reading(false), ({ value }) => {
+    await this.storage.update(this.reading(false), ({ value, related }) => {
       read = { record: value, folded: false };
       notes = this.leaveNotes.read(leftKeyPrefix(options.type));
       const writes: EntryWrites = new Map();
@@ -415,9 +415,13 @@ export class FileStore {
         return writes;
       }
       let record = isEmptyValue(value) ? structuredClone(options.defaults) : value;
-      notes.forEach(
-        (changes) => (record = options.withChanges(record as VersionedRecord, changes)),
-      );
+      notes.forEach((changes) => {
+        const applied = options.withChanges(record as VersionedRecord, changes);
+        record = applied.record;
+        if (applied.aside) {
+          writes.set(freshKeptKey(options.type, related, writes), applied.aside);
+        }
+      });
       writes.set(options.type, record);
       // As storage holds it: plain values.
       read = { record: structuredClone(record), folded: true };

@@ -1,6 +1,7 @@
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { FuelStop } from '../models/fuel-stop';
-import { applyLeftChanges, changesSince } from './left-changes';
+import { applyLeftChanges, changesSince, leftAside } from './left-changes';
+import { withLogNumber } from './log-number';
 import { addStop, editStop, putBack, RecordChange, removeStop } from './record-changes';
 
 const stop = (mileage: number, dateAddedUtc: string): FuelStop => ({
@@ -43,6 +44,22 @@ describe('changes a window being left stores for others to apply', () => {
     expect(mileages(applyLeftChanges(changes)(written))).toEqual([500, 400, 300, 100]);
   });
 
+  it('keeps the stops added to a log replaced since aside, in its units, out of the new log', () => {
+    const miles = { distance: 'mi', fuel: 'L', economy: 'mpg' };
+    const inMiles = { ...known, units: miles } as UserDataStore;
+    const changes = structuredClone(
+      changesSince(inMiles, addStop(may3)(removeStop(may1)(inMiles))),
+    );
+    const replaced = withLogNumber(record(may5), 1);
+    expect(applyLeftChanges(changes)(replaced)).toBe(replaced);
+    expect(leftAside(changes, replaced)).toEqual({
+      Version: 0.4,
+      fuelLog: { fuelStops: [may3] },
+      units: miles,
+    });
+    expect(leftAside(changes, storedNow)).toBeNull();
+  });
+
   it('tells equal stops apart by count, and removes one that is still stored only', () => {
     const twice = record(may2, may2, may1);
     const changes = changesSince(twice, removeStop(may2)(removeStop(may1)(twice)));
@@ -53,7 +70,7 @@ describe('changes a window being left stores for others to apply', () => {
   it('carries the other fields the window set, and keeps those it did not', () => {
     const units = { distance: 'km', fuel: 'litres', economy: 'L/100 km' };
     const changes = changesSince(known, { ...known, units } as UserDataStore);
-    expect(changes).toEqual({ added: [], removed: [], fields: { units } });
+    expect(changes).toEqual({ added: [], removed: [], fields: { units }, logNumber: 0 });
     const other = { ...storedNow, note: 'kept' } as unknown as UserDataStore;
     expect(applyLeftChanges(changes)(other)).toEqual({ ...other, units });
   });

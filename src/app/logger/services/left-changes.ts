@@ -1,5 +1,7 @@
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { FuelStop } from '../models/fuel-stop';
+import { LogUnits } from '../models/log-units';
+import { logNumberOf } from './log-number';
 import { isRecord } from './plain-value';
 import { addStop, RecordChange, removeStop, STOP_FIELDS, stopsOf } from './record-changes';
 
@@ -14,6 +16,9 @@ export interface LeftChanges {
   removed: FuelStop[];
   /** The record's other fields the window set (its units, say). */
   fields: Record<string, unknown>;
+  /** The log the changes were made in, and its units: they belong to that log alone. */
+  logNumber: number;
+  units?: LogUnits;
 }
 
 export function changesSince(stored: UserDataStore, shown: UserDataStore): LeftChanges {
@@ -28,6 +33,8 @@ export function changesSince(stored: UserDataStore, shown: UserDataStore): LeftC
     added: stopsNotIn(stopsOf(shown), stopsOf(stored)),
     removed: stopsNotIn(stopsOf(stored), stopsOf(shown)),
     fields,
+    logNumber: logNumberOf(stored),
+    ...(stored.units && { units: stored.units }),
   };
 }
 
@@ -40,13 +47,13 @@ export function anyChanges({ added, removed, fields }: LeftChanges): boolean {
  * The changes applied to the record stored now: the fields set, the stops removed that are still
  * there, the stops added that are not there yet (a write the window had begun may have stored
  * them after all) in their places by time stamp. Read back from storage, a value of another
- * shape changes nothing.
+ * shape changes nothing, and so do changes of a log that has been replaced since (`leftAside`).
  */
 export function applyLeftChanges(changes: unknown): RecordChange {
-  if (!isLeftChanges(changes)) {
-    return (stored) => stored;
-  }
   return (stored) => {
+    if (!isLeftChanges(changes) || changes.logNumber !== logNumberOf(stored)) {
+      return stored;
+    }
     let record: UserDataStore = { ...stored, ...changes.fields };
     for (const stop of changes.removed) {
       record = removeStop(stop)(record);
@@ -57,6 +64,26 @@ export function applyLeftChanges(changes: unknown): RecordChange {
     }
     return record;
   };
+}
+
+/**
+ * The stops a window added to a log that has been replaced since (a restore, an import, a units
+ * change in another window), as a log of their own in that log's units, to be kept aside rather
+ * than put into a log they may not fit; null when there are none.
+ */
+export function leftAside(changes: unknown, stored: UserDataStore): UserDataStore | null {
+  if (
+    !isLeftChanges(changes) ||
+    changes.logNumber === logNumberOf(stored) ||
+    changes.added.length === 0
+  ) {
+    return null;
+  }
+  return {
+    Version: stored.Version,
+    fuelLog: { fuelStops: changes.added },
+    ...(changes.units && { units: changes.units }),
+  } as UserDataStore;
 }
 
 /** The stops of `stops` left over once each of `others` has taken one equal to it away. */
@@ -88,6 +115,7 @@ function isLeftChanges(value: unknown): value is LeftChanges {
     value['added'].every(isRecord) &&
     Array.isArray(value['removed']) &&
     value['removed'].every(isRecord) &&
-    isRecord(value['fields'])
+    isRecord(value['fields']) &&
+    typeof value['logNumber'] === 'number'
   );
 }

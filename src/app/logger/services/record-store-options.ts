@@ -13,6 +13,9 @@ export interface RecordStoreOptions<T extends VersionedRecord = VersionedRecord>
   accepts(value: unknown): value is T;
   /** What changed from `stored` to `shown`, as plain data that `withChanges` applies; null for nothing. */
   changesSince(stored: T, shown: T): unknown;
-  /** `record` with changes that `changesSince` gave, read back from storage: one of another shape changes nothing. */
-  withChanges(record: T, changes: unknown): T;
+  /**
+   * `record` with changes that `changesSince` gave, read back from storage (one of another shape
+   * changes nothing), and what of them is to be kept aside instead, or null.
+   */
+  withChanges(record: T, changes: unknown): { record: T; aside: T | null };
 }

@@ -3,6 +3,7 @@ import {
   applyLeftChanges,
   changesSince,
   LeftChanges,
+  leftAside,
 } from '../../services/left-changes';
 import { isPlainValue, isRecord } from '../../services/plain-value';
 import { RecordStoreOptions } from '../../services/record-store-options';
@@ -36,7 +37,10 @@ export class UserDataStoreOpts implements RecordStoreOptions<UserDataStore> {
     return anyChanges(changes) ? changes : null;
   }
 
-  withChanges(record: UserDataStore, changes: unknown): UserDataStore {
-    return applyLeftChanges(changes)(record);
+  withChanges(
+    record: UserDataStore,
+    changes: unknown,
+  ): { record: UserDataStore; aside: UserDataStore | null } {
+    return { record: applyLeftChanges(changes)(record), aside: leftAside(changes, record) };
   }
 }
