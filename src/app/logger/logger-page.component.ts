@@ -8,8 +8,6 @@ import {
 } from '@angular/core';
 import { Subscription, timer } from 'rxjs';
 
-import { formatNumber } from '@angular/common';
-
 import { AfterFrame } from '../platform/after-frame';
 import type { BackupService } from './backup/backup.service';
 import { LogLoad, RemovedStop } from './components/logger/logger.component';
@@ -22,6 +20,7 @@ import type { NoticesService } from './notices/notices.service';
 import { toldApart } from './notices/stop-told-apart';
 import { LogService } from './services/log.service';
 import { keepRecord, putBack } from './services/record-changes';
+import { shown } from './services/record-check';
 import { RecordService } from './services/record.service';
 import { StopAdd } from './services/stop-add';
 import { LogUnitsService } from './units/log-units.service';
@@ -120,7 +119,7 @@ export class LoggerPage implements OnInit {
       void this.notices().then((notices) => notices.tellNotAdded());
     } else if (outcome === 'not above newest') {
       const { stop } = add;
-      const reading = `${formatNumber(stop.mileage ?? 0, this.logUnits.locale, '1.0-3')} ${this.logUnits.names().distance}`;
+      const reading = `${shown(stop.mileage ?? 0, this.logUnits.locale)} ${this.logUnits.names().distance}`;
       const label = this.dateLabel.transform(stop.dateAddedUtc);
       void this.notices().then((notices) =>
         notices.tellNotAboveNewest(label, reading, () => void this.edit(stop)),

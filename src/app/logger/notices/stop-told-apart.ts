@@ -1,9 +1,9 @@
-import { formatNumber } from '@angular/common';
 import { isSameDay, isValid, parseISO } from 'date-fns';
 
 import { FuelStop } from '../models/fuel-stop';
 import { LogUnits } from '../models/log-units';
 import { ReadingPipe } from '../reading.pipe';
+import { shown } from '../services/record-check';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
 
 /**
@@ -25,12 +25,12 @@ export function toldApart(
     return null;
   }
   // As the row shows a reading: odd stored values are no reading.
-  const shown = (value: unknown) => {
+  const asRow = (value: unknown) => {
     const reading = new ReadingPipe().transform(value);
-    return reading === null ? null : formatNumber(reading, locale, '1.0-3');
+    return reading === null ? null : shown(reading, locale);
   };
-  const mileage = shown(stop.mileage);
-  const fuel = shown(stop.fuel);
+  const mileage = asRow(stop.mileage);
+  const fuel = asRow(stop.fuel);
   // The reading and its unit kept on one line, as the notice keeps its date.
   return mileage !== null
     ? `at ${mileage}\u00a0${DISTANCE_WORDS[units.distance].unit}`

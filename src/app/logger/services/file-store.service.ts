@@ -356,13 +356,18 @@ export class FileStore {
    * progress, whose read the page may not live to see answered.
    */
   private leave(): void {
-    const batch = this.pending.slice();
+    const batch = this.pending;
     if (batch.length === 0 || !this.Options) {
       return;
     }
+    // Out of the queue at once, so the write the frame held back does not write them again.
+    this.pending = [];
     this.writeLeaving(this.Options.type).then(
-      () => this.settle(batch),
-      (failure: unknown) => this.logger.error('leave', failure),
+      () => batch.forEach((queued) => queued.resolve()),
+      (failure: unknown) => {
+        this.pending = [...batch, ...this.pending];
+        this.logger.error('leave', failure);
+      },
     );
   }
 
@@ -440,7 +445,7 @@ export class FileStore {
    * apply: looked for once the record is shown, and applied in turn with the writes.
    */
   private async takeLeftChanges(): Promise<void> {
-    if (this.leaveNotes.read(leftKeyPrefix(this.requireOptions().type)).size === 0) {
+    if (!this.anyLeftNotes()) {
       return;
     }
     try {
@@ -456,13 +461,19 @@ export class FileStore {
     }
   }
 
+  /** Whether a window being left has noted changes that no window has applied yet. */
+  private anyLeftNotes(): boolean {
+    return this.leaveNotes.read(leftKeyPrefix(this.requireOptions().type)).size > 0;
+  }
+
   private async readOtherWindowsRecord(): Promise<VersionedRecord | null> {
     const options = this.requireOptions();
     try {
-      const stored = await this.readFolded().then(
-        ({ record }) => record,
-        () => this.storage.get(options.type),
-      );
+      // A plain read unless a note waits: a folding transaction would hold up the windows' writes.
+      const read = () => this.storage.get(options.type);
+      const stored = this.anyLeftNotes()
+        ? await this.readFolded().then(({ record }) => record, read)
+        : await read();
       if (!isUsableRecord(stored, options)) {
         return null;
       }
