@@ -221,7 +221,7 @@ describe('LoggerPage', () => {
     const undoOffers = () =>
       toasts.filter((toast) => toast.message?.toString().includes('removed'));
 
-    panel.removeStop(panel.FuelLog.value.fuelStops[0]);
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.stop button.remove')?.click();
     if (replacedMeanwhile) {
       await TestBed.inject(RecordService).replace(
         replaceRecord(structuredClone(stored) as unknown as UserDataStore),

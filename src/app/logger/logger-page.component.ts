@@ -10,14 +10,15 @@ import { Subscription, timer } from 'rxjs';
 
 import { AfterFrame } from '../platform/after-frame';
 import type { BackupService } from './backup/backup.service';
-import { LogLoad, RemovedStop } from './components/logger/logger.component';
 import { UserDataStore } from './data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from './data-stores/user-data/user-data-store-opts';
 import { DateLoggedPipe } from './date-logged.pipe';
 import { FuelStop } from './models/fuel-stop';
+import { RemovedStop } from './models/removed-stop';
 import { FileStore } from './services/file-store.service';
 import type { NoticesService } from './notices/notices.service';
 import { toldApart } from './notices/stop-told-apart';
+import { LogLoad } from './services/log-load';
 import { LogService } from './services/log.service';
 import { keepRecord, putBack } from './services/record-changes';
 import { shown } from './services/record-check';

@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { DecimalPipe, NgComponentOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -8,8 +8,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 
 import { FillMarksModule } from './components/fill-marks/fill-marks.module';
 import { LoggerComponent } from './components/logger/logger.component';
-import { NearViewportDirective } from './components/logger/near-viewport.directive';
 import { SelectOnEntryDirective } from './components/logger/select-on-entry.directive';
+import { NearViewportDirective } from './components/stop-list/near-viewport.directive';
+import { StopListComponent } from './components/stop-list/stop-list.component';
 import { DateLoggedPipe } from './date-logged.pipe';
 import { LoggerPage } from './logger-page.component';
 import { ReadingPipe } from './reading.pipe';
@@ -18,6 +19,7 @@ import { ReadingPipe } from './reading.pipe';
   declarations: [
     LoggerPage,
     LoggerComponent,
+    StopListComponent,
     DateLoggedPipe,
     ReadingPipe,
     NearViewportDirective,
@@ -27,6 +29,7 @@ import { ReadingPipe } from './reading.pipe';
     RouterModule.forChild([{ path: '', component: LoggerPage }]),
     FillMarksModule,
     DecimalPipe,
+    NgComponentOutlet,
     IonButtons,
     IonButton,
     IonContent,

@@ -2,12 +2,11 @@ import { isValid, parseISO } from 'date-fns';
 
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
-import { KeptValue, keptKeyPrefix } from '../services/file-store.service';
+import { BACKUP_FORMAT, BACKUP_FORMAT_VERSION } from '../formats/backup-format';
+import { KeptValue, keptKeyPrefix } from '../services/stored-record';
 import { isRecord } from '../services/plain-value';
 import { readRecord, shown } from '../services/record-check';
 
-export const BACKUP_FORMAT = 'odolane-backup';
-export const BACKUP_FORMAT_VERSION = 1;
 /**
  * The most bytes a backup file may have. Ten thousand stops take under 1 MB; a restore that would
  * leave more than this to back up is refused too, so the app's own next backup is always taken.

@@ -20,10 +20,11 @@ import {
   problemOfNextBackup,
   readBackup,
 } from './backup-envelope';
-import { MenuAlerts } from '../menu/menu-alerts.service';
+import { MenuAlerts } from '../dialogs/menu-alerts.service';
 import { FileSharing } from './file-sharing.service';
-import { backupSaved, count, restoreSummary } from './restore-summary';
-import { stopsCsv } from './stops-csv';
+import { count } from '../dialogs/summary-words';
+import { backupSaved, restoreSummary } from './restore-summary';
+import { stopsCsv } from '../formats/stops-csv';
 
 /**
  * Backing up and restoring the log, loaded the first time the driver asks for it. Every message

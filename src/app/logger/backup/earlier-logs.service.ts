@@ -4,8 +4,8 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
-import { MenuAlerts } from '../menu/menu-alerts.service';
-import { sheetsClosed } from '../menu/sheets-closed';
+import { MenuAlerts } from '../dialogs/menu-alerts.service';
+import { sheetsClosed } from '../dialogs/sheets-closed';
 import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
 import { ReadingPipe } from '../reading.pipe';
 import { FileStore } from '../services/file-store.service';
@@ -16,7 +16,7 @@ import { RecordService } from '../services/record.service';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
 import { keptUnits } from '../units/record-units';
 import { EarlierLog, earlierLogs, stopLines } from './earlier-logs';
-import { count } from './restore-summary';
+import { count } from '../dialogs/summary-words';
 
 type Action = 'look' | 'switch' | 'delete';
 

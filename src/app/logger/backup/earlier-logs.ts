@@ -4,9 +4,9 @@ import { enUS } from 'date-fns/locale';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
 import { FuelStop } from '../models/fuel-stop';
-import { isUsableRecord, KeptValue, keptKeyPrefix } from '../services/file-store.service';
+import { isUsableRecord, KeptValue, keptKeyPrefix } from '../services/stored-record';
 import { exactJsonText } from '../services/keep-aside-on-replace';
-import { count, day } from './restore-summary';
+import { count, day } from '../dialogs/summary-words';
 
 /** A log kept aside on this phone, as the list of earlier logs tells of it. */
 export interface EarlierLog {

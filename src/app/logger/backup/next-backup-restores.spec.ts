@@ -1,7 +1,8 @@
 import { registerLocaleData } from '@angular/common';
 import localeEnGb from '@angular/common/locales/en-GB';
 
-import { checkEntry, lastMileage } from '../components/logger/entry-check';
+import { lastMileage } from '../models/mileage';
+import { checkEntry } from '../services/entry-check';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { checkEdit, EditForm, editFormOf, editedStop } from '../editor/edit-check';
 import { readColumns } from '../import/column-matcher';

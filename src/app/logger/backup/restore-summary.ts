@@ -1,6 +1,6 @@
-import { format, parseISO } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { parseISO } from 'date-fns';
 
+import { count, day } from '../dialogs/summary-words';
 import { Backup } from './backup-envelope';
 
 /** E.g. "Restore 48 stops from 03 May 2025 to 21 Dec 2026, backed up on 21 Dec 2026?" */
@@ -34,14 +34,4 @@ export function restoreSummary(backup: Backup, locale = 'en'): string {
 /** "Backup saved: odolane-backup-2026-12-24.json, 48 stops". */
 export function backupSaved(fileName: string, stops: number, locale = 'en'): string {
   return `Backup saved: ${fileName}, ${count(stops, 'stop', locale)}`;
-}
-
-/** "1 stop", "12 stops", "10,000 stops"; the number as the phone writes it (`LOCALE_ID`). */
-export function count(n: number, thing: string, locale = 'en'): string {
-  return `${n.toLocaleString(locale)} ${thing}${n === 1 ? '' : 's'}`;
-}
-
-/** A day as the summaries write it: "03 May 2025". */
-export function day(time: number): string {
-  return format(time, 'dd MMM yyyy', { locale: enUS });
 }

@@ -1,13 +1,8 @@
 import { format, isValid, parse, parseISO } from 'date-fns';
 
-import {
-  capitalised,
-  checkEntry,
-  EntryCheck,
-  EntryWording,
-  lastMileage,
-} from '../components/logger/entry-check';
 import { FuelStop } from '../models/fuel-stop';
+import { lastMileage } from '../models/mileage';
+import { capitalised, checkEntry, EntryCheck, EntryWording } from '../services/entry-check';
 import { timeStampOf } from '../models/time-stamp';
 import { editStop, stopsOf, withStops } from '../services/record-changes';
 import { shown } from '../services/record-check';

@@ -15,9 +15,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { focusWhenDrawn } from '../../platform/focus-when-drawn';
 
 import { FuelStop } from '../models/fuel-stop';
-import { OverTimeService } from '../over-time/over-time.service';
+import { unusualFigureWarning } from '../economy/unusual-figure-warning';
 import { RecordService } from '../services/record.service';
-import { LogUnitsService } from '../units/log-units.service';
+import { LogUnitsService, PHONE_LANGUAGE } from '../units/log-units.service';
 import { checkEdit, EditForm, editFormOf, editedStop } from './edit-check';
 import { staleEdit } from './stale-edit';
 import { FillMark } from '../components/fill-marks/fill-marks.component';
@@ -35,7 +35,7 @@ import { FillMark } from '../components/fill-marks/fill-marks.component';
 })
 export class StopEditorComponent implements OnInit {
   private readonly modals = inject(ModalController);
-  private readonly overTime = inject(OverTimeService);
+  private readonly phoneLanguage = inject(PHONE_LANGUAGE);
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly records = inject(RecordService);
@@ -71,7 +71,10 @@ export class StopEditorComponent implements OnInit {
     const check = checkEdit(this.stops, this.stop, this.form(), wording, this.now);
     const unusual =
       check.reasons.length === 0
-        ? this.overTime.unusualFigureWarning(check.stops, check.position, wording.units)
+        ? unusualFigureWarning(check.stops, check.position, wording.units, {
+            locale: wording.locale,
+            phoneLanguage: this.phoneLanguage,
+          })
         : null;
     return unusual
       ? { ...check, warnings: [...check.warnings, { field: 'litres' as const, text: unusual }] }

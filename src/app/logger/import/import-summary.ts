@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns';
 
-import { count, day } from '../backup/restore-summary';
+import { count, day } from '../dialogs/summary-words';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
 import { ImportChoice, stopsOfCar } from './import-choice';
 import { ImportedFile, LeftOutKind } from './imported-file';

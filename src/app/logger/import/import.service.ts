@@ -3,10 +3,10 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AfterFrame } from '../../platform/after-frame';
-import { count } from '../backup/restore-summary';
+import { count } from '../dialogs/summary-words';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
-import { MenuAlerts } from '../menu/menu-alerts.service';
-import { sheetsClosed } from '../menu/sheets-closed';
+import { MenuAlerts } from '../dialogs/menu-alerts.service';
+import { sheetsClosed } from '../dialogs/sheets-closed';
 import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
 import { FileStore } from '../services/file-store.service';
 import { LogService } from '../services/log.service';

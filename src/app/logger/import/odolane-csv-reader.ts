@@ -1,4 +1,4 @@
-import { unguardedText } from '../backup/stops-csv';
+import { unguardedText } from '../formats/stops-csv';
 import { DistanceUnit, FuelUnit } from '../models/log-units';
 import { isFuelWithin, isTimeStamp } from '../services/record-check';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';

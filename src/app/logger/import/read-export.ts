@@ -1,4 +1,4 @@
-import { BACKUP_FORMAT } from '../backup/backup-envelope';
+import { BACKUP_FORMAT } from '../formats/backup-format';
 import { acarReader } from './acar-reader';
 import { ColumnChoice, guessColumns } from './column-matcher';
 import { drivvoReader } from './drivvo-reader';

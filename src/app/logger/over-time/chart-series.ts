@@ -2,7 +2,8 @@ import { parseISO } from 'date-fns';
 
 import { FuelStop } from '../models/fuel-stop';
 import { LogUnits, ORIGINAL_UNITS } from '../models/log-units';
-import { calculatedEconomy, FillEconomy, fillEconomies, runningAverages } from './fill-economy';
+import { FillEconomy, fillEconomies, runningAverages } from '../economy/fill-economy';
+import { calculatedEconomy } from '../economy/log-economy';
 
 /** One fill with a figure, as the chart and its list show it. */
 export interface ChartPoint {

@@ -14,10 +14,10 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import uPlot from 'uplot';
 
+import { RecordService } from '../services/record.service';
 import { LogUnitsService, PHONE_LANGUAGE } from '../units/log-units.service';
 import { DATE_STEPS, dateRange, dateSpace, dateTicks, figureTicks } from './chart-axis';
 import { ChartPoint, chartSeries, chartSummary } from './chart-series';
-import { OverTimeService } from './over-time.service';
 
 /** uPlot's own style sheet, linked (not injected) once the chart is first shown. */
 const CHART_STYLE_SHEET = 'uplot.css';
@@ -41,7 +41,7 @@ export class EconomyChartComponent {
   private readonly destroyed = inject(DestroyRef);
   private readonly injector = inject(Injector);
 
-  private readonly overTime = inject(OverTimeService);
+  private readonly records = inject(RecordService);
 
   /** The log's units: the figures are in its economy unit, and the best is the lowest per 100 km. */
   protected readonly logUnits = inject(LogUnitsService);
@@ -49,7 +49,7 @@ export class EconomyChartComponent {
   private readonly phoneLanguage = inject(PHONE_LANGUAGE);
 
   protected readonly series = computed(() =>
-    chartSeries(this.overTime.stops(), this.logUnits.units()),
+    chartSeries(this.records.record().fuelLog.fuelStops, this.logUnits.units()),
   );
   protected readonly summary = computed(() => chartSummary(this.series(), this.logUnits.units()));
   /** The point under the pointer or the last tap, for the line above the chart. */

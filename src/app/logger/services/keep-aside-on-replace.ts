@@ -1,5 +1,5 @@
 import type { EntryWrites } from '../../platform/key-value-storage';
-import type { KeptValue } from './file-store.service';
+import type { KeptValue } from './stored-record';
 import { isPlainObject } from './plain-value';
 
 /** A restore or an import: the record stored now, the one taking its place, and what it carries. */

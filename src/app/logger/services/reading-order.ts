@@ -1,6 +1,6 @@
-import { lastMileage } from '../components/logger/entry-check';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { FuelStop } from '../models/fuel-stop';
+import { lastMileage } from '../models/mileage';
 import { holdsStop, removeStop, stopsOf } from './record-changes';
 
 /**

@@ -7,7 +7,7 @@ import { isRecord } from './plain-value';
 import { FuelStop } from '../models/fuel-stop';
 import { numericValue } from '../models/numeric-value';
 import { unitsProblem } from '../units/units-check';
-import { isOlderVersion } from './file-store.service';
+import { isOlderVersion } from './stored-record';
 
 // The rules every value obeys to enter the record, by whatever door: those a restore checks a
 // backup by, so whatever the record takes, its next backup restores.

@@ -3,8 +3,8 @@ import type { AlertInput } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 
-import { MenuAlerts } from '../menu/menu-alerts.service';
-import { sheetsClosed } from '../menu/sheets-closed';
+import { MenuAlerts } from '../dialogs/menu-alerts.service';
+import { sheetsClosed } from '../dialogs/sheets-closed';
 import { DistanceUnit, EconomyUnit, FuelUnit, LogUnits } from '../models/log-units';
 import { LogService } from '../services/log.service';
 import { stopsOf } from '../services/record-changes';

@@ -8,7 +8,8 @@ import { rowText, setUpLoggerTestBed } from '../../testing/logger-test-bed';
 import { CurrentDayService } from '../../services/current-day.service';
 import { RecordService } from '../../services/record.service';
 import { UserDataStore } from '../../data-stores/user-data/user-data-store';
-import { LoggerComponent, LogLoad } from './logger.component';
+import { LogLoad } from '../../services/log-load';
+import { LoggerComponent } from './logger.component';
 
 function logOf(...readings: [number | null, number | null][]): FuelLog {
   const log = new FuelLog();
@@ -40,6 +41,11 @@ async function renderPanel(log: FuelLog, logLoad: LogLoad = 'loaded') {
     holder,
     element,
     today,
+    /** A log from elsewhere (another window, a restore), shown as the record service shows one. */
+    fromElsewhere: (other: FuelLog) => records.showStored({ ...new UserDataStore(), fuelLog: other }),
+    /** The Remove button of the row at `index`, pressed from the keyboard. */
+    remove: (index: number) =>
+      element.querySelectorAll<HTMLButtonElement>('.stop button.remove')[index].click(),
     rows: () => Array.from(element.querySelectorAll('.stop')).map(rowText),
     widget: () => element.querySelector('.economy')?.textContent?.trim() ?? null,
     form: () => [panel.entry().mileage, panel.entry().litres],
@@ -173,33 +179,33 @@ describe('LoggerComponent', () => {
   });
 
   it('ends a warning that a log from elsewhere answers; one that comes back waits for "Add"', async () => {
-    const { holder, fixture, element, add } = await renderPanel(logOf([52690, 38]));
+    const { holder, fixture, element, add, fromElsewhere } = await renderPanel(logOf([52690, 38]));
     const warning = () => element.querySelector('[role=alert]')?.textContent ?? null;
     await add('55000', '44');
     expect(warning()).toContain('since the last reading of 52,690');
 
     // Another window's stop at 54,000: 55,000 is one tank on from it.
-    holder.next(logOf([54000, 40], [52690, 38]));
+    fromElsewhere(logOf([54000, 40], [52690, 38]));
     await fixture.whenStable();
     expect(warning()).toBeNull();
     expect(stopCount(holder)).toBe(2);
 
     // And that stop removed there again: 55,000 is far once more, but nobody pressed "Add".
-    holder.next(logOf([52690, 38]));
+    fromElsewhere(logOf([52690, 38]));
     await fixture.whenStable();
     expect(warning()).toBeNull();
   });
 
   it('discards typed values and follows the new most recent stop when a stop is removed', async () => {
-    const { panel, fixture, widget, form } = await renderPanel(
+    const { panel, fixture, widget, form, remove } = await renderPanel(
       logOf([700, 30], [400, 40], [100, 45]),
     );
     expect(widget()).toBe('39.0 mpg');
     panel.setMileage('9999');
-    panel.removeStop(panel.FuelLog.value.fuelStops[2]);
+    remove(2);
     expect(form()).toEqual(['700', '30']);
 
-    panel.removeStop(panel.FuelLog.value.fuelStops[0]);
+    remove(0);
     await fixture.whenStable();
     expect(form()).toEqual(['400', '40']);
     expect(panel.fuelEconomy).toBeNull();
@@ -270,12 +276,12 @@ describe('LoggerComponent', () => {
   });
 
   it('keeps what the driver typed when a log arrives from elsewhere, and follows it otherwise', async () => {
-    const { panel, holder, fixture, form, rows } = await renderPanel(logOf([100, 45]));
-    holder.next(logOf([400, 40], [100, 45]));
+    const { panel, fixture, form, rows, fromElsewhere } = await renderPanel(logOf([100, 45]));
+    fromElsewhere(logOf([400, 40], [100, 45]));
     expect(form()).toEqual(['400', '40']);
 
     panel.setLitres('38');
-    holder.next(logOf([700, 30], [400, 40], [100, 45]));
+    fromElsewhere(logOf([700, 30], [400, 40], [100, 45]));
     await fixture.whenStable();
     expect(form()).toEqual(['400', '38']);
     expect(rows()).toHaveLength(3);

@@ -1,6 +1,6 @@
 import { FuelStop } from '../models/fuel-stop';
+import { calculatedEconomy, wholeLogFigures } from './log-economy';
 import {
-  calculatedEconomy,
   FillEconomy,
   fillEconomies,
   fillEconomyAt,
@@ -9,7 +9,6 @@ import {
   removedPosition,
   runningAverages,
   unusualFigure,
-  wholeLogFigures,
 } from './fill-economy';
 import { UNIT_PRESETS } from '../units/unit-presets';
 

@@ -1,5 +1,5 @@
 import { LogUnits } from '../models/log-units';
-import { convertDistance, convertFuel, UK_GALLONS_PER_LITRE } from './unit-factors';
+import { convertDistance, convertFuel, UK_GALLONS_PER_LITRE } from '../units/unit-factors';
 
 /**
  * The economy of `distance` (in `units.distance`) driven on `fuel` (in `units.fuel`), in

@@ -1,10 +1,8 @@
-import { FuelStop } from '../../models/fuel-stop';
-import { DistanceUnit, FuelUnit, LogUnits } from '../../models/log-units';
-import { numericValue } from '../../models/numeric-value';
-import { hasMileage } from '../../over-time/fill-economy';
-import { isFuelWithin, isMileageWithin, MILEAGE_LIMIT, shown } from '../../services/record-check';
-import { typedText } from '../../units/locale-numbers';
-import { DISTANCE_WORDS, FUEL_WORDS } from '../../units/unit-words';
+import { FuelStop } from '../models/fuel-stop';
+import { DistanceUnit, FuelUnit, LogUnits } from '../models/log-units';
+import { isFuelWithin, isMileageWithin, MILEAGE_LIMIT, shown } from './record-check';
+import { typedText } from '../units/locale-numbers';
+import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
 
 /** More than this since the last reading is more than one tank goes: a typo, most likely. */
 const DISTANCE_PER_FILL_UP_LIMIT: Record<DistanceUnit, number> = { mi: 2_000, km: 3_200 };
@@ -32,17 +30,6 @@ export interface EntryCheck {
 export interface EntryWording {
   units: LogUnits;
   locale: string;
-}
-
-/**
- * The mileage a stop must pass: that of the first of `stops` (newest first) with a readable one;
- * null when none has.
- */
-export function lastMileage(stops: readonly FuelStop[]): number | null {
-  const last = stops.find(
-    (stop) => hasMileage(stop) && Number.isFinite(numericValue(stop.mileage)),
-  );
-  return last ? numericValue(last.mileage) : null;
 }
 
 /**

@@ -1,8 +1,8 @@
 import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
 
-import { LogUnits, ORIGINAL_UNITS } from '../../models/log-units';
-import { UNIT_PRESETS } from '../../units/unit-presets';
+import { LogUnits, ORIGINAL_UNITS } from '../models/log-units';
+import { UNIT_PRESETS } from '../units/unit-presets';
 import { checkEntry, EntryCheck, EntryWording } from './entry-check';
 
 registerLocaleData(localeDe);

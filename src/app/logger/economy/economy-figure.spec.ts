@@ -2,7 +2,7 @@ import { formatNumber } from '@angular/common';
 
 import { LogUnits, ORIGINAL_UNITS } from '../models/log-units';
 import { economyFigure } from './economy-figure';
-import { UNIT_PRESETS } from './unit-presets';
+import { UNIT_PRESETS } from '../units/unit-presets';
 
 const units = (
   distance: LogUnits['distance'],

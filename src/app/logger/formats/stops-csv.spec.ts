@@ -1,6 +1,6 @@
 import { LogUnits, ORIGINAL_UNITS } from '../models/log-units';
 import { readExport } from '../import/read-export';
-import { guardedText, stopsCsv, unguardedText } from './stops-csv';
+import { guardedText, stopsCsv, unguardedText } from '../formats/stops-csv';
 
 describe('stopsCsv', () => {
   it('writes a header with the units, then each stop in the order of the log with its marks', () => {

@@ -1,0 +1,19 @@
+/**
+ * The entry form: the text of each field as typed, the two switches, and whether the driver has
+ * typed since it was prepared.
+ */
+export interface EntryForm {
+  mileage: string;
+  litres: string;
+  partial: boolean;
+  missed: boolean;
+  typed: boolean;
+}
+
+export const EMPTY_FORM: EntryForm = {
+  mileage: '',
+  litres: '',
+  partial: false,
+  missed: false,
+  typed: false,
+};

@@ -1,0 +1,12 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+/** "1 stop", "12 stops", "10,000 stops"; the number as the phone writes it (`LOCALE_ID`). */
+export function count(n: number, thing: string, locale = 'en'): string {
+  return `${n.toLocaleString(locale)} ${thing}${n === 1 ? '' : 's'}`;
+}
+
+/** A day as the summaries write it: "03 May 2025". */
+export function day(time: number): string {
+  return format(time, 'dd MMM yyyy', { locale: enUS });
+}

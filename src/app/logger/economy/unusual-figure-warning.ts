@@ -1,0 +1,33 @@
+import { formatNumber } from '@angular/common';
+
+import { FuelStop } from '../models/fuel-stop';
+import { LogUnits } from '../models/log-units';
+import { economySuffix, FUEL_WORDS } from '../units/unit-words';
+import { unusualFill } from './fill-economy';
+
+/**
+ * The warning for the stop at `position` of a log (newest first) whose figure is far from the
+ * driver's usual one; null when it is usual or there is no usual yet. The numbers in the phone's
+ * format (`locale`), the suffix in its region's words (`phoneLanguage`).
+ */
+export function unusualFigureWarning(
+  fuelStops: readonly FuelStop[],
+  position: number,
+  units: LogUnits,
+  { locale, phoneLanguage }: { locale: string; phoneLanguage: string },
+): string | null {
+  const unusual = unusualFill(fuelStops, position, units);
+  if (!unusual) {
+    return null;
+  }
+  // Too few litres typed makes the figure look better than usual: higher, or lower per 100 km.
+  const better =
+    units.economy === 'L/100km' ? unusual.figure < unusual.usual : unusual.figure > unusual.usual;
+  const fuel = FUEL_WORDS[units.fuel].unit;
+  const check = better
+    ? `Check the ${fuel}.`
+    : `Check the ${fuel}, and whether you missed logging a fill-up.`;
+  const shown = (figure: number) => formatNumber(figure, locale, '1.1-1');
+  const suffix = economySuffix(units.economy, phoneLanguage);
+  return `This fill gives ${shown(unusual.figure)} ${suffix}; your usual is ${shown(unusual.usual)}. ${check}`;
+}

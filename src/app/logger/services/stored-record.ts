@@ -1,0 +1,54 @@
+import { numericValue } from '../models/numeric-value';
+import { RecordStoreOptions, VersionedRecord } from './record-store-options';
+
+// The stored record's own rules and names, shared by the store, the record service and the
+// features that read a backup's or an earlier log's values.
+
+/** A stored value that a load could not use, under the key it was kept aside with. */
+export interface KeptValue {
+  key: string;
+  value: unknown;
+}
+
+/** What a replace did besides writing the new record: the key the record it replaced was kept under, or null. */
+export interface ReplaceOutcome {
+  keptKey: string | null;
+}
+
+/** Where the values kept aside from the record under `type` are stored: the prefix, then a time stamp. */
+export function keptKeyPrefix(type: string): string {
+  return `${type}.kept.`;
+}
+
+/** Where a window being left notes what it changed, for another window to apply: the prefix, then its own name. */
+export function leftKeyPrefix(type: string): string {
+  return `${type}.left.`;
+}
+
+/**
+ * Whether a record's layout is older than the current one. A version that is no number never
+ * counts as older, so such a record is used.
+ */
+export function isOlderVersion(record: VersionedRecord, current: VersionedRecord): boolean {
+  return numericValue(record.Version) < numericValue(current.Version);
+}
+
+/** Whether a stored value can be used as the record: of its shape, and of no older layout. */
+export function isUsableRecord<T extends VersionedRecord>(
+  value: unknown,
+  options: RecordStoreOptions<T>,
+): value is T {
+  return options.accepts(value) && !isOlderVersion(value, options.defaults);
+}
+
+/** What storage gives back when nothing usable is there. */
+export function isEmptyValue(value: unknown): boolean {
+  return (
+    value === undefined ||
+    value === null ||
+    value === false ||
+    value === 0 ||
+    value === '' ||
+    Number.isNaN(value)
+  );
+}
