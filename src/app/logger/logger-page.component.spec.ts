@@ -72,7 +72,7 @@ describe('LoggerPage', () => {
     );
   });
 
-  it('logs one add in the agreed order: change, form, economy, form again, then written', async () => {
+  it('logs one add in the agreed order: change, form, then written', async () => {
     const { storage, lines, panel, fixture } = await startPage(await storageHolding(stored));
     await vi.waitFor(() => expect(storage.writes).toHaveLength(1));
     await fixture.whenStable();
@@ -83,8 +83,6 @@ describe('LoggerPage', () => {
 
     expect(lines.map(([name, , origin, ...values]) => [name, origin, values[0]])).toEqual([
       ['FileStore', 'apply', 'change of'],
-      ['LoggerComponent', 'loadNewStop', expect.anything()],
-      ['LoggerComponent', 'renderEconomy', expect.stringMatching(/^Economy calculated as /)],
       ['LoggerComponent', 'loadNewStop', expect.anything()],
     ]);
     lines.length = 0;

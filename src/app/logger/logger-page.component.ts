@@ -172,7 +172,7 @@ export class LoggerPage implements OnInit {
       .loadOptions(new UserDataStoreOpts())
       .then(() => {
         const patience = timer(LOAD_PATIENCE_MS).subscribe(() => this.tellNotLoaded());
-        this.store.loadDataFile<UserDataStore>().subscribe({
+        this.store.loadDataFile().subscribe({
           next: (record) => this.takeLoadedRecord(record, patience),
           error: () => {
             patience.unsubscribe();
@@ -208,7 +208,7 @@ export class LoggerPage implements OnInit {
         void this.notices().then((notices) => notices.tellNotSaved());
       }
     });
-    this.store.recordsFromOtherWindows<UserDataStore>().subscribe((latest) => {
+    this.store.recordsFromOtherWindows().subscribe((latest) => {
       this.logger.debug('FuelLog Subscription', 'Fuel log changed in another window');
       this.records.showFromOtherWindow(latest);
     });

@@ -7,7 +7,6 @@ import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts
 import { keptUnits, RecordWithUnits } from '../units/record-units';
 import { currentTimeStamp } from '../models/time-stamp';
 import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
-import { FileStore } from '../services/file-store.service';
 import { LogService } from '../services/log.service';
 import { replaceRecord } from '../services/record-changes';
 import { RecordService } from '../services/record.service';
@@ -32,7 +31,6 @@ import { stopsCsv } from '../formats/stops-csv';
  */
 @Injectable({ providedIn: 'root' })
 export class BackupService {
-  private readonly store = inject(FileStore);
   private readonly records = inject(RecordService);
   private readonly files = inject(FileSharing);
   private readonly menuAlerts = inject(MenuAlerts);
@@ -47,7 +45,7 @@ export class BackupService {
       return;
     }
     try {
-      const content = await this.store.backupContent();
+      const content = await this.records.backupContent();
       if (content.record === undefined) {
         await this.menuAlerts.tell('Nothing to back up', 'There is no fuel log on this phone yet.');
         return;
@@ -77,7 +75,7 @@ export class BackupService {
       return;
     }
     try {
-      const { record } = await this.store.backupContent();
+      const { record } = await this.records.backupContent();
       await this.files.handOver(
         `odolane-stops-${this.today()}.csv`,
         'text/csv',
@@ -94,7 +92,7 @@ export class BackupService {
    * at all: the driver is told at once rather than left waiting. True when told.
    */
   private async notReadYet(header: string, consequence: string): Promise<boolean> {
-    if (this.store.data) {
+    if (this.records.loadedRecord()) {
       return false;
     }
     await this.menuAlerts.tell(
@@ -115,7 +113,7 @@ export class BackupService {
       await this.cannotRestore(file, reading.problem);
       return null;
     }
-    const current = this.store.data as Partial<UserDataStore> | null;
+    const current: Partial<UserDataStore> | null = this.records.loadedRecord();
     if (!current) {
       await this.menuAlerts.tell(
         'Cannot restore yet',
@@ -144,7 +142,7 @@ export class BackupService {
 
   /** What the phone holds once the backup is restored must itself be a backup a restore takes. */
   private async problemAfterRestore(backup: Backup, keepCurrent: boolean): Promise<string | null> {
-    const now = await this.store.backupContent();
+    const now = await this.records.backupContent();
     const keys = new Set(now.keptAside.map(({ key }) => key));
     const keptAside = [
       ...now.keptAside,

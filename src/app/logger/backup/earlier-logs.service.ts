@@ -8,7 +8,6 @@ import { MenuAlerts } from '../dialogs/menu-alerts.service';
 import { sheetsClosed } from '../dialogs/sheets-closed';
 import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
 import { ReadingPipe } from '../reading.pipe';
-import { FileStore } from '../services/file-store.service';
 import { LogService } from '../services/log.service';
 import { stopsOf } from '../services/record-changes';
 import { readRecord } from '../services/record-check';
@@ -27,7 +26,6 @@ type Action = 'look' | 'switch' | 'delete';
  */
 @Injectable({ providedIn: 'root' })
 export class EarlierLogsService {
-  private readonly store = inject(FileStore);
   private readonly records = inject(RecordService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly menuAlerts = inject(MenuAlerts);
@@ -39,7 +37,7 @@ export class EarlierLogsService {
   async open(): Promise<UserDataStore | null> {
     try {
       await sheetsClosed(this.actionSheets);
-      const logs = earlierLogs((await this.store.backupContent()).keptAside, this.locale);
+      const logs = earlierLogs((await this.records.backupContent()).keptAside, this.locale);
       if (logs.length === 0) {
         await this.menuAlerts.tell(
           'No earlier logs',
@@ -171,7 +169,7 @@ export class EarlierLogsService {
 
   private async deleteAll(keys: readonly string[]): Promise<void> {
     for (const key of keys) {
-      await this.store.deleteStorage(key);
+      await this.records.deleteKeptAside(key);
     }
   }
 

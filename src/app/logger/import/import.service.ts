@@ -5,10 +5,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { AfterFrame } from '../../platform/after-frame';
 import { count } from '../dialogs/summary-words';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
+import { FuelLog } from '../models/fuel-log';
 import { MenuAlerts } from '../dialogs/menu-alerts.service';
 import { sheetsClosed } from '../dialogs/sheets-closed';
 import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
-import { FileStore } from '../services/file-store.service';
 import { LogService } from '../services/log.service';
 import { mergeStops } from '../services/merge-stops';
 import { stopsOf } from '../services/record-changes';
@@ -27,7 +27,6 @@ const READING_NOTICE_BYTES = 1024 * 1024;
  */
 @Injectable({ providedIn: 'root' })
 export class ImportService {
-  private readonly store = inject(FileStore);
   private readonly modals = inject(ModalController);
   private readonly menuAlerts = inject(MenuAlerts);
   private readonly actionSheets = inject(ActionSheetController);
@@ -51,7 +50,7 @@ export class ImportService {
       );
       return null;
     }
-    const current = this.store.data as UserDataStore | null;
+    const current = this.records.loadedRecord();
     if (!current) {
       await this.menuAlerts.tell(
         'Cannot import yet',
@@ -171,5 +170,5 @@ export class ImportService {
 /** A fresh log's record, plain as a stored one. */
 function emptyRecord(): UserDataStore {
   const { Version } = new UserDataStore();
-  return { Version, fuelLog: { fuelStops: [] } } as unknown as UserDataStore;
+  return { Version, fuelLog: { fuelStops: [] } as FuelLog };
 }

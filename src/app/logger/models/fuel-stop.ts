@@ -39,6 +39,6 @@ export class FuelStop {
 /** A field the source lacks stays lacking in the copy, so absent and empty stay apart. */
 function copyField(source: FuelStop, target: FuelStop, field: keyof FuelStop): void {
   if (field in source) {
-    (target as unknown as Record<string, unknown>)[field] = source[field];
+    Object.assign(target, { [field]: source[field] });
   }
 }

@@ -77,7 +77,7 @@ describe('FileStore on IndexedDB', () => {
     storage.writes.length = 0;
   }
 
-  const load = () => outcome(store.loadDataFile<UserDataStore>());
+  const load = () => outcome(store.loadDataFile());
 
   it('delivers the defaults themselves from empty storage, and writes nothing', async () => {
     expect(await load()).toEqual({ record: opts.defaults });

@@ -8,41 +8,29 @@ import { KEY_VALUE_STORAGE } from '../../platform/device-storage';
 import { InTurn } from '../../platform/in-turn';
 import { EntryWrites, StoredEntries, UpdateReading } from '../../platform/key-value-storage';
 import { WindowChannel } from '../../platform/window-channel';
-import { numericValue } from '../models/numeric-value';
 import { currentTimeStamp } from '../models/time-stamp';
 import { LogService } from './log.service';
 import { logNumberOf, withLogNumber, withoutLogNumber } from './log-number';
-import { RecordStoreOptions, VersionedRecord } from './record-store-options';
+import { UserDataStore } from '../data-stores/user-data/user-data-store';
+import { RecordChange } from './record-changes';
+import { RecordStoreOptions } from './record-store-options';
+import {
+  isEmptyValue,
+  isOlderVersion,
+  isUsableRecord,
+  KeptValue,
+  keptKeyPrefix,
+  leftKeyPrefix,
+  ReplaceOutcome,
+} from './stored-record';
 
 export const LOAD_FAILURE = 'Error encountered trying to load file';
 
-/** A stored value that a load could not use, under the key it was kept aside with. */
-export interface KeptValue {
-  key: string;
-  value: unknown;
-}
-
-/** Where the values kept aside from the record under `type` are stored: the prefix, then a time stamp. */
-export function keptKeyPrefix(type: string): string {
-  return `${type}.kept.`;
-}
-
-/** Where a window being left notes what it changed, for another window to apply: the prefix, then its own name. */
-export function leftKeyPrefix(type: string): string {
-  return `${type}.left.`;
-}
-
-/** What a replace did besides writing the new record: the key the record it replaced was kept under, or null. */
-export interface ReplaceOutcome {
-  keptKey: string | null;
-}
-
-type StoredRecord = VersionedRecord & Record<string, unknown>;
-type Change = (stored: StoredRecord) => StoredRecord;
+type StoredRecord = UserDataStore;
 
 /** A change shown at once and not yet written, with the promise of its write to settle. */
 interface QueuedChange {
-  change: Change;
+  change: RecordChange;
   resolve(): void;
   reject(failure: unknown): void;
 }
@@ -81,31 +69,40 @@ export class FileStore {
   /** How many times this window has stored its changes on being left (a page can come back and be left again). */
   private timesLeft = 0;
   /** The record once this window applied what windows being left stored, with its own changes on top. */
-  private readonly foldedRecords = new Subject<VersionedRecord>();
+  private readonly foldedRecords = new Subject<UserDataStore>();
 
   constructor() {
     inject(DOCUMENT).defaultView?.addEventListener('pagehide', () => this.leave());
   }
 
-  Options: RecordStoreOptions | null = null;
-  data: StoredRecord | null = null;
-  /** The key under which the last load kept an unusable stored value aside; null when it kept none. */
-  keptAside: string | null = null;
+  private options: RecordStoreOptions<UserDataStore> | null = null;
+  private shown: StoredRecord | null = null;
+  private keptOnLoad: string | null = null;
 
-  async loadOptions(opts: RecordStoreOptions): Promise<boolean> {
+  /** The record shown: as stored, with the changes not yet written; null until it has loaded. */
+  get data(): Readonly<UserDataStore> | null {
+    return this.shown;
+  }
+
+  /** The key under which the last load kept an unusable stored value aside; null when it kept none. */
+  get keptAside(): string | null {
+    return this.keptOnLoad;
+  }
+
+  async loadOptions(opts: RecordStoreOptions<UserDataStore>): Promise<boolean> {
     if (!opts) {
-      this.Options = null;
+      this.options = null;
       throw new Error('loadOptions: no options given');
     }
-    this.Options = opts;
+    this.options = opts;
     this.logger.debug('loadOptions', 'Options loaded for ' + opts.type);
     return true;
   }
 
   /** Cold: every subscription loads again, and ends with one record or the failure text. */
-  loadDataFile<T extends VersionedRecord>(): Observable<T> {
-    return new Observable<T>((subscriber) => {
-      void this.load(subscriber as Subscriber<unknown>);
+  loadDataFile(): Observable<UserDataStore> {
+    return new Observable<UserDataStore>((subscriber) => {
+      void this.load(subscriber);
     });
   }
 
@@ -113,15 +110,15 @@ export class FileStore {
    * Shows the change in `data` at once, and completes once it is written: applied, after the
    * changes made before it, to the record stored at that moment.
    */
-  apply<T extends VersionedRecord>(change: (stored: T) => T): Promise<void> {
-    const record = this.data;
+  apply(change: RecordChange): Promise<void> {
+    const record = this.shown;
     if (!record) {
       return Promise.reject(new Error('apply: no record has been loaded'));
     }
     this.logger.debug('apply', 'change of', record);
-    this.data = (change as unknown as Change)(record);
+    this.shown = change(record);
     return new Promise((resolve, reject) => {
-      this.pending.push({ change: change as unknown as Change, resolve, reject });
+      this.pending.push({ change, resolve, reject });
       this.holdWrite();
     });
   }
@@ -132,11 +129,8 @@ export class FileStore {
    * and the record it replaces and the kept-aside values given are kept aside
    * (`keepAsideOnReplace`). A failure writes none of it.
    */
-  replace<T extends VersionedRecord>(
-    change: (current: T) => T,
-    keptAside: KeptValue[],
-  ): Promise<ReplaceOutcome> {
-    if (!this.data) {
+  replace(change: RecordChange, keptAside: KeptValue[]): Promise<ReplaceOutcome> {
+    if (!this.shown) {
       return Promise.reject(new Error('replace: no record has been loaded'));
     }
     return this.inTurn.run(async () => {
@@ -151,7 +145,7 @@ export class FileStore {
         const current = structuredClone(applyAll(batch, this.usableStored(stored, writes).record));
         // Changed, compared and kept aside as logs, without the number each replace stores anew.
         const log = withoutLogNumber(current);
-        const replacing = withoutLogNumber((change as unknown as Change)(log));
+        const replacing = withoutLogNumber(change(log));
         const keptKey = keepAsideOnReplace(
           stored.related,
           writes,
@@ -166,7 +160,7 @@ export class FileStore {
       const { record, keptKey } = written;
       this.pending = this.pending.filter((queued) => !batch.includes(queued));
       this.stored = record;
-      this.data = applyAll(this.pending, record);
+      this.shown = applyAll(this.pending, record);
       this.otherWindows.tell(type);
       batch.forEach((queued) => queued.resolve());
       this.logger.debug('replace', 'Record replaced; the one before kept under', keptKey);
@@ -179,15 +173,15 @@ export class FileStore {
    * changes not yet written applied on top. It becomes the record in memory too, so a backup
    * made here counts the other window's stops.
    */
-  recordsFromOtherWindows<T extends VersionedRecord>(): Observable<T> {
+  recordsFromOtherWindows(): Observable<UserDataStore> {
     const { type } = this.requireOptions();
     const written = this.otherWindows.written().pipe(filter((key) => key === null || key === type));
     const read = merge(written, this.leaveNotes.added(leftKeyPrefix(type))).pipe(
-      filter(() => this.data !== null),
+      filter(() => this.shown !== null),
       concatMap(() => this.inTurn.run(() => this.readOtherWindowsRecord())),
       filter((record) => record !== null),
     );
-    return merge(read, this.foldedRecords) as Observable<T>;
+    return merge(read, this.foldedRecords);
   }
 
   /**
@@ -197,7 +191,7 @@ export class FileStore {
   async backupContent(): Promise<{ record: unknown; keptAside: KeptValue[] }> {
     const { type } = this.requireOptions();
     await this.storage.ready();
-    const record = this.data ?? (await this.storage.get(type));
+    const record = this.shown ?? (await this.storage.get(type));
     const prefix = keptKeyPrefix(type);
     const keys = (await this.storage.keys()).filter((key) => key.startsWith(prefix)).sort();
     const keptAside: KeptValue[] = [];
@@ -212,11 +206,11 @@ export class FileStore {
     this.logger.debug('deleteStorage', 'Removed ' + type);
   }
 
-  private requireOptions(): RecordStoreOptions {
-    if (!this.Options) {
+  private requireOptions(): RecordStoreOptions<UserDataStore> {
+    if (!this.options) {
       throw new Error('no options given');
     }
-    return this.Options;
+    return this.options;
   }
 
   /** The record's key, and its kept-aside keys (with their values for a replace). */
@@ -225,8 +219,8 @@ export class FileStore {
     return { key: type, relatedPrefix: keptKeyPrefix(type), relatedValues };
   }
 
-  private async load(subscriber: Subscriber<unknown>): Promise<void> {
-    let record: VersionedRecord;
+  private async load(subscriber: Subscriber<UserDataStore>): Promise<void> {
+    let record: UserDataStore;
     try {
       await this.deviceShell.ready();
       this.logger.entry('loadDataFile');
@@ -240,15 +234,15 @@ export class FileStore {
       subscriber.error(LOAD_FAILURE);
       return;
     }
-    this.data = record as StoredRecord;
-    this.stored = this.data;
+    this.shown = record;
+    this.stored = this.shown;
     subscriber.next(record);
     this.logger.exit('loadDataFile', record);
     void this.takeLeftChanges();
   }
 
-  private async readRecord(): Promise<VersionedRecord> {
-    const options = this.Options;
+  private async readRecord(): Promise<UserDataStore> {
+    const options = this.options;
     if (!options) {
       throw new Error('loadDataFile: no options given');
     }
@@ -273,7 +267,7 @@ export class FileStore {
       return writes;
     });
     const { record, keptKey } = usable;
-    this.keptAside = keptKey;
+    this.keptOnLoad = keptKey;
     return record;
   }
 
@@ -288,7 +282,7 @@ export class FileStore {
   ): { record: StoredRecord; keptKey: string | null } {
     const options = this.requireOptions();
     const { type, defaults } = options;
-    const record = defaults as StoredRecord;
+    const record = defaults;
     if (isEmptyValue(value)) {
       return { record, keptKey: null };
     }
@@ -300,7 +294,7 @@ export class FileStore {
         `Old version [${String(value.Version)}] of [${type}]. New version is [${String(defaults.Version)}]`,
       );
     } else {
-      return { record: value as StoredRecord, keptKey: null };
+      return { record: value, keptKey: null };
     }
     const keptKey = freshKeptKey(type, related, writes);
     writes.set(keptKey, value);
@@ -357,12 +351,12 @@ export class FileStore {
    */
   private leave(): void {
     const batch = this.pending;
-    if (batch.length === 0 || !this.Options) {
+    if (batch.length === 0 || !this.options) {
       return;
     }
     // Out of the queue at once, so the write the frame held back does not write them again.
     this.pending = [];
-    this.writeLeaving(this.Options.type).then(
+    this.writeLeaving(this.options.type).then(
       () => batch.forEach((queued) => queued.resolve()),
       (failure: unknown) => {
         this.pending = [...batch, ...this.pending];
@@ -385,17 +379,17 @@ export class FileStore {
    */
   private async writeLeaving(type: string): Promise<void> {
     const options = this.requireOptions();
-    const changes = this.stored && options.changesSince(this.stored, this.data as StoredRecord);
+    const changes = this.stored && this.shown && options.changesSince(this.stored, this.shown);
     let noted: string | null = null;
     if (changes) {
       this.timesLeft += 1;
       noted = `${leftKeyPrefix(type)}${this.otherWindows.id}.${this.timesLeft}`;
       this.leaveNotes.put(noted, changes);
-      this.stored = this.data;
+      this.stored = this.shown;
     }
     // Another window may have written since this one was last told; it applies the note.
     if (!this.otherWindows.othersOpen()) {
-      await this.storage.set(type, this.data);
+      await this.storage.set(type, this.shown);
       if (noted) {
         this.leaveNotes.remove([noted]);
       }
@@ -419,9 +413,9 @@ export class FileStore {
         notes.clear();
         return writes;
       }
-      let record = isEmptyValue(value) ? structuredClone(options.defaults) : value;
+      let record = isUsableRecord(value, options) ? value : structuredClone(options.defaults);
       notes.forEach((changes) => {
-        const applied = options.withChanges(record as VersionedRecord, changes);
+        const applied = options.withChanges(record, changes);
         record = applied.record;
         if (applied.aside) {
           writes.set(freshKeptKey(options.type, related, writes), applied.aside);
@@ -450,10 +444,10 @@ export class FileStore {
     }
     try {
       const { record, folded } = await this.inTurn.run(() => this.readFolded());
-      if (folded) {
-        this.stored = record as StoredRecord;
-        this.data = applyAll(this.pending, this.stored);
-        this.foldedRecords.next(this.data);
+      if (folded && isUsableRecord(record, this.requireOptions())) {
+        this.stored = record;
+        this.shown = applyAll(this.pending, this.stored);
+        this.foldedRecords.next(this.shown);
       }
     } catch (failure) {
       // Still noted: the next start tries again.
@@ -466,7 +460,7 @@ export class FileStore {
     return this.leaveNotes.read(leftKeyPrefix(this.requireOptions().type)).size > 0;
   }
 
-  private async readOtherWindowsRecord(): Promise<VersionedRecord | null> {
+  private async readOtherWindowsRecord(): Promise<UserDataStore | null> {
     const options = this.requireOptions();
     try {
       // A plain read unless a note waits: a folding transaction would hold up the windows' writes.
@@ -478,9 +472,9 @@ export class FileStore {
         return null;
       }
       this.logger.debug('recordsFromOtherWindows', 'Record written by another window taken');
-      this.stored = stored as StoredRecord;
-      this.data = applyAll(this.pending, stored as StoredRecord);
-      return this.data;
+      this.stored = stored;
+      this.shown = applyAll(this.pending, stored);
+      return this.shown;
     } catch (failure) {
       this.logger.error('recordsFromOtherWindows', failure);
       return null;
@@ -507,32 +501,4 @@ function freshKeptKey(
     key = `${stamped}.${n}`;
   }
   return key;
-}
-
-/**
- * Whether a record's layout is older than the current one. A version that is no number never
- * counts as older, so such a record is used.
- */
-export function isOlderVersion(record: VersionedRecord, current: VersionedRecord): boolean {
-  return numericValue(record.Version) < numericValue(current.Version);
-}
-
-/** Whether a stored value can be used as the record: of its shape, and of no older layout. */
-export function isUsableRecord<T extends VersionedRecord>(
-  value: unknown,
-  options: RecordStoreOptions<T>,
-): value is T {
-  return options.accepts(value) && !isOlderVersion(value, options.defaults);
-}
-
-/** What storage gives back when nothing usable is there. */
-function isEmptyValue(value: unknown): boolean {
-  return (
-    value === undefined ||
-    value === null ||
-    value === false ||
-    value === 0 ||
-    value === '' ||
-    Number.isNaN(value)
-  );
 }

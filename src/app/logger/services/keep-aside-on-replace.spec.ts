@@ -1,4 +1,4 @@
-import type { KeptValue } from './file-store.service';
+import type { KeptValue } from './stored-record';
 import { keepAsideOnReplace, Replacement } from './keep-aside-on-replace';
 
 const empty = { Version: 0.4, fuelLog: { fuelStops: [] } };

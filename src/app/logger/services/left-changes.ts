@@ -24,7 +24,7 @@ export interface LeftChanges {
 export function changesSince(stored: UserDataStore, shown: UserDataStore): LeftChanges {
   const fields: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(shown)) {
-    const before = (stored as unknown as Record<string, unknown>)[field];
+    const before: unknown = Object.entries(stored).find(([name]) => name === field)?.[1];
     if (field !== 'fuelLog' && JSON.stringify(value) !== JSON.stringify(before)) {
       fields[field] = value;
     }

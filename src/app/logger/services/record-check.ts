@@ -4,6 +4,7 @@ import { isValid, parseISO } from 'date-fns';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
 import { isRecord } from './plain-value';
+import { FuelLog } from '../models/fuel-log';
 import { FuelStop } from '../models/fuel-stop';
 import { numericValue } from '../models/numeric-value';
 import { unitsProblem } from '../units/units-check';
@@ -56,7 +57,7 @@ export function readRecord(
   if (recordProblem) {
     return { problem: recordProblem };
   }
-  const log = (record as unknown as UserDataStore).fuelLog;
+  const log = record['fuelLog'] as Pick<FuelLog, 'fuelStops'>;
   const stops: FuelStop[] = [];
   for (const [index, stored] of log.fuelStops.entries()) {
     const stop = readStop(stored, locale);
@@ -165,7 +166,7 @@ export function readStop(stored: object, locale = 'en-US'): FuelStop | string {
   if (['partial', 'missed'].some((mark) => mark in fields && typeof fields[mark] !== 'boolean')) {
     return 'has a partial or missed mark that is neither true nor false.';
   }
-  return { ...fields, mileage, fuel } as unknown as FuelStop;
+  return { ...fields, mileage, fuel, dateAddedUtc: fields['dateAddedUtc'] as string };
 }
 
 /** A reading as a number the app shows and counts (text read as the number it spells), null when empty, NaN when none. */

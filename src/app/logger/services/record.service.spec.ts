@@ -24,7 +24,7 @@ async function loaded() {
   const store = TestBed.inject(FileStore);
   await store.loadOptions(new UserDataStoreOpts());
   const records = TestBed.inject(RecordService);
-  records.showStored(await firstValueFrom(store.loadDataFile<UserDataStore>()));
+  records.showStored(await firstValueFrom(store.loadDataFile()));
   return { storage, records };
 }
 

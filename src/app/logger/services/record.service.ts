@@ -3,11 +3,12 @@ import { BehaviorSubject, Subject } from 'rxjs';
 
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { FuelLog } from '../models/fuel-log';
-import { FileStore, KeptValue, ReplaceOutcome } from './file-store.service';
+import { FileStore } from './file-store.service';
 import { LogService } from './log.service';
 import { logNumberOf } from './log-number';
 import { RecordChange } from './record-changes';
 import { problemOfChange } from './record-check';
+import { KeptValue, ReplaceOutcome } from './stored-record';
 
 /** What became of a change's write: written, or the failure of the write that carried it. */
 export type WriteOutcome = { written: true } | { written: false; failure: unknown };
@@ -49,7 +50,7 @@ export class RecordService {
       return Promise.resolve(false);
     }
     const writing = this.store.apply(change);
-    this.show(this.store.data as unknown as UserDataStore);
+    this.show(this.loadedOrShown());
     return writing.then(
       () => this.tell({ written: true }),
       (failure: unknown) => this.tell({ written: false, failure }),
@@ -74,7 +75,7 @@ export class RecordService {
     this.replacing.set(true);
     try {
       const outcome = await this.store.replace(this.checked(change), keptAside);
-      this.show(this.store.data as unknown as UserDataStore);
+      this.show(this.loadedOrShown());
       this.replacedLog.next();
       return outcome;
     } finally {
@@ -92,6 +93,27 @@ export class RecordService {
       }
       return record;
     };
+  }
+
+  /**
+   * The record once the saved one has loaded (with the changes not yet written); null before, or
+   * when it could not be read: a restore or an import then would risk a log not yet seen.
+   */
+  loadedRecord(): UserDataStore | null {
+    return this.store.data;
+  }
+
+  /**
+   * What a backup holds: the record as it is now (the one shown once loaded; else the stored
+   * value as it is) and every value kept aside from it.
+   */
+  backupContent(): Promise<{ record: unknown; keptAside: KeptValue[] }> {
+    return this.store.backupContent();
+  }
+
+  /** Deletes a value kept aside (an earlier log the driver no longer wants). */
+  deleteKeptAside(key: string): Promise<void> {
+    return this.store.deleteStorage(key);
   }
 
   /** Shows a record already stored (the load's, another window's), without writing it. */
@@ -124,6 +146,10 @@ export class RecordService {
     }
     this.outcomes.forEach((listener) => listener(outcome));
     return outcome.written;
+  }
+
+  private loadedOrShown(): UserDataStore {
+    return this.store.data ?? this.shown();
   }
 
   private show(record: UserDataStore): void {

@@ -107,7 +107,7 @@ describe('LogFiguresService', () => {
     const records = TestBed.inject(RecordService);
     const service = TestBed.inject(LogFiguresService);
     records.showStored(record(miles));
-    expect(service.economy()).toBeCloseTo(600 / (70 * 0.219969248), 5);
+    expect(service.economy()).toBeCloseTo(600 / (70 / 4.54609), 10);
     return { records, service };
   }
 
