@@ -211,7 +211,7 @@ describe('LoggerPage', () => {
     ['offers Undo of a removal once the frame that shows it is drawn', false],
     ['offers none when the log was replaced before that frame', true],
   ])('%s', async (_, replacedMeanwhile) => {
-    const { panel, toasts, fixture } = await startPage(await storageHolding(stored));
+    const { toasts, fixture } = await startPage(await storageHolding(stored));
     await vi.waitFor(() => expect(rowTexts(fixture.nativeElement)).toHaveLength(2));
     let drawFrame!: () => void;
     const frameDrawn = new Promise<void>((resolve) => (drawFrame = resolve));
@@ -219,7 +219,9 @@ describe('LoggerPage', () => {
     const undoOffers = () =>
       toasts.filter((toast) => toast.message?.toString().includes('removed'));
 
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.stop button.remove')?.click();
+    (fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLButtonElement>('.stop button.remove')
+      ?.click();
     if (replacedMeanwhile) {
       await TestBed.inject(RecordService).replace(
         replaceRecord(structuredClone(stored) as unknown as UserDataStore),

@@ -7,6 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 
 import { FillMarksModule } from './components/fill-marks/fill-marks.module';
+import { LogEconomyComponent } from './components/logger/log-economy.component';
 import { LoggerComponent } from './components/logger/logger.component';
 import { SelectOnEntryDirective } from './components/logger/select-on-entry.directive';
 import { NearViewportDirective } from './components/stop-list/near-viewport.directive';
@@ -19,6 +20,7 @@ import { ReadingPipe } from './reading.pipe';
   declarations: [
     LoggerPage,
     LoggerComponent,
+    LogEconomyComponent,
     StopListComponent,
     DateLoggedPipe,
     ReadingPipe,

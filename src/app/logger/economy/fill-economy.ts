@@ -18,7 +18,6 @@ export interface FillEconomy {
   figure: number;
 }
 
-
 /** A fill's figure far from the driver's usual one. */
 export interface UnusualFigure {
   figure: number;

@@ -85,4 +85,3 @@ export function wholeLogFigures(
   const { distance, fuel, fillUps } = logTotals(fuelStops);
   return { economy: economyFigure(distance, fuel, units), coverage: { distance, fillUps } };
 }
-

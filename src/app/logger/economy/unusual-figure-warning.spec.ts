@@ -52,19 +52,15 @@ describe('unusualFigureWarning', () => {
 
   it('reads litres per 100 km as better when lower', () => {
     // 400 km on 4 litres for 40: 1 L/100 km against the usual 10.
-    expect(
-      british(
-        [stop(2900, 4), ...usualLog()],
-        0,
-        UNIT_PRESETS.metric,
-      ),
-    ).toBe('This fill gives 1.0 L/100 km; your usual is 10.0. Check the litres.');
+    expect(british([stop(2900, 4), ...usualLog()], 0, UNIT_PRESETS.metric)).toBe(
+      'This fill gives 1.0 L/100 km; your usual is 10.0. Check the litres.',
+    );
   });
 
   it('names the fuel in the log’s unit', () => {
-    expect(
-      british([stop(2900, 4), ...usualLog()], 0, UNIT_PRESETS.us),
-    ).toMatch(/mpg \(US\); your usual is [\d.]+\. Check the US gallons\.$/);
+    expect(british([stop(2900, 4), ...usualLog()], 0, UNIT_PRESETS.us)).toMatch(
+      /mpg \(US\); your usual is [\d.]+\. Check the US gallons\.$/,
+    );
   });
 
   it('has nothing to check against with four figures', () => {

@@ -2,6 +2,7 @@ import { formatNumber } from '@angular/common';
 
 import { FuelStop } from '../models/fuel-stop';
 import { LogUnits } from '../models/log-units';
+import { EntryCheck } from '../services/entry-check';
 import { economySuffix, FUEL_WORDS } from '../units/unit-words';
 import { unusualFill } from './fill-economy';
 
@@ -30,4 +31,23 @@ export function unusualFigureWarning(
   const shown = (figure: number) => formatNumber(figure, locale, '1.1-1');
   const suffix = economySuffix(units.economy, phoneLanguage);
   return `This fill gives ${shown(unusual.figure)} ${suffix}; your usual is ${shown(unusual.usual)}. ${check}`;
+}
+
+/**
+ * The check of a stop at `position` of `fuelStops`, with the warning of an unusual figure added
+ * when nothing else stops it; that comes most often from litres typed wrong, so it names them.
+ */
+export function withUnusualFigure<T extends EntryCheck>(
+  check: T,
+  fuelStops: readonly FuelStop[],
+  position: number,
+  wording: { units: LogUnits; locale: string; phoneLanguage: string },
+): T {
+  const unusual =
+    check.reasons.length === 0
+      ? unusualFigureWarning(fuelStops, position, wording.units, wording)
+      : null;
+  return unusual
+    ? { ...check, warnings: [...check.warnings, { field: 'litres' as const, text: unusual }] }
+    : check;
 }

@@ -15,7 +15,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { focusWhenDrawn } from '../../platform/focus-when-drawn';
 
 import { FuelStop } from '../models/fuel-stop';
-import { unusualFigureWarning } from '../economy/unusual-figure-warning';
+import { withUnusualFigure } from '../economy/unusual-figure-warning';
 import { RecordService } from '../services/record.service';
 import { LogUnitsService, PHONE_LANGUAGE } from '../units/log-units.service';
 import { checkEdit, EditForm, editFormOf, editedStop } from './edit-check';
@@ -67,18 +67,10 @@ export class StopEditorComponent implements OnInit {
     if (gone) {
       return { reasons: [gone], warnings: [] };
     }
-    const wording = { units: this.logUnits.units(), locale: this.logUnits.locale };
+    const { units, locale } = this.logUnits;
+    const wording = { units: units(), locale, phoneLanguage: this.phoneLanguage };
     const check = checkEdit(this.stops, this.stop, this.form(), wording, this.now);
-    const unusual =
-      check.reasons.length === 0
-        ? unusualFigureWarning(check.stops, check.position, wording.units, {
-            locale: wording.locale,
-            phoneLanguage: this.phoneLanguage,
-          })
-        : null;
-    return unusual
-      ? { ...check, warnings: [...check.warnings, { field: 'litres' as const, text: unusual }] }
-      : check;
+    return withUnusualFigure(check, check.stops, check.position, wording);
   });
   protected readonly warningsShown = computed(
     () =>

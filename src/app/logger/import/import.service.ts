@@ -5,7 +5,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { AfterFrame } from '../../platform/after-frame';
 import { count } from '../dialogs/summary-words';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
-import { FuelLog } from '../models/fuel-log';
 import { MenuAlerts } from '../dialogs/menu-alerts.service';
 import { sheetsClosed } from '../dialogs/sheets-closed';
 import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
@@ -169,6 +168,6 @@ export class ImportService {
 
 /** A fresh log's record, plain as a stored one. */
 function emptyRecord(): UserDataStore {
-  const { Version } = new UserDataStore();
-  return { Version, fuelLog: { fuelStops: [] } as FuelLog };
+  // A structured clone keeps the fields and drops the class, as storage does.
+  return structuredClone(new UserDataStore());
 }

@@ -1,4 +1,3 @@
-import { FuelStop } from '../models/fuel-stop';
 import { DistanceUnit, FuelUnit, LogUnits } from '../models/log-units';
 import { isFuelWithin, isMileageWithin, MILEAGE_LIMIT, shown } from './record-check';
 import { typedText } from '../units/locale-numbers';

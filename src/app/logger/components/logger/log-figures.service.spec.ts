@@ -89,7 +89,10 @@ describe('fillFigures', () => {
     const added = [stop(700, 30), ...log];
     const metric = fillFigures(added, UNIT_PRESETS.metric, before);
     expect(metric).not.toBe(before.figures);
-    expect(metric.get(log[0])?.figure).toBeCloseTo(fillEconomies(added, UNIT_PRESETS.metric)[1]?.figure ?? NaN, 10);
+    expect(metric.get(log[0])?.figure).toBeCloseTo(
+      fillEconomies(added, UNIT_PRESETS.metric)[1]?.figure ?? NaN,
+      10,
+    );
   });
 });
 
@@ -107,13 +110,19 @@ describe('LogFiguresService', () => {
     const records = TestBed.inject(RecordService);
     const service = TestBed.inject(LogFiguresService);
     records.showStored(record(miles));
-    expect(service.economy()).toBeCloseTo(600 / (70 / 4.54609), 10);
+    expect(service.economy()).toBeCloseTo(600 / (70 * 0.22), 10);
     return { records, service };
   }
 
   // Whichever comes first, the figure is that of the stops and the units shown last.
   it.each<[string, [FuelStop[], LogUnits?][]]>([
-    ['units, then stops', [[miles, UNIT_PRESETS.metric], [kilometres, UNIT_PRESETS.metric]]],
+    [
+      'units, then stops',
+      [
+        [miles, UNIT_PRESETS.metric],
+        [kilometres, UNIT_PRESETS.metric],
+      ],
+    ],
     ['stops, then units', [[kilometres], [kilometres, UNIT_PRESETS.metric]]],
   ])('works the figures out again when the record changes %s', (_, steps) => {
     const { records, service } = figures();

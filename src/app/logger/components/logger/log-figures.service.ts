@@ -22,9 +22,8 @@ export class LogFiguresService {
   private readonly records = inject(RecordService);
   private readonly logUnits = inject(LogUnitsService);
 
-  private readonly stops = computed(() => this.records.record().fuelLog.fuelStops, {
-    equal: () => false,
-  });
+  // Changes are pure, so a log with the same stops is the same list: a units change alone keeps it.
+  private readonly stops = computed(() => this.records.record().fuelLog.fuelStops);
   private readonly whole = computed(() => wholeLogFigures(this.stops(), this.logUnits.units()));
 
   /** The whole-log figure, shown only when it means something: two stops, above 0 and finite. */

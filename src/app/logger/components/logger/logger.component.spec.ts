@@ -9,6 +9,7 @@ import { CurrentDayService } from '../../services/current-day.service';
 import { RecordService } from '../../services/record.service';
 import { UserDataStore } from '../../data-stores/user-data/user-data-store';
 import { LogLoad } from '../../services/log-load';
+import { LogFiguresService } from './log-figures.service';
 import { LoggerComponent } from './logger.component';
 
 function logOf(...readings: [number | null, number | null][]): FuelLog {
@@ -42,7 +43,8 @@ async function renderPanel(log: FuelLog, logLoad: LogLoad = 'loaded') {
     element,
     today,
     /** A log from elsewhere (another window, a restore), shown as the record service shows one. */
-    fromElsewhere: (other: FuelLog) => records.showStored({ ...new UserDataStore(), fuelLog: other }),
+    fromElsewhere: (other: FuelLog) =>
+      records.showStored({ ...new UserDataStore(), fuelLog: other }),
     /** The Remove button of the row at `index`, pressed from the keyboard. */
     remove: (index: number) =>
       element.querySelectorAll<HTMLButtonElement>('.stop button.remove')[index].click(),
@@ -208,7 +210,7 @@ describe('LoggerComponent', () => {
     remove(0);
     await fixture.whenStable();
     expect(form()).toEqual(['400', '40']);
-    expect(panel.fuelEconomy).toBeNull();
+    expect(TestBed.inject(LogFiguresService).economy()).toBeNull();
     expect(widget()).toBeNull();
   });
 

@@ -7,17 +7,15 @@ import {
   Injector,
   input,
   Input,
-  linkedSignal,
   OnInit,
   output,
   signal,
-  Type,
 } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { AfterFrame } from '../../../platform/after-frame';
 import { focusWhenDrawn } from '../../../platform/focus-when-drawn';
-import { unusualFigureWarning } from '../../economy/unusual-figure-warning';
+import { withUnusualFigure } from '../../economy/unusual-figure-warning';
 import { FuelLog } from '../../models/fuel-log';
 import { FuelStop } from '../../models/fuel-stop';
 import { lastMileage } from '../../models/mileage';
@@ -34,11 +32,10 @@ import { StopAdd } from '../../services/stop-add';
 import { LogUnitsService, PHONE_LANGUAGE } from '../../units/log-units.service';
 import { readNumber, shownText } from '../../units/locale-numbers';
 import { FillMark } from '../fill-marks/fill-marks.component';
-import { economyHint } from './economy-hint';
 import { EMPTY_FORM, EntryForm } from './entry-form';
 import { LogFiguresService } from './log-figures.service';
 
-/** The economy widget, the entry form and its checks, over the list of stops. */
+/** The entry form, its checks and warnings, between the economy widget and the list of stops. */
 @Component({
   selector: 'app-logger',
   templateUrl: 'logger.component.html',
@@ -57,7 +54,7 @@ export class LoggerComponent implements OnInit {
   private readonly phoneLanguage = inject(PHONE_LANGUAGE);
   /** The log's units and the phone's number format, for every word and number shown. */
   protected readonly logUnits = inject(LogUnitsService);
-  /** The whole-log figure, what it covers, and each fill's own, derived from the record. */
+  /** Each fill's own figure, derived from the record, for the rows. */
   protected readonly figures = inject(LogFiguresService);
 
   /** The log holder; the panel prepares its form from each log it tells. */
@@ -78,50 +75,21 @@ export class LoggerComponent implements OnInit {
   protected readonly replacing = this.records.replacing;
   /** Set when "Add" was pressed on readings far outside one fill-up, until the driver answers. */
   private readonly confirming = signal(false);
-  /** The chart's component once its code has loaded. */
-  protected readonly chart = signal<Type<unknown> | null>(null);
-  /** Opened by the driver; closed again whenever the chart stops or starts being offered. */
-  protected readonly chartOpen = linkedSignal({
-    source: this.figures.chartOffered,
-    computation: () => false,
-  });
-
   readonly entry = this.form.asReadonly();
   private readonly mileage = computed(() => readNumber(this.form().mileage, this.logUnits.locale));
   private readonly litres = computed(() => readNumber(this.form().litres, this.logUnits.locale));
   protected readonly check = computed(() => {
-    const units = this.logUnits.units();
-    const locale = this.logUnits.locale;
+    const { units, locale } = this.logUnits;
+    const wording = { units: units(), locale, phoneLanguage: this.phoneLanguage };
     const stops = this.log().fuelStops;
-    const check = checkEntry(this.mileage(), this.litres(), lastMileage(stops), { units, locale });
-    const unusual =
-      check.reasons.length === 0
-        ? unusualFigureWarning([this.newStop(), ...stops], 0, units, {
-            locale,
-            phoneLanguage: this.phoneLanguage,
-          })
-        : null;
-    // An unusual figure comes most often from litres typed wrong.
-    return unusual
-      ? { ...check, warnings: [...check.warnings, { field: 'litres' as const, text: unusual }] }
-      : check;
+    const check = checkEntry(this.mileage(), this.litres(), lastMileage(stops), wording);
+    return withUnusualFigure(check, [this.newStop(), ...stops], 0, wording);
   });
   protected readonly warningsShown = computed(
     () => this.confirming() && this.newStopIsValid() && this.check().warnings.length > 0,
   );
 
-  get fuelEconomy(): number | null {
-    return this.figures.economy();
-  }
-
   protected readonly logIsEmpty = computed(() => this.log().fuelStops.length === 0);
-
-  /** Until there is a figure: what to do next, once the saved log has answered. */
-  protected readonly hint = computed(() =>
-    this.logLoad() === 'loading'
-      ? null
-      : economyHint(this.log().fuelStops.length, this.logUnits.economySuffix()),
-  );
 
   /** The units sheet, whose code loads on the first tap. */
   protected async changeUnits(): Promise<void> {
@@ -161,20 +129,12 @@ export class LoggerComponent implements OnInit {
     this.confirming.set(false);
   }
 
-  /** "Economy over time": its code and uPlot load when it is first opened. */
-  protected async toggleChart(): Promise<void> {
-    this.chartOpen.update((open) => !open);
-    if (this.chartOpen() && !this.chart()) {
-      const { EconomyChartModule } = await import('../../over-time/economy-chart.module');
-      this.chart.set(EconomyChartModule.chart);
-    }
-  }
-
   /** The two switches: "Not filled to my mark" and "I missed logging a fill-up before this one". */
   setMark(mark: FillMark, on: boolean): void {
     this.form.update((form) => ({ ...form, [mark]: on, typed: true }));
     this.confirming.set(false);
   }
+
   /**
    * The press of "Add", or Enter in either field. It checks again rather than trusting the
    * button's state: a second tap can arrive before the view has disabled the button, and by then
