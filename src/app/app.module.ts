@@ -36,6 +36,8 @@ const reducedMotion =
       animated: !reducedMotion,
       rippleEffect: !reducedMotion,
       scrollPadding: false,
+      // A sheet's componentProps reach it as its signal inputs.
+      useSetInputAPI: true,
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppInitializer(() => configureLogging(inject(LoggingFacility))()),

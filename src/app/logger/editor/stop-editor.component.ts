@@ -6,8 +6,8 @@ import {
   ElementRef,
   inject,
   Injector,
-  Input,
-  OnInit,
+  input,
+  linkedSignal,
   signal,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -33,7 +33,7 @@ import { FillMark } from '../components/fill-marks/fill-marks.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class StopEditorComponent implements OnInit {
+export class StopEditorComponent {
   private readonly modals = inject(ModalController);
   private readonly phoneLanguage = inject(PHONE_LANGUAGE);
   private readonly injector = inject(Injector);
@@ -41,17 +41,14 @@ export class StopEditorComponent implements OnInit {
   private readonly records = inject(RecordService);
   protected readonly logUnits = inject(LogUnitsService);
 
-  /** Set by the modal before the first render. */
-  @Input({ required: true }) stop!: FuelStop;
-  @Input({ required: true }) stops!: FuelStop[];
+  /** Given by the modal. */
+  readonly stop = input.required<FuelStop>();
+  readonly stops = input.required<FuelStop[]>();
 
-  protected readonly form = signal<EditForm>({
-    mileage: '',
-    litres: '',
-    when: '',
-    partial: false,
-    missed: false,
-  });
+  /** What the driver has typed, from the stop as it stands. */
+  protected readonly form = linkedSignal<EditForm>(() =>
+    editFormOf(this.stop(), this.logUnits.locale),
+  );
   /** Set when Save was pressed on readings far outside the usual, until the driver answers. */
   private readonly confirming = signal(false);
   /** Later than this is refused; the editor's own opening time, so a slow tap does not move it. */
@@ -63,23 +60,19 @@ export class StopEditorComponent implements OnInit {
   private readonly opened = this.records.record();
 
   protected readonly check = computed(() => {
-    const gone = staleEdit(this.opened, this.records.record(), this.stop);
+    const gone = staleEdit(this.opened, this.records.record(), this.stop());
     if (gone) {
       return { reasons: [gone], warnings: [] };
     }
     const { units, locale } = this.logUnits;
     const wording = { units: units(), locale, phoneLanguage: this.phoneLanguage };
-    const check = checkEdit(this.stops, this.stop, this.form(), wording, this.now);
+    const check = checkEdit(this.stops(), this.stop(), this.form(), wording, this.now);
     return withUnusualFigure(check, check.stops, check.position, wording);
   });
   protected readonly warningsShown = computed(
     () =>
       this.confirming() && this.check().reasons.length === 0 && this.check().warnings.length > 0,
   );
-
-  ngOnInit(): void {
-    this.form.set(editFormOf(this.stop, this.logUnits.locale));
-  }
 
   protected set(field: 'mileage' | 'litres' | 'when', text: string | null | undefined): void {
     this.form.update((form) => ({ ...form, [field]: text ?? '' }));
@@ -121,6 +114,6 @@ export class StopEditorComponent implements OnInit {
   }
 
   private finish(): void {
-    void this.modals.dismiss(editedStop(this.stop, this.form(), this.logUnits.locale), 'save');
+    void this.modals.dismiss(editedStop(this.stop(), this.form(), this.logUnits.locale), 'save');
   }
 }

@@ -3,8 +3,9 @@ import {
   Component,
   computed,
   inject,
+  input,
+  linkedSignal,
   LOCALE_ID,
-  OnInit,
   signal,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -52,20 +53,27 @@ const DELIMITERS: [string, string][] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ImportSheetComponent implements OnInit {
+export class ImportSheetComponent {
   private readonly modals = inject(ModalController);
   private readonly locale = inject(LOCALE_ID);
 
-  /** Set by the modal before the first render. */
-  fileName = '';
-  reading!: Exclude<ExportReading, { problem: string }>;
-  stopsNow = 0;
+  /** Given by the modal. */
+  readonly fileName = input.required<string>();
+  readonly reading = input.required<Exclude<ExportReading, { problem: string }>>();
+  readonly stopsNow = input(0);
   /** The record as stored when the file was picked, to tell what Add would add. */
-  current: UserDataStore | null = null;
-  logUnits: LogUnits = ORIGINAL_UNITS;
+  readonly current = input<UserDataStore | null>(null);
+  readonly logUnits = input<LogUnits>(ORIGINAL_UNITS);
 
-  protected readonly unknown = signal<UnknownCsv | null>(null);
-  protected readonly columns = signal<ColumnChoice | null>(null);
+  /** A CSV of no known format, with its columns as guessed, for the driver to correct. */
+  protected readonly unknown = linkedSignal<UnknownCsv | null>(() => {
+    const reading = this.reading();
+    return 'unknown' in reading ? reading.unknown : null;
+  });
+  protected readonly columns = linkedSignal<ColumnChoice | null>(() => {
+    const reading = this.reading();
+    return 'unknown' in reading ? reading.unknown.guess : null;
+  });
   /** Why the file cannot be split at the separator the driver chose, or null. */
   private readonly splitProblem = signal<string | null>(null);
   protected readonly read = computed<FileReading>(() => {
@@ -79,7 +87,8 @@ export class ImportSheetComponent implements OnInit {
       return readColumns(unknown.rows, columns);
     }
     // A CSV of no known format has its columns from the first render on.
-    return 'file' in this.reading ? this.reading : { problem: '' };
+    const reading = this.reading();
+    return 'file' in reading ? reading : { problem: '' };
   });
   protected readonly file = computed<ImportedFile | null>(() => {
     const read = this.read();
@@ -89,9 +98,17 @@ export class ImportSheetComponent implements OnInit {
     const read = this.read();
     return 'problem' in read ? read.problem : this.file() ? null : 'No fill-ups are read.';
   });
-  protected readonly car = signal('');
-  protected readonly distance = signal<DistanceUnit>('mi');
-  protected readonly fuel = signal<FuelUnit>('L');
+  /** The choices the file suggests, until the driver makes them. */
+  private readonly first = computed(() => {
+    const reading = this.reading();
+    const logUnits = this.logUnits();
+    return 'file' in reading
+      ? firstChoice(reading.file, logUnits)
+      : { car: '', distance: logUnits.distance, fuel: logUnits.fuel };
+  });
+  protected readonly car = linkedSignal(() => this.first().car);
+  protected readonly distance = linkedSignal<DistanceUnit>(() => this.first().distance);
+  protected readonly fuel = linkedSignal<FuelUnit>(() => this.first().fuel);
   protected readonly choice = computed<ImportChoice>(() => ({
     car: this.car(),
     distance: this.distance(),
@@ -105,12 +122,13 @@ export class ImportSheetComponent implements OnInit {
   /** How many of the chosen fill-ups Add would take; the others are in the log already. */
   protected readonly toAdd = computed(() => {
     const file = this.file();
-    if (!file || !this.current || this.stopsNow === 0) {
+    const current = this.current();
+    if (!file || !current || this.stopsNow() === 0) {
       return null;
     }
     const stops = stopsToImport(file, this.choice());
-    const merged = mergeStops(stops, importUnits(file, this.choice(), this.logUnits))(this.current);
-    return { added: stopsOf(merged).length - this.stopsNow, of: stops.length };
+    const merged = mergeStops(stops, importUnits(file, this.choice(), this.logUnits()))(current);
+    return { added: stopsOf(merged).length - this.stopsNow(), of: stops.length };
   });
 
   protected readonly dateOrders = Object.keys(DATE_ORDERS) as DateOrder[];
@@ -136,24 +154,10 @@ export class ImportSheetComponent implements OnInit {
     return n.toLocaleString(this.locale);
   }
 
-  ngOnInit(): void {
-    if ('unknown' in this.reading) {
-      this.unknown.set(this.reading.unknown);
-      this.columns.set(this.reading.unknown.guess);
-    }
-    const file = 'file' in this.reading ? this.reading.file : null;
-    const first = file
-      ? firstChoice(file, this.logUnits)
-      : { car: '', distance: this.logUnits.distance, fuel: this.logUnits.fuel };
-    this.car.set(first.car);
-    this.distance.set(first.distance);
-    this.fuel.set(first.fuel);
-  }
-
   /** The fuel units to offer: the file's likeliest first, else the log's own first. */
   protected fuelUnits(file: ImportedFile): [FuelUnit, string][] {
     const all = Object.keys(FUEL_WORDS) as FuelUnit[];
-    const first = file.units.fuelOffers ?? [this.logUnits.fuel];
+    const first = file.units.fuelOffers ?? [this.logUnits().fuel];
     return [...first, ...all.filter((unit) => !first.includes(unit))].map((unit) => [
       unit,
       FUEL_WORDS[unit].unit,
@@ -162,7 +166,7 @@ export class ImportSheetComponent implements OnInit {
 
   /** The log's own distance unit first. */
   protected distanceOffers(): [DistanceUnit, string][] {
-    const own = this.logUnits.distance;
+    const own = this.logUnits().distance;
     const all = Object.keys(DISTANCE_WORDS) as DistanceUnit[];
     return [own, ...all.filter((unit) => unit !== own)].map((unit) => [
       unit,
@@ -228,7 +232,7 @@ export class ImportSheetComponent implements OnInit {
     const decision: ImportDecision = {
       action,
       stops: stopsToImport(file, this.choice()),
-      units: importUnits(file, this.choice(), this.logUnits),
+      units: importUnits(file, this.choice(), this.logUnits()),
     };
     await this.modals.dismiss(decision, 'confirm');
   }

@@ -52,7 +52,7 @@ export function setUpLoggerTestBed(storage = new ControllableStorage()) {
   TestBed.configureTestingModule({
     imports: [LoggerModule],
     providers: [
-      provideIonicAngular(),
+      provideIonicAngular({ useSetInputAPI: true }),
       { provide: KEY_VALUE_STORAGE, useValue: storage },
       { provide: DeviceShellService, useValue: { ready: async () => 'dom', resumed: () => NEVER } },
       { provide: LogService, useValue: { getLogger: logger } },
