@@ -42,6 +42,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // A cast through unknown hides a type that does not fit; tests may build odd values so.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSAsExpression[expression.type="TSAsExpression"]',
+          message: 'No cast of a cast (`as unknown as`): make the types fit.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
     rules: {},

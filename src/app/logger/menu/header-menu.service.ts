@@ -2,7 +2,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { pickFile } from '../../platform/pick-file';
-import { BackupService } from '../backup/backup.service';
+import type { BackupService } from '../backup/backup.service';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 
 /** One entry of the menu: what it says, and what it does, ending with a record to show or null. */
@@ -17,7 +17,6 @@ interface MenuEntry {
  */
 @Injectable({ providedIn: 'root' })
 export class HeaderMenuService {
-  private readonly backup = inject(BackupService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly injector = inject(Injector);
 
@@ -32,11 +31,14 @@ export class HeaderMenuService {
     this.menuOpen = true;
     let chosen: Promise<UserDataStore | null> = Promise.resolve(null);
     try {
+      // Loaded with the menu, so a backup starts inside the tap on its button.
+      const { BackupService } = await import('../backup/backup.service');
+      const backup = this.injector.get(BackupService);
       const sheet = await this.actionSheets.create({
         header: 'Menu',
         buttons: [
           // Each action starts inside the tap on its button: sharing and the file chooser need it.
-          ...this.entries().map(({ text, run }) => ({
+          ...this.entries(backup).map(({ text, run }) => ({
             text,
             handler: () => void (chosen = run()),
           })),
@@ -57,14 +59,14 @@ export class HeaderMenuService {
     return this.injector.get(UnitsSheetService).open();
   }
 
-  private entries(): MenuEntry[] {
+  private entries(backup: BackupService): MenuEntry[] {
     return [
       { text: 'Units', run: () => this.unitsSheet() },
-      { text: 'Back up to a file', run: () => showNothing(this.backup.backUp()) },
-      { text: 'Save stops as CSV', run: () => showNothing(this.backup.saveStopsCsv()) },
+      { text: 'Back up to a file', run: () => showNothing(backup.backUp()) },
+      { text: 'Save stops as CSV', run: () => showNothing(backup.saveStopsCsv()) },
       {
         text: 'Restore from a backup',
-        run: () => this.backup.restoreFrom(pickFile()),
+        run: () => backup.restoreFrom(pickFile()),
       },
       { text: 'Import', run: () => this.importFrom(pickFile()) },
       { text: 'Earlier logs', run: () => this.earlierLogs() },
