@@ -19,7 +19,7 @@ import {
   problemOfNextBackup,
   readBackup,
 } from './backup-envelope';
-import { MenuAlerts } from '../dialogs/menu-alerts.service';
+import { AlertsService } from '../dialogs/alerts.service';
 import { FileSharing } from './file-sharing.service';
 import { count } from '../dialogs/summary-words';
 import { backupSaved, restoreSummary } from './restore-summary';
@@ -33,7 +33,7 @@ import { stopsCsv } from '../formats/stops-csv';
 export class BackupService {
   private readonly records = inject(RecordService);
   private readonly files = inject(FileSharing);
-  private readonly menuAlerts = inject(MenuAlerts);
+  private readonly alerts = inject(AlertsService);
   private readonly notices = inject(NoticesService);
   private readonly logger = inject(LogService).getLogger('BackupService');
   /** Numbers in messages as the phone writes them. */
@@ -47,7 +47,7 @@ export class BackupService {
     try {
       const content = await this.records.backupContent();
       if (content.record === undefined) {
-        await this.menuAlerts.tell('Nothing to back up', 'There is no fuel log on this phone yet.');
+        await this.alerts.tell('Nothing to back up', 'There is no fuel log on this phone yet.');
         return;
       }
       const name = `odolane-backup-${this.today()}.json`;
@@ -62,7 +62,7 @@ export class BackupService {
       }
     } catch (failure) {
       this.logger.error('backUp', failure);
-      await this.menuAlerts.tell(
+      await this.alerts.tell(
         'Backup not made',
         'Odolane could not make the backup file. Try again.',
       );
@@ -83,7 +83,7 @@ export class BackupService {
       );
     } catch (failure) {
       this.logger.error('saveStopsCsv', failure);
-      await this.menuAlerts.tell('CSV not made', 'Odolane could not make the CSV file. Try again.');
+      await this.alerts.tell('CSV not made', 'Odolane could not make the CSV file. Try again.');
     }
   }
 
@@ -95,7 +95,7 @@ export class BackupService {
     if (this.records.loadedRecord()) {
       return false;
     }
-    await this.menuAlerts.tell(
+    await this.alerts.tell(
       header,
       `Odolane has not read the fuel log on this phone, ${consequence}.`,
     );
@@ -115,7 +115,7 @@ export class BackupService {
     }
     const current: Partial<UserDataStore> | null = this.records.loadedRecord();
     if (!current) {
-      await this.menuAlerts.tell(
+      await this.alerts.tell(
         'Cannot restore yet',
         'Odolane has not read the fuel log on this phone, so restoring now could lose it. Nothing has changed.',
       );
@@ -134,7 +134,7 @@ export class BackupService {
   }
 
   private cannotRestore(file: File, problem: string): Promise<void> {
-    return this.menuAlerts.tell(
+    return this.alerts.tell(
       'Cannot restore',
       `The file “${file.name}” cannot be restored. ${problem} Nothing on this phone has changed.`,
     );
@@ -175,7 +175,7 @@ export class BackupService {
       this.logger.debug('restore', 'Backup restored; the log before it is kept under', keptKey);
     } catch (failure) {
       this.logger.error('restore', failure);
-      await this.menuAlerts.tell(
+      await this.alerts.tell(
         'Not restored',
         'Odolane could not save the backup on this phone. The log you had is still here.',
       );
@@ -196,7 +196,7 @@ export class BackupService {
 
   /** Shows what the backup holds and what becomes of the log now on the phone; true on "Restore". */
   private confirm(backup: Backup, stopsNow: number): Promise<boolean> {
-    return this.menuAlerts.confirm(
+    return this.alerts.confirm(
       'Restore this backup?',
       [
         restoreSummary(backup, this.locale),

@@ -4,7 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
-import { MenuAlerts } from '../dialogs/menu-alerts.service';
+import { AlertsService } from '../dialogs/alerts.service';
 import { sheetsClosed } from '../dialogs/sheets-closed';
 import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
 import { ReadingPipe } from '../reading.pipe';
@@ -28,7 +28,7 @@ type Action = 'look' | 'switch' | 'delete';
 export class EarlierLogsService {
   private readonly records = inject(RecordService);
   private readonly actionSheets = inject(ActionSheetController);
-  private readonly menuAlerts = inject(MenuAlerts);
+  private readonly alerts = inject(AlertsService);
   private readonly notices = inject(NoticesService);
   private readonly locale = inject(LOCALE_ID);
   private readonly logger = inject(LogService).getLogger('EarlierLogsService');
@@ -39,10 +39,7 @@ export class EarlierLogsService {
       await sheetsClosed(this.actionSheets);
       const logs = earlierLogs((await this.records.backupContent()).keptAside, this.locale);
       if (logs.length === 0) {
-        await this.menuAlerts.tell(
-          'No earlier logs',
-          'No earlier log is kept aside on this phone.',
-        );
+        await this.alerts.tell('No earlier logs', 'No earlier log is kept aside on this phone.');
         return null;
       }
       const log = await this.choose(
@@ -52,7 +49,7 @@ export class EarlierLogsService {
       return log ? await this.actOn(log) : null;
     } catch (failure) {
       this.logger.error('open', failure);
-      await this.menuAlerts.tell(
+      await this.alerts.tell(
         'Earlier logs',
         'Odolane could not read the earlier logs on this phone.',
       );
@@ -92,14 +89,14 @@ export class EarlierLogsService {
         (stop.partial ? ', partial' : '') +
         (stop.missed ? ', after a missed fill-up' : ''),
     );
-    await this.menuAlerts.tell('Earlier log', [line, ...lines].join('\n'), 'earlier-log');
+    await this.alerts.tell('Earlier log', [line, ...lines].join('\n'), 'earlier-log');
   }
 
   private async switchTo(log: EarlierLog, kept: UserDataStore): Promise<UserDataStore | null> {
     // A restore's checks: the log switched to is one its next backup restores.
     const usable = readRecord(kept, new UserDataStoreOpts(), this.locale);
     if ('problem' in usable) {
-      await this.menuAlerts.tell(
+      await this.alerts.tell(
         'Cannot switch back',
         `${log.line} Odolane cannot use it. ${usable.problem} It stays kept aside.`,
       );
@@ -107,7 +104,7 @@ export class EarlierLogsService {
     }
     const { record } = usable;
     const stopsNow = stopsOf(this.records.record()).length;
-    const agreed = await this.menuAlerts.confirm(
+    const agreed = await this.alerts.confirm(
       'Switch back to this log?',
       `${log.line} ` +
         (stopsNow > 0
@@ -122,7 +119,7 @@ export class EarlierLogsService {
       await this.records.replace(() => record, []);
     } catch (failure) {
       this.logger.error('switchTo', failure);
-      await this.menuAlerts.tell(
+      await this.alerts.tell(
         'Not switched',
         'Odolane could not switch logs. The log you had is still here.',
       );
@@ -143,7 +140,7 @@ export class EarlierLogsService {
   }
 
   private async delete(log: EarlierLog): Promise<void> {
-    const agreed = await this.menuAlerts.confirm(
+    const agreed = await this.alerts.confirm(
       'Delete this earlier log?',
       `${log.line} Once deleted, it is gone from this phone; only a backup made before holds it.`,
       'Delete',
@@ -155,7 +152,7 @@ export class EarlierLogsService {
       await this.deleteAll(log.keys);
     } catch (failure) {
       this.logger.error('delete', failure);
-      await this.menuAlerts.tell('Not deleted', 'Odolane could not delete the earlier log.');
+      await this.alerts.tell('Not deleted', 'Odolane could not delete the earlier log.');
       return;
     }
     void this.notices.tell(

@@ -6,7 +6,7 @@ import { checkEntry } from '../services/entry-check';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { checkEdit, EditForm, editFormOf, editedStop } from '../editor/edit-check';
 import { readColumns } from '../import/column-matcher';
-import { firstChoice, importUnits, stopsToImport } from '../import/import-choice';
+import { firstChoice, importUnits, stopsToImport } from '../import/stops-to-import';
 import { ImportedFile } from '../import/imported-file';
 import { readExport } from '../import/read-export';
 import { FuelStop } from '../models/fuel-stop';

@@ -18,7 +18,7 @@ import { mergeStops } from '../services/merge-stops';
 import { stopsOf } from '../services/record-changes';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
 import { ColumnChoice, DATE_ORDERS, DateOrder, readColumns } from './column-matcher';
-import { firstChoice, ImportChoice, importUnits, stopsToImport } from './import-choice';
+import { firstChoice, ImportChoice, importUnits, stopsToImport } from './stops-to-import';
 import { importSummary } from './import-summary';
 import { FileReading, ImportedFile } from './imported-file';
 import { ExportReading, splitAgain, UnknownCsv } from './read-export';

@@ -1,5 +1,5 @@
 import { ORIGINAL_UNITS } from '../models/log-units';
-import { firstChoice, importUnits, stopsToImport } from './import-choice';
+import { firstChoice, importUnits, stopsToImport } from './stops-to-import';
 import { importSummary } from './import-summary';
 import { ImportedFile } from './imported-file';
 import { readExport } from './read-export';

@@ -2,7 +2,7 @@ import { parseISO } from 'date-fns';
 
 import { count, day } from '../dialogs/summary-words';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
-import { ImportChoice, stopsOfCar } from './import-choice';
+import { ImportChoice, stopsOfCar } from './stops-to-import';
 import { ImportedFile, LeftOutKind } from './imported-file';
 
 const LEFT_OUT: Record<LeftOutKind, [string, string]> = {

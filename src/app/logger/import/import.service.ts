@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { AfterFrame } from '../../platform/after-frame';
 import { count } from '../dialogs/summary-words';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
-import { MenuAlerts } from '../dialogs/menu-alerts.service';
+import { AlertsService } from '../dialogs/alerts.service';
 import { sheetsClosed } from '../dialogs/sheets-closed';
 import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
 import { LogService } from '../services/log.service';
@@ -27,7 +27,7 @@ const READING_NOTICE_BYTES = 1024 * 1024;
 @Injectable({ providedIn: 'root' })
 export class ImportService {
   private readonly modals = inject(ModalController);
-  private readonly menuAlerts = inject(MenuAlerts);
+  private readonly alerts = inject(AlertsService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly records = inject(RecordService);
   private readonly notices = inject(NoticesService);
@@ -43,7 +43,7 @@ export class ImportService {
     }
     const reading = await this.read(file);
     if ('problem' in reading) {
-      await this.menuAlerts.tell(
+      await this.alerts.tell(
         'Cannot import',
         `The file “${file.name}” cannot be imported. ${reading.problem} Nothing on this phone has changed.`,
       );
@@ -51,7 +51,7 @@ export class ImportService {
     }
     const current = this.records.loadedRecord();
     if (!current) {
-      await this.menuAlerts.tell(
+      await this.alerts.tell(
         'Cannot import yet',
         'Odolane has not read the fuel log on this phone, so importing now could lose it. Nothing has changed.',
       );
@@ -124,7 +124,7 @@ export class ImportService {
     const into = replacing ? emptyRecord() : this.records.record();
     const refusal = this.records.refusal(replacing ? () => merge(into) : merge);
     if (refusal) {
-      await this.menuAlerts.tell(
+      await this.alerts.tell(
         'Not imported',
         `Odolane cannot import these fill-ups into this log. ${refusal} Nothing on this phone has changed.`,
       );
@@ -140,7 +140,7 @@ export class ImportService {
       }
     } catch (failure) {
       this.logger.error('keep', failure);
-      await this.menuAlerts.tell(
+      await this.alerts.tell(
         'Not imported',
         replacing
           ? 'Odolane could not save the imported fill-ups on this phone. The log you had is still here.'

@@ -3,7 +3,7 @@ import type { AlertInput } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 
-import { MenuAlerts } from '../dialogs/menu-alerts.service';
+import { AlertsService } from '../dialogs/alerts.service';
 import { sheetsClosed } from '../dialogs/sheets-closed';
 import { DistanceUnit, EconomyUnit, FuelUnit, LogUnits } from '../models/log-units';
 import { LogService } from '../services/log.service';
@@ -43,7 +43,7 @@ const ECONOMY_CHOICES = Object.entries(ECONOMY_NAMES) as [EconomyUnit, string][]
 @Injectable({ providedIn: 'root' })
 export class UnitsSheetService {
   private readonly alerts = inject(AlertController);
-  private readonly menuAlerts = inject(MenuAlerts);
+  private readonly messages = inject(AlertsService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly records = inject(RecordService);
   private readonly logUnits = inject(LogUnitsService);
@@ -68,7 +68,7 @@ export class UnitsSheetService {
     // Only converted readings can cross a limit: a relabel changes no reading.
     const refusal = this.records.refusal(setUnits(to, convert));
     if (refusal) {
-      await this.menuAlerts.tell(
+      await this.messages.tell(
         'Units not changed',
         `The stops cannot be converted. ${refusal} The log and its units are as they were.`,
       );
@@ -83,7 +83,7 @@ export class UnitsSheetService {
       }
     } catch (failure) {
       this.logger.error('open', failure);
-      await this.menuAlerts.tell(
+      await this.messages.tell(
         'Units not saved',
         'Odolane could not save the new units. Try again.',
       );

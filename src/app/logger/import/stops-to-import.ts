@@ -1,3 +1,6 @@
+// The driver's choices for an imported file (the car, the units it does not give) and the stops
+// they make of its rows, in the log's units.
+
 import { FuelStop } from '../models/fuel-stop';
 import { DistanceUnit, EconomyUnit, FuelUnit, LogUnits } from '../models/log-units';
 import { convertDistance, convertFuel } from '../units/unit-factors';

@@ -4,9 +4,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 
 import { sheetsClosed } from './sheets-closed';
 
-/** The plain messages and questions of the menu's entries, each opened once the menu has gone. */
+/** The plain messages and questions every feature asks, each opened once the menu has gone. */
 @Injectable({ providedIn: 'root' })
-export class MenuAlerts {
+export class AlertsService {
   private readonly alerts = inject(AlertController);
   private readonly actionSheets = inject(ActionSheetController);
 
