@@ -292,7 +292,8 @@ describe('FileStore on IndexedDB', () => {
       await load();
       const both = { Version: 0.4, fuelLog: { fuelStops: stops } };
       await vi.waitFor(async () => expect(await storage.get(KEY)).toEqual(both));
-      expect(taken).toEqual([both]);
+      // Told once its transaction has ended, which a read of another transaction may see first.
+      await vi.waitFor(() => expect(taken).toEqual([both]));
       expect(notes()).toEqual([]);
     });
 
