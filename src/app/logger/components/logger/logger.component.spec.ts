@@ -226,6 +226,24 @@ describe('LoggerComponent', () => {
     );
   });
 
+  it('closes "Economy over time" once the log has too few fills for it, and offers it closed again', async () => {
+    const four = logOf([1300, 40], [900, 40], [500, 40], [100, 45]);
+    const { element, fixture, fromElsewhere } = await renderPanel(four);
+    const toggle = () => element.querySelector<HTMLButtonElement>('.chart-toggle');
+    toggle()?.click();
+    await fixture.whenStable();
+    expect(toggle()?.getAttribute('aria-expanded')).toBe('true');
+
+    fromElsewhere(logOf([900, 40], [500, 40], [100, 45]));
+    await fixture.whenStable();
+    expect(toggle()).toBeNull();
+
+    fromElsewhere(four);
+    await fixture.whenStable();
+    expect(toggle()?.getAttribute('aria-expanded')).toBe('false');
+    expect(element.querySelector('app-economy-chart')).toBeNull();
+  });
+
   it('stores the two switches only when on, counts a partial fill in the next, and clears them', async () => {
     const { panel, holder, add, rows, widget, element } = await renderPanel(logOf([100, 45]));
     // The newest row as a screen reader reads it, and as its Edit button names its stop.
