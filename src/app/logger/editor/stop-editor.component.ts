@@ -20,7 +20,7 @@ import { RecordService } from '../services/record.service';
 import { LogUnitsService, PHONE_LANGUAGE } from '../units/log-units.service';
 import { checkEdit, EditForm, editFormOf, editedStop } from './edit-check';
 import { staleEdit } from './stale-edit';
-import { FillMark } from '../components/fill-marks/fill-marks.component';
+import { FillMark } from '../components/fill-marks/fill-mark';
 
 /**
  * One stop's mileage, fuel, date and time and marks, checked against its neighbours as the entry

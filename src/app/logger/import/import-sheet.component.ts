@@ -12,23 +12,16 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { count } from '../dialogs/summary-words';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
-import { FuelStop } from '../models/fuel-stop';
 import { DistanceUnit, FuelUnit, LogUnits, ORIGINAL_UNITS } from '../models/log-units';
 import { mergeStops } from '../services/merge-stops';
 import { stopsOf } from '../services/record-changes';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
+import { ImportDecision } from './import-decision';
 import { ColumnChoice, DATE_ORDERS, DateOrder, readColumns } from './column-matcher';
 import { firstChoice, ImportChoice, importUnits, stopsToImport } from './stops-to-import';
 import { importSummary } from './import-summary';
 import { FileReading, ImportedFile } from './imported-file';
 import { ExportReading, splitAgain, UnknownCsv } from './read-export';
-
-/** What the driver chose: the stops to import in their units, and what to do with the log. */
-export interface ImportDecision {
-  action: 'replace' | 'add';
-  stops: FuelStop[];
-  units: LogUnits;
-}
 
 const DATE_ORDER_NAMES: Record<DateOrder, string> = {
   ymd: 'year, month, day',

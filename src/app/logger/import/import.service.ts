@@ -14,7 +14,8 @@ import { stopsOf } from '../services/record-changes';
 import { RecordService } from '../services/record.service';
 import { LogUnitsService } from '../units/log-units.service';
 import { IMPORT_SIZE_LIMIT } from './file-text';
-import { ImportDecision, ImportSheetComponent } from './import-sheet.component';
+import { ImportDecision } from './import-decision';
+import { ImportSheetComponent } from './import-sheet.component';
 import { ExportReading, readExport } from './read-export';
 
 /** Files larger than this take long enough to read that the driver is told of it. */

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-/** Which of a stop's two marks a switch sets. */
-export type FillMark = 'partial' | 'missed';
+import { FillMark } from './fill-mark';
 
 /** The two switches of a stop's marks, in the entry form and in the stop editor alike. */
 @Component({

@@ -31,7 +31,7 @@ import { RecordService } from '../../services/record.service';
 import { StopAdd } from '../../services/stop-add';
 import { LogUnitsService, PHONE_LANGUAGE } from '../../units/log-units.service';
 import { readNumber, shownText } from '../../units/locale-numbers';
-import { FillMark } from '../fill-marks/fill-marks.component';
+import { FillMark } from '../fill-marks/fill-mark';
 import { EMPTY_FORM, EntryForm } from './entry-form';
 import { LogFiguresService } from './log-figures.service';
 

@@ -32,7 +32,7 @@ const ROWS_PER_BATCH = 40;
  * How long a removed row keeps its place, so that a second tap (a double tap, a tap repeated
  * because the first seemed slow) lands on that place and not on the row that would move up.
  */
-export const REMOVED_PLACE_MS = 1_000;
+const REMOVED_PLACE_MS = 1_000;
 
 /** The rows as they stood at the last removal, the removed stops still among them as places. */
 interface RowsHeld {
