@@ -13,6 +13,11 @@ export function readings(record: unknown): unknown[][] {
   return (record as StoredLog).fuelLog.fuelStops.map((stop) => [stop.mileage, stop.fuel]);
 }
 
+/** The [mileage, litres] of each stop stored now, newest first. */
+export async function storedReadings(page: Page): Promise<unknown[][]> {
+  return readings(await readStored(page));
+}
+
 /** Reads a value that the app stored in its IndexedDB key-value store. */
 export function readStored(page: Page, key = RECORD_KEY): Promise<unknown> {
   return page.evaluate(

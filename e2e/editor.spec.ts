@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
-import { readStored, readings, seedStored, storedRecord, storedStop } from './app-storage';
-import { Driver } from './driver';
+import { readStored, storedReadings, storedRecord, storedStop } from './app-storage';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
 
 // Its stored stops are dated 2026, and their labels say so only in another year.
@@ -20,13 +19,6 @@ const USUAL_LOG = storedRecord(
     storedStop(mileage, 40, `2026-05-${String(20 - index).padStart(2, '0')}T10:00:00+01:00`),
   ),
 );
-
-async function openLog(page: Page, log: unknown = LOG): Promise<Driver> {
-  await seedStored(page, log);
-  const driver = new Driver(page);
-  await driver.open();
-  return driver;
-}
 
 function editor(page: Page) {
   const dialog = page.locator('app-stop-editor');
@@ -56,8 +48,8 @@ async function editRow(page: Page, index: number) {
 }
 
 test.describe('editing a stop', () => {
-  test('a mileage mended is shown, stored, and undone', async ({ page }) => {
-    const driver = await openLog(page);
+  test('a mileage mended is shown, stored, and undone', async ({ page, driver }) => {
+    await driver.openWith(LOG);
     const edit = await editRow(page, 1);
     await expect(edit.mileage).toHaveValue('400');
     await edit.mileage.fill('450');
@@ -71,7 +63,7 @@ test.describe('editing a stop', () => {
         'Fri 01 May 100 45 Edit Remove',
       ]);
     await expect
-      .poll(async () => readings(await readStored(page)))
+      .poll(() => storedReadings(page))
       .toEqual([
         [700, 30],
         [450, 40],
@@ -79,7 +71,7 @@ test.describe('editing a stop', () => {
       ]);
     await page.getByRole('button', { name: 'Undo' }).click();
     await expect
-      .poll(async () => readings(await readStored(page)))
+      .poll(() => storedReadings(page))
       .toEqual([
         [700, 30],
         [400, 40],
@@ -90,8 +82,11 @@ test.describe('editing a stop', () => {
       .toBe('Tue 05 May 400 40 34.1 mpg Edit Remove');
   });
 
-  test('a tap on the row opens its editor; the litres change its figure', async ({ page }) => {
-    const driver = await openLog(page);
+  test('a tap on the row opens its editor; the litres change its figure', async ({
+    page,
+    driver,
+  }) => {
+    await driver.openWith(LOG);
     await page.getByRole('listitem').filter({ hasText: '700' }).locator('.date').click();
     const edit = editor(page);
     await expect(edit.litres).toHaveValue('30');
@@ -101,8 +96,8 @@ test.describe('editing a stop', () => {
     await expect(page.getByText('Stop of Sat 09 May changed')).toBeVisible();
   });
 
-  test('a date set back moves the stop to its place', async ({ page }) => {
-    const driver = await openLog(page);
+  test('a date set back moves the stop to its place', async ({ page, driver }) => {
+    await driver.openWith(LOG);
     const edit = await editRow(page, 0);
     await edit.when.fill('2026-05-03T09:30');
     await expect(edit.reasons).toHaveText('Mileage must be below 400, the next reading.');
@@ -126,8 +121,9 @@ test.describe('editing a stop', () => {
 
   test('a mileage outside its neighbours is refused with the reason; Cancel changes nothing', async ({
     page,
+    driver,
   }) => {
-    const driver = await openLog(page);
+    await driver.openWith(LOG);
     const before = await driver.rowTexts();
     const edit = await editRow(page, 1);
     await edit.mileage.fill('750');
@@ -138,7 +134,7 @@ test.describe('editing a stop', () => {
     await edit.cancel.click();
     await expect(edit.dialog).toHaveCount(0);
     await expect.poll(() => driver.rowTexts()).toEqual(before);
-    expect(readings(await readStored(page))).toEqual([
+    expect(await storedReadings(page)).toEqual([
       [700, 30],
       [400, 40],
       [100, 45],
@@ -147,8 +143,9 @@ test.describe('editing a stop', () => {
 
   test('the switches in the form and in the editor, and the figure after each', async ({
     page,
+    driver,
   }) => {
-    const driver = await openLog(page);
+    await driver.openWith(LOG);
     await page.getByRole('switch', { name: 'Not filled to my mark' }).check();
     await driver.add('800', '10');
     // A partial fill has no figure, and says why; the whole log leaves it for the next stop.
@@ -180,8 +177,9 @@ test.describe('editing a stop', () => {
 
   test('a fill far from the usual is saved only on "Save anyway", with "Change" focused', async ({
     page,
+    driver,
   }) => {
-    const driver = await openLog(page, USUAL_LOG);
+    await driver.openWith(USUAL_LOG);
     const edit = await editRow(page, 0);
     await edit.litres.fill('4');
     await edit.save.click();
@@ -196,8 +194,9 @@ test.describe('editing a stop', () => {
 
   test('the form warns of a fill far from the usual as it does of far readings', async ({
     page,
+    driver,
   }) => {
-    const driver = await openLog(page, USUAL_LOG);
+    await driver.openWith(USUAL_LOG);
     const rows = await driver.rows.count();
     await driver.add('3300', '4');
     await expect(page.getByRole('alert')).toContainText(
@@ -209,9 +208,9 @@ test.describe('editing a stop', () => {
   });
 
   for (const colorScheme of ['light', 'dark'] as const) {
-    test(`has no accessibility fault axe can find (${colorScheme})`, async ({ page }) => {
+    test(`has no accessibility fault axe can find (${colorScheme})`, async ({ page, driver }) => {
       await page.emulateMedia({ colorScheme });
-      await openLog(page);
+      await driver.openWith(LOG);
       const edit = await editRow(page, 1);
       await edit.mileage.fill('750');
       await expect(edit.reasons).not.toBeEmpty();

@@ -1,11 +1,17 @@
 import { test as base, expect } from '@playwright/test';
 
+import { Driver } from './driver';
+
 /**
  * Every test fails on an uncaught page error, a failed request, a request to another origin, a
  * Content-Security-Policy violation in any of its windows, or an error line on the console
  * other than ones a test says it expects.
  */
-export const test = base.extend<{ pageProblems: string[]; seenOn: string | undefined }>({
+export const test = base.extend<{
+  pageProblems: string[];
+  seenOn: string | undefined;
+  driver: Driver;
+}>({
   /**
    * The time the app's clock starts from (it runs on from there), for tests whose stored stops are
    * dated: their labels say "Sun 03 May" or "Sun 03 May 2026" by the year the test runs in unless
@@ -53,6 +59,8 @@ export const test = base.extend<{ pageProblems: string[]; seenOn: string | undef
     },
     { auto: true },
   ],
+  /** The driver on the test's own page. */
+  driver: async ({ page }, use) => use(new Driver(page)),
 });
 
 export { expect };

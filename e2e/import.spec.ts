@@ -16,7 +16,6 @@ import {
 import {
   readStored,
   RECORD_KEY,
-  seedStored,
   storedKeys,
   storedRecord,
   storedStop,
@@ -64,8 +63,8 @@ const HAND_LOGGED = [
 test.describe('importing another app’s export', () => {
   test('a Fuelio file into a fresh phone: summed up first, then the log takes its fill-ups and units', async ({
     page,
+    driver,
   }) => {
-    const driver = new Driver(page);
     await driver.open();
     await importFile(page, 'Fuelio-BMW.csv', FUELIO_MILES);
     await expect(page.getByRole('dialog', { name: 'Import “Fuelio-BMW.csv”' })).toBeVisible();
@@ -91,10 +90,9 @@ test.describe('importing another app’s export', () => {
 
   test('Add to my log merges by date and adds nothing the second time; Replace keeps the log aside', async ({
     page,
+    driver,
   }) => {
-    await seedStored(page, storedRecord(...HAND_LOGGED));
-    const driver = new Driver(page);
-    await driver.open();
+    await driver.openWith(storedRecord(...HAND_LOGGED));
 
     await importFile(page, 'fuelio.csv', FUELIO_MILES);
     await expect(sheet(page)).toContainText('Add would take 2 of these 3 fill-ups.');
@@ -131,8 +129,9 @@ test.describe('importing another app’s export', () => {
 
   test('a file of several cars asks which car; a file in gallons asks which gallon, US first', async ({
     page,
+    driver,
   }) => {
-    await new Driver(page).open();
+    await driver.open();
     await importFile(page, 'fuelly.csv', FUELLY_IMPERIAL);
     const car = sheet(page).getByLabel('Which car to import?');
     const fuel = sheet(page).getByLabel('Fuel in');
@@ -155,12 +154,12 @@ test.describe('importing another app’s export', () => {
 
   test('a file without units into a log with stops: the log’s own units are offered first and kept', async ({
     page,
+    driver,
   }) => {
-    await seedStored(page, {
+    await driver.openWith({
       ...storedRecord(...HAND_LOGGED),
       units: { distance: 'km', fuel: 'L', economy: 'L/100km' },
     });
-    await new Driver(page).open();
     await importFile(page, 'lube.csv', LUBELOGGER_DECIMAL_COMMA);
     await expect(sheet(page).getByLabel('Odometer in')).toHaveValue('km');
     await sheet(page).getByLabel('Odometer in').selectOption('mi');
@@ -176,9 +175,9 @@ test.describe('importing another app’s export', () => {
   test('the notice counts what the file added, not a stop another window added meanwhile', async ({
     page,
     context,
+    driver,
   }) => {
-    await seedStored(page, storedRecord(...HAND_LOGGED));
-    await new Driver(page).open();
+    await driver.openWith(storedRecord(...HAND_LOGGED));
     await importFile(page, 'lube.csv', LUBELOGGER_DECIMAL_COMMA);
     await expect(sheet(page).getByRole('button', { name: 'Add to my log' })).toBeVisible();
 
@@ -193,8 +192,11 @@ test.describe('importing another app’s export', () => {
     expect(await storedStops(page)).toHaveLength(6);
   });
 
-  test('a CSV of no known format: its columns guessed, shown and corrected', async ({ page }) => {
-    await new Driver(page).open();
+  test('a CSV of no known format: its columns guessed, shown and corrected', async ({
+    page,
+    driver,
+  }) => {
+    await driver.open();
     await importFile(page, 'tanken.csv', OTHER_CSV);
     await expect(sheet(page).getByRole('combobox', { name: 'Date', exact: true })).toHaveValue('0');
     await expect(sheet(page).getByLabel('Decimal mark')).toHaveValue(',');
@@ -223,6 +225,7 @@ test.describe('importing another app’s export', () => {
 
   test('the sheet fits a 320 px phone at 200% text: nothing wider than the screen, every button reachable', async ({
     page,
+    driver,
   }) => {
     await page.setViewportSize({ width: 320, height: 640 });
     await page.addInitScript(() =>
@@ -232,8 +235,7 @@ test.describe('importing another app’s export', () => {
         document.head.append(style);
       }),
     );
-    await seedStored(page, storedRecord(...HAND_LOGGED));
-    await new Driver(page).open();
+    await driver.openWith(storedRecord(...HAND_LOGGED));
     await importFile(page, 'a-file-name-far-too-long-for-a-narrow-phone-screen.csv', OTHER_CSV);
     const widths = await sheet(page).evaluate((host) =>
       [host, ...host.querySelectorAll('*')].map((part) => part.getBoundingClientRect().right),
@@ -273,8 +275,8 @@ test.describe('importing another app’s export', () => {
     },
   ];
   for (const { name, file, stops, first } of formats) {
-    test(`${name} into a fresh phone`, async ({ page }) => {
-      await new Driver(page).open();
+    test(`${name} into a fresh phone`, async ({ page, driver }) => {
+      await driver.open();
       await importFile(page, 'export.csv', file);
       await sheet(page).getByRole('button', { name: 'Import', exact: true }).click();
       await expect(page.getByText(`${stops} fill-ups imported.`)).toBeVisible();
@@ -297,9 +299,9 @@ test.describe('importing another app’s export', () => {
   for (const { name, file, added } of intoALog) {
     test(`${name} added to a phone with a log: merged newest first, the log's stops kept`, async ({
       page,
+      driver,
     }) => {
-      await seedStored(page, storedRecord(...HAND_LOGGED));
-      await new Driver(page).open();
+      await driver.openWith(storedRecord(...HAND_LOGGED));
       await importFile(page, 'export.csv', file);
       await sheet(page).getByRole('button', { name: 'Add to my log' }).click();
       await expect(page.getByText(`${added} fill-ups added.`)).toBeVisible();
@@ -314,6 +316,7 @@ test.describe('importing another app’s export', () => {
   test('Odolane’s own CSV reads back into a fresh phone exactly, marks and units and all', async ({
     page,
     browser,
+    driver,
   }) => {
     const record = {
       ...storedRecord(
@@ -322,10 +325,9 @@ test.describe('importing another app’s export', () => {
       ),
       units: { distance: 'km', fuel: 'galUS', economy: 'L/100km' },
     };
-    await seedStored(page, record);
-    await new Driver(page).open();
+    await driver.openWith(record);
     const downloading = page.waitForEvent('download');
-    await new Driver(page).menuAction('Save stops as CSV');
+    await driver.menuAction('Save stops as CSV');
     const csv = await readFile(await (await downloading).path(), 'utf8');
 
     const fresh = await (await browser.newContext()).newPage();
@@ -341,8 +343,8 @@ test.describe('importing another app’s export', () => {
     expect(stored.units).toEqual({ distance: 'km', fuel: 'galUS', economy: 'L/100km' });
   });
 
-  test('markup in a car’s name is shown as text and never run', async ({ page }) => {
-    await new Driver(page).open();
+  test('markup in a car’s name is shown as text and never run', async ({ page, driver }) => {
+    await driver.open();
     await importFile(
       page,
       'acar.csv',
@@ -357,8 +359,9 @@ test.describe('importing another app’s export', () => {
 
   test('a large file is told of while it is read, and the notice goes when the summary comes', async ({
     page,
+    driver,
   }) => {
-    await new Driver(page).open();
+    await driver.open();
     await page.evaluate(() => {
       const seen: string[] = [];
       (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
@@ -384,8 +387,9 @@ test.describe('importing another app’s export', () => {
 
   test('works with a keyboard alone: the car chosen, Import pressed; Escape cancels', async ({
     page,
+    driver,
   }) => {
-    await new Driver(page).open();
+    await driver.open();
     await importFile(page, 'fuelly.csv', FUELLY_IMPERIAL);
     await expect(sheet(page)).toContainText('car Civic');
     // The modal listens for Escape once it is presented, which on a busy machine comes later.
@@ -420,9 +424,8 @@ test.describe('importing another app’s export', () => {
     expect(await storedStops(page)).toEqual([['2023-03-20', 80100, 14, false, true]]);
   });
 
-  test('Cancel changes nothing', async ({ page }) => {
-    await seedStored(page, storedRecord(...HAND_LOGGED));
-    await new Driver(page).open();
+  test('Cancel changes nothing', async ({ page, driver }) => {
+    await driver.openWith(storedRecord(...HAND_LOGGED));
     const before = await storedValues(page);
     await importFile(page, 'acar.csv', ACAR_TWO_CARS);
     await sheet(page).getByRole('button', { name: 'Cancel' }).click();
@@ -461,9 +464,8 @@ test.describe('files that cannot be imported change nothing', () => {
     },
   ];
   for (const { name, file, says } of bad) {
-    test(name, async ({ page }) => {
-      await seedStored(page, storedRecord(...HAND_LOGGED));
-      await new Driver(page).open();
+    test(name, async ({ page, driver }) => {
+      await driver.openWith(storedRecord(...HAND_LOGGED));
       const before = await storedValues(page);
       await importFile(page, `<i>${name}</i>.csv`, file);
       const alert = page.getByRole('alertdialog');
@@ -476,9 +478,8 @@ test.describe('files that cannot be imported change nothing', () => {
     });
   }
 
-  test('a file over 20 MB', async ({ page }) => {
-    await seedStored(page, storedRecord(...HAND_LOGGED));
-    await new Driver(page).open();
+  test('a file over 20 MB', async ({ page, driver }) => {
+    await driver.openWith(storedRecord(...HAND_LOGGED));
     const before = await storedValues(page);
     await importFile(page, 'huge.csv', Buffer.alloc(20 * 1024 * 1024 + 1, 'a'));
     // Handing 20 MB to the page takes a while on a busy machine.
@@ -494,8 +495,9 @@ test.describe('on a German phone', () => {
 
   test('a file without units into a fresh log offers the phone’s units first and keeps them', async ({
     page,
+    driver,
   }) => {
-    await new Driver(page).open();
+    await driver.open();
     await importFile(page, 'sprit.csv', SPRITMONITOR_DECIMAL_COMMA);
     await expect(sheet(page).getByLabel('Odometer in')).toHaveValue('km');
     await expect(sheet(page).getByLabel('Fuel in')).toHaveValue('L');

@@ -4,7 +4,6 @@ import {
   readings,
   readStored,
   RECORD_KEY,
-  seedStored,
   storedKeys,
   storedRecord,
   storedStop,
@@ -39,17 +38,16 @@ async function storedState(page: Page): Promise<{ record: unknown; kept: number 
 }
 
 async function askToRestore(page: Page, text: string): Promise<void> {
-  await seedStored(page, before);
-  await new Driver(page).open();
+  await new Driver(page).openWith(before);
   await chooseRestoreFile(page, 'odolane-backup.json', text);
 }
 
 test.describe('a restore is written as one step', () => {
   test('of 10,000 kept-aside values: the screen says so and "Add" waits while it runs', async ({
     page,
+    driver,
   }) => {
     await askToRestore(page, largeBackup);
-    const driver = new Driver(page);
     await driver.type('2000', '40');
     // Every frame notes what the form says and whether "Add" takes a press.
     await page.evaluate(() => {
@@ -99,6 +97,7 @@ test.describe('a restore is written as one step', () => {
   test('a restore that fails, tried three times, keeps nothing aside and changes nothing', async ({
     page,
     pageProblems,
+    driver,
   }) => {
     await page.addInitScript(() => {
       const put = IDBObjectStore.prototype.put;
@@ -110,9 +109,7 @@ test.describe('a restore is written as one step', () => {
         return put.apply(this, args);
       };
     });
-    await seedStored(page, before);
-    const driver = new Driver(page);
-    await driver.open();
+    await driver.openWith(before);
     await page.evaluate(() => Object.assign(window, { refusePuts: true }));
     for (let attempt = 1; attempt <= 3; attempt++) {
       await chooseRestoreFile(page, 'odolane-backup.json', envelope(restored));

@@ -252,10 +252,7 @@ test.describe('Undo across windows', () => {
   }) => {
     await seedStored(page, threeStops);
     const { first, second, secondPage } = await twoWindows(page, context);
-    await first.rows
-      .nth(1)
-      .getByRole('button', { name: /^Remove/ })
-      .click();
+    await first.remove(1);
     await expect.poll(() => storedMileages(page)).toEqual([700, 100]);
     await second.add('800', '30');
     await expect(first.rows).toHaveCount(3);
@@ -272,10 +269,7 @@ test.describe('Undo across windows', () => {
     }) => {
       await seedStored(page, threeStops);
       const { first, second, secondPage } = await twoWindows(page, context);
-      await first.rows
-        .first()
-        .getByRole('button', { name: /^Remove/ })
-        .click();
+      await first.remove();
       await expect.poll(() => storedMileages(page)).toEqual([400, 100]);
       await second.type('800', '30');
       await Promise.all([
@@ -323,11 +317,7 @@ test.describe('a log replaced in another window', () => {
   const undoables: { name: string; act: (page: Page) => Promise<unknown> }[] = [
     {
       name: 'a removal',
-      act: (page) =>
-        new Driver(page).rows
-          .nth(1)
-          .getByRole('button', { name: /^Remove/ })
-          .click(),
+      act: (page) => new Driver(page).remove(1),
     },
     {
       name: 'an edit',
@@ -394,11 +384,7 @@ test.describe('a log replaced in another window', () => {
   const changes: { name: string; change: (page: Page) => Promise<void>; says: string }[] = [
     {
       name: 'removes the stop',
-      change: (page) =>
-        new Driver(page).rows
-          .nth(1)
-          .getByRole('button', { name: /^Remove/ })
-          .click(),
+      change: (page) => new Driver(page).remove(1),
       says: GONE,
     },
     {
