@@ -39,6 +39,16 @@ export function readStored(page: Page, key = RECORD_KEY): Promise<unknown> {
   );
 }
 
+/**
+ * A new page of the same profile on a plain file of the app's origin: it reads the store as it is,
+ * without the app or the faults a test put into its own page.
+ */
+export async function readerPage(page: Page): Promise<Page> {
+  const reader = await page.context().newPage();
+  await reader.goto('/favicon.ico');
+  return reader;
+}
+
 /** Every key of the app's store. */
 export function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(

@@ -442,16 +442,9 @@ test.describe('undoing a removal', () => {
     {
       undoable: 'an edit',
       act: async (page: Page) => {
-        await page
-          .getByRole('button', { name: /^Edit stop of/ })
-          .first()
-          .click();
-        const dialog = page.locator('app-stop-editor');
-        await dialog
-          .getByLabel('Mileage', { exact: true })
-          .and(dialog.locator(':not(.cloned-input)'))
-          .fill('750');
-        await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+        const editor = await new Driver(page).edit('first');
+        await editor.mileage.fill('750');
+        await editor.save.click();
       },
     },
   ]) {

@@ -1,6 +1,7 @@
 import { expect, Page } from '@playwright/test';
 
 import { seedStored } from './app-storage';
+import { StopEditor } from './stop-editor';
 
 /** A row by its place in the list as shown: the first (newest), the last, or its index from 0. */
 export type RowPlace = 'first' | 'last' | number;
@@ -44,6 +45,20 @@ export class Driver {
   async remove(place: RowPlace = 'first', by: 'click' | 'tap' = 'click'): Promise<void> {
     const button = this.removeButton(place);
     await (by === 'tap' ? button.tap() : button.click());
+  }
+
+  /** The stop editor, however it was opened. */
+  get editor() {
+    return new StopEditor(this.page);
+  }
+
+  /** Opens the editor of a row's stop by its Edit button, once its fields are shown. */
+  async edit(place: RowPlace): Promise<StopEditor> {
+    await this.row(place)
+      .getByRole('button', { name: /^Edit stop of/ })
+      .click();
+    await expect(this.editor.reading).toBeVisible();
+    return this.editor;
   }
 
   get widget() {

@@ -1,5 +1,4 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page } from '@playwright/test';
 
 import { readStored, storedReadings, storedRecord, storedStop } from './app-storage';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
@@ -20,37 +19,10 @@ const USUAL_LOG = storedRecord(
   ),
 );
 
-function editor(page: Page) {
-  const dialog = page.locator('app-stop-editor');
-  // Ionic clones a focused field for a moment while it scrolls it into view; the clone is not it.
-  const field = (label: string) =>
-    dialog.getByLabel(label, { exact: true }).and(dialog.locator(':not(.cloned-input)'));
-  return {
-    dialog,
-    mileage: field('Mileage'),
-    litres: field('Litres'),
-    when: dialog.getByLabel('Date and time'),
-    partial: dialog.getByRole('switch', { name: 'Not filled to my mark' }),
-    save: dialog.getByRole('button', { name: 'Save', exact: true }),
-    cancel: dialog.getByRole('button', { name: 'Cancel' }),
-    reasons: dialog.locator('#edit-reasons'),
-  };
-}
-
-async function editRow(page: Page, index: number) {
-  await page
-    .getByRole('button', { name: /^Edit stop of/ })
-    .nth(index)
-    .click();
-  const opened = editor(page);
-  await expect(opened.mileage).toBeVisible();
-  return opened;
-}
-
 test.describe('editing a stop', () => {
   test('a mileage mended is shown, stored, and undone', async ({ page, driver }) => {
     await driver.openWith(LOG);
-    const edit = await editRow(page, 1);
+    const edit = await driver.edit(1);
     await expect(edit.mileage).toHaveValue('400');
     await edit.mileage.fill('450');
     await edit.save.click();
@@ -88,7 +60,7 @@ test.describe('editing a stop', () => {
   }) => {
     await driver.openWith(LOG);
     await page.getByRole('listitem').filter({ hasText: '700' }).locator('.date').click();
-    const edit = editor(page);
+    const edit = driver.editor;
     await expect(edit.litres).toHaveValue('30');
     await edit.litres.fill('20');
     await edit.save.click();
@@ -98,7 +70,7 @@ test.describe('editing a stop', () => {
 
   test('a date set back moves the stop to its place', async ({ page, driver }) => {
     await driver.openWith(LOG);
-    const edit = await editRow(page, 0);
+    const edit = await driver.edit(0);
     await edit.when.fill('2026-05-03T09:30');
     await expect(edit.reasons).toHaveText('Mileage must be below 400, the next reading.');
     await expect(edit.save).toBeDisabled();
@@ -125,7 +97,7 @@ test.describe('editing a stop', () => {
   }) => {
     await driver.openWith(LOG);
     const before = await driver.rowTexts();
-    const edit = await editRow(page, 1);
+    const edit = await driver.edit(1);
     await edit.mileage.fill('750');
     await expect(edit.reasons).toHaveText('Mileage must be below 700, the next reading.');
     await expect(edit.save).toBeDisabled();
@@ -159,7 +131,7 @@ test.describe('editing a stop', () => {
       .toBe('today 1,000 20 45.5 mpg Edit Remove');
     await expect(driver.widget).toHaveText('40.9 mpg');
 
-    const edit = await editRow(page, 2);
+    const edit = await driver.edit(2);
     await expect(edit.partial).not.toBeChecked();
     await edit.dialog
       .getByRole('switch', { name: 'I missed logging a fill-up before this one' })
@@ -176,11 +148,10 @@ test.describe('editing a stop', () => {
   });
 
   test('a fill far from the usual is saved only on "Save anyway", with "Change" focused', async ({
-    page,
     driver,
   }) => {
     await driver.openWith(USUAL_LOG);
-    const edit = await editRow(page, 0);
+    const edit = await driver.edit(0);
     await edit.litres.fill('4');
     await edit.save.click();
     const warning = edit.dialog.getByRole('alert');
@@ -211,7 +182,7 @@ test.describe('editing a stop', () => {
     test(`has no accessibility fault axe can find (${colorScheme})`, async ({ page, driver }) => {
       await page.emulateMedia({ colorScheme });
       await driver.openWith(LOG);
-      const edit = await editRow(page, 1);
+      const edit = await driver.edit(1);
       await edit.mileage.fill('750');
       await expect(edit.reasons).not.toBeEmpty();
       // Every rule, not only the WCAG-tagged ones: a dialog's name is checked by a best practice.

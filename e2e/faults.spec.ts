@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import {
+  readerPage,
   readings,
   readStored,
   RECORD_KEY,
@@ -22,8 +23,7 @@ const KEPT_KEY = new RegExp(`^${RECORD_KEY}\\.kept\\.\\d{4}-\\d\\d-\\d\\dT\\d\\d
 
 /** Reads the store from a fresh page of the same origin, which carries none of the faults. */
 async function storedFromCleanPage(page: Page): Promise<{ record: unknown; keys: string[] }> {
-  const reader = await page.context().newPage();
-  await reader.goto('/favicon.ico');
+  const reader = await readerPage(page);
   const stored = { record: await readStored(reader), keys: await storedKeys(reader) };
   await reader.close();
   return stored;

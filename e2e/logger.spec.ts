@@ -1,6 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 
-import { readStored, seedStored, storedReadings, storedRecord, storedStop } from './app-storage';
+import {
+  readerPage,
+  readStored,
+  seedStored,
+  storedReadings,
+  storedRecord,
+  storedStop,
+} from './app-storage';
 import { expect, LOG_SEEN_ON, expectConsoleErrors, test } from './fixtures';
 
 // Its stored stops are dated 2026, and their labels say so only in another year.
@@ -244,8 +251,7 @@ test.describe('failures the driver is told about', () => {
     await expect(driver.rows).toHaveCount(1);
 
     await page.waitForTimeout(500);
-    const reopened = await page.context().newPage();
-    await reopened.goto('/favicon.ico');
+    const reopened = await readerPage(page);
     expect(await readStored(reopened)).toEqual(record);
     expectConsoleErrors(pageProblems, /\[FileStore\] loadDataFile/);
   });

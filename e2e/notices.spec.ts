@@ -139,10 +139,9 @@ test.describe('the newest notice is the one in sight', () => {
     );
     // Each notice replaces the one before, which may still be on its way out.
     const notice = (text: string) => page.locator('ion-toast').filter({ hasText: text });
-    const editor = page.locator('app-stop-editor');
     await page.getByRole('button', { name: /^Edit stop of today, 13,100/ }).click();
-    await editor.getByLabel('Litres', { exact: true }).fill('39');
-    await editor.getByRole('button', { name: 'Save', exact: true }).click();
+    await driver.editor.litres.fill('39');
+    await driver.editor.save.click();
     await expect(notice("Today's stop at 13,100 miles changed")).toBeVisible();
 
     await driver.remove();

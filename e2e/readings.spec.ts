@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import {
+  readerPage,
   readStored,
   seedStored,
   StoredLog,
@@ -302,8 +303,7 @@ test.describe('nothing typed is lost', () => {
     await driver.addButton.click();
     await expect(driver.rows).toHaveCount(2);
     // This page holds back reads, so another one reads the record.
-    const reader = await page.context().newPage();
-    await reader.goto('/favicon.ico');
+    const reader = await readerPage(page);
     await expect
       .poll(() => storedReadings(reader))
       .toEqual([

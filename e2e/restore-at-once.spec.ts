@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import {
+  readerPage,
   readings,
   readStored,
   RECORD_KEY,
@@ -27,8 +28,7 @@ const largeBackup = envelope(restored, {
 
 /** The stored record and how many values are kept aside, read from a page of its own. */
 async function storedState(page: Page): Promise<{ record: unknown; kept: number }> {
-  const reader = await page.context().newPage();
-  await reader.goto('/favicon.ico');
+  const reader = await readerPage(page);
   const state = {
     record: await readStored(reader),
     kept: (await storedKeys(reader)).filter((key) => key !== RECORD_KEY).length,

@@ -322,8 +322,8 @@ test.describe('a log replaced in another window', () => {
     {
       name: 'an edit',
       act: async (page) => {
-        const editor = await editSecondRow(page);
-        await editor.mileage.fill('410');
+        const editor = await new Driver(page).edit(1);
+        await editor.reading.fill('410');
         await editor.save.click();
       },
     },
@@ -357,26 +357,6 @@ test.describe('a log replaced in another window', () => {
     }
   }
 
-  function editorOf(page: Page) {
-    const dialog = page.locator('app-stop-editor');
-    return {
-      // Ionic clones a focused field for a moment while it scrolls it into view; the clone is not it.
-      mileage: dialog.getByLabel(/^(Mileage|Odometer)$/).and(dialog.locator(':not(.cloned-input)')),
-      save: dialog.getByRole('button', { name: 'Save', exact: true }),
-      reasons: dialog.locator('#edit-reasons'),
-    };
-  }
-
-  async function editSecondRow(page: Page) {
-    await page
-      .getByRole('button', { name: /^Edit stop of/ })
-      .nth(1)
-      .click();
-    const editor = editorOf(page);
-    await expect(editor.mileage).toBeVisible();
-    return editor;
-  }
-
   const GONE =
     'This edit cannot be saved: the stop has been changed or removed in another window. Cancel to see the log as it is now.';
   const REPLACED =
@@ -390,8 +370,8 @@ test.describe('a log replaced in another window', () => {
     {
       name: 'edits the stop',
       change: async (page) => {
-        const editor = await editSecondRow(page);
-        await editor.mileage.fill('450');
+        const editor = await new Driver(page).edit(1);
+        await editor.reading.fill('450');
         await editor.save.click();
       },
       says: GONE,
@@ -405,9 +385,9 @@ test.describe('a log replaced in another window', () => {
       context,
     }) => {
       await seedStored(page, threeStops);
-      const { secondPage } = await twoWindows(page, context);
-      const editor = await editSecondRow(page);
-      await editor.mileage.fill('410');
+      const { first, secondPage } = await twoWindows(page, context);
+      const editor = await first.edit(1);
+      await editor.reading.fill('410');
       await expect(editor.save).toBeEnabled();
       const before = await storedMileages(page);
 
@@ -417,8 +397,8 @@ test.describe('a log replaced in another window', () => {
       const changed = await readStored(page);
       await expect(editor.reasons).toHaveText(says);
       await expect(editor.save).toBeDisabled();
-      await editor.mileage.press('Enter');
-      await expect(page.locator('app-stop-editor')).toHaveCount(1);
+      await editor.reading.press('Enter');
+      await expect(editor.dialog).toHaveCount(1);
       expect(await readStored(page)).toEqual(changed);
     });
   }
@@ -551,13 +531,9 @@ test.describe('an add whose write comes after the other window’s', () => {
     );
     expect(await storedMileages(page)).toEqual([1350, 1400, 1000]);
     await notice.getByRole('button', { name: 'Edit' }).click();
-    const editor = page.locator('app-stop-editor');
-    const mileage = editor
-      .getByLabel('Mileage', { exact: true })
-      .and(editor.locator(':not(.cloned-input)'));
-    await expect(mileage).toHaveValue('1350');
-    await mileage.fill('1450');
-    await editor.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(first.editor.mileage).toHaveValue('1350');
+    await first.editor.mileage.fill('1450');
+    await first.editor.save.click();
     await expect.poll(() => storedMileages(page)).toEqual([1450, 1400, 1000]);
   });
 });
