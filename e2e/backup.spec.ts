@@ -9,7 +9,7 @@ import {
   storedStop,
   storedValues,
 } from './app-storage';
-import { backUp, chooseRestoreFile, envelope } from './backup-files';
+import { backUp, chooseRestoreFile, envelope, restoreFrom } from './backup-files';
 import { Driver } from './driver';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
 
@@ -138,8 +138,7 @@ test.describe('backing up and restoring', () => {
     const fresh = await freshPage(browser);
     const restored = new Driver(fresh);
     await restored.open();
-    await chooseRestoreFile(fresh, backup.name, backup.text);
-    await fresh.getByRole('button', { name: 'Restore', exact: true }).click();
+    await restoreFrom(fresh, backup.name, backup.text);
     await expect(restored.rows).toHaveCount(2);
     await expect.poll(() => restored.rowTexts()).toEqual(shown);
     await expect
@@ -209,8 +208,7 @@ test.describe('backing up and restoring', () => {
       keptAside: [{ key: KEPT_KEY, value: KEPT_VALUE }],
     });
     for (let time = 0; time < 2; time++) {
-      await chooseRestoreFile(page, 'odolane-backup-2026-12-21.json', file);
-      await page.getByRole('button', { name: 'Restore', exact: true }).click();
+      await restoreFrom(page, 'odolane-backup-2026-12-21.json', file);
       await expect(page.locator('ion-toast')).toContainText(['Backup restored']);
       await page.locator('ion-toast').getByRole('button', { name: 'Close' }).first().click();
       await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -348,12 +346,11 @@ test.describe('files that are no usable backup change nothing', () => {
     await expect(page.getByRole('alertdialog')).toContainText(`The file “${markup}.json”`);
     await page.getByRole('button', { name: 'OK' }).click();
 
-    await chooseRestoreFile(
+    await restoreFrom(
       page,
       'odolane-backup.json',
       envelope({ ...storedRecord(storedStop(100, 45)), note: markup }, { appVersion: markup }),
     );
-    await page.getByRole('button', { name: 'Restore', exact: true }).click();
     await expect(driver.rows).toHaveCount(1);
     expect(await page.evaluate(() => (window as { ran?: boolean }).ran)).toBe(false);
     expect(await page.locator('img').count()).toBe(0);
@@ -455,8 +452,7 @@ test.describe('undoing a removal', () => {
       await driver.openWith(threeStops);
       await act(page);
       await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
-      await chooseRestoreFile(page, 'odolane-backup.json', envelope(storedRecord(...stops)));
-      await page.getByRole('button', { name: 'Restore', exact: true }).click();
+      await restoreFrom(page, 'odolane-backup.json', envelope(storedRecord(...stops)));
       await expect(driver.rows).toHaveCount(2);
       await expect(page.getByRole('button', { name: 'Undo' })).toHaveCount(0);
       await expect(page.locator('ion-toast')).toContainText([

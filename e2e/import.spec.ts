@@ -1,7 +1,5 @@
 import { Page } from '@playwright/test';
 
-import { readFile } from 'node:fs/promises';
-
 import {
   ACAR_TWO_CARS,
   DRIVVO_PORTUGUESE,
@@ -21,6 +19,7 @@ import {
   storedStop,
   storedValues,
 } from './app-storage';
+import { backUp } from './backup-files';
 import { Driver } from './driver';
 import { expect, test } from './fixtures';
 
@@ -326,9 +325,7 @@ test.describe('importing another app’s export', () => {
       units: { distance: 'km', fuel: 'galUS', economy: 'L/100km' },
     };
     await driver.openWith(record);
-    const downloading = page.waitForEvent('download');
-    await driver.menuAction('Save stops as CSV');
-    const csv = await readFile(await (await downloading).path(), 'utf8');
+    const { text: csv } = await backUp(page, 'Save stops as CSV');
 
     const fresh = await (await browser.newContext()).newPage();
     await new Driver(fresh).open();

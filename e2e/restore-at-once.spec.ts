@@ -9,7 +9,7 @@ import {
   storedRecord,
   storedStop,
 } from './app-storage';
-import { chooseRestoreFile, envelope } from './backup-files';
+import { chooseRestoreFile, envelope, restoreFrom } from './backup-files';
 import { Driver } from './driver';
 import { expect, expectConsoleErrors, test } from './fixtures';
 
@@ -112,8 +112,7 @@ test.describe('a restore is written as one step', () => {
     await driver.openWith(before);
     await page.evaluate(() => Object.assign(window, { refusePuts: true }));
     for (let attempt = 1; attempt <= 3; attempt++) {
-      await chooseRestoreFile(page, 'odolane-backup.json', envelope(restored));
-      await page.getByRole('button', { name: 'Restore', exact: true }).click();
+      await restoreFrom(page, 'odolane-backup.json', envelope(restored));
       const alert = page.getByRole('alertdialog');
       await expect(alert).toContainText('Not restored');
       await alert.getByRole('button', { name: 'OK' }).click();

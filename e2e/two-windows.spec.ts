@@ -9,7 +9,7 @@ import {
   storedRecord,
   storedStop,
 } from './app-storage';
-import { backUp, chooseRestoreFile, envelope } from './backup-files';
+import { backUp, chooseRestoreFile, envelope, restoreFrom } from './backup-files';
 import { Driver } from './driver';
 import { expect, test } from './fixtures';
 
@@ -218,8 +218,7 @@ test.describe('a restore while another window adds', () => {
       const { second, secondPage } = await twoWindows(page, context);
       // Above the phone's stop and the backup's, so "Add" takes it before or after the restore.
       await second.type('950', '40');
-      await chooseRestoreFile(page, 'odolane-backup.json', backupFile);
-      await page.getByRole('button', { name: 'Restore', exact: true }).click();
+      await restoreFrom(page, 'odolane-backup.json', backupFile);
       await page.waitForTimeout(delayMs);
       await second.addButton.click();
 
@@ -298,8 +297,7 @@ const replaces: { name: string; replace: (page: Page) => Promise<void> }[] = [
   {
     name: 'restores a backup',
     replace: async (page) => {
-      await chooseRestoreFile(page, 'odolane-backup.json', backupFile);
-      await page.getByRole('button', { name: 'Restore', exact: true }).click();
+      await restoreFrom(page, 'odolane-backup.json', backupFile);
       await expect(page.locator('ion-toast')).toContainText('2 stops restored.');
     },
   },

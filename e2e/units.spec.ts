@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { readStored, StoredLog, storedKeys, storedRecord, storedStop } from './app-storage';
+import { backUp, restoreFrom } from './backup-files';
 import { Driver } from './driver';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
 
@@ -299,14 +300,7 @@ test('a backup carries the units, and a restore on a fresh phone shows them', as
 }) => {
   await driver.openWith(OLD_LOG);
   await chooseUnits(page, 'Km per litre: km, litres, km/L', 'They were km all along');
-  const downloading = page.waitForEvent('download');
-  await driver.menuAction('Back up to a file');
-  const backup = await (await downloading).createReadStream();
-  const chunks: Buffer[] = [];
-  for await (const chunk of backup) {
-    chunks.push(chunk as Buffer);
-  }
-  const text = Buffer.concat(chunks).toString('utf8');
+  const { text } = await backUp(page);
   expect(JSON.parse(text)).toHaveProperty('record.units', {
     distance: 'km',
     fuel: 'L',
@@ -315,16 +309,7 @@ test('a backup carries the units, and a restore on a fresh phone shows them', as
 
   const fresh = await (await browser.newContext({ locale: 'en-GB' })).newPage();
   await new Driver(fresh).open();
-  const choosing = fresh.waitForEvent('filechooser');
-  await new Driver(fresh).menuAction('Restore from a backup');
-  await (
-    await choosing
-  ).setFiles({
-    name: 'backup.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(text),
-  });
-  await fresh.getByRole('button', { name: 'Restore', exact: true }).click();
+  await restoreFrom(fresh, 'backup.json', text);
   // 300 km on 40 litres.
   await expect(fresh.locator('.economy')).toHaveText('7.5 km/L');
   await expect(fresh.getByLabel('Odometer', { exact: true })).toHaveValue('400');
