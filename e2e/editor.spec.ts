@@ -55,6 +55,40 @@ async function editRow(page: Page, index: number) {
   return opened;
 }
 
+test.describe('the editor on a German phone', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('is prepared with the readings as the row writes them, and reads them back', async ({
+    page,
+  }) => {
+    const driver = await openLog(
+      page,
+      storedRecord(
+        storedStop(13_100, 40.5, '2026-05-09T10:00:00+01:00'),
+        storedStop(12_700.25, 41),
+      ),
+    );
+    await expect
+      .poll(() => driver.rowTexts())
+      .toContain('Sat 09 May 13.100 40,5 44,9 mpg (UK) Edit Remove');
+    const first = await editRow(page, 0);
+    await expect(first.mileage).toHaveValue('13.100');
+    await expect(first.litres).toHaveValue('40,5');
+    await first.cancel.click();
+    const second = await editRow(page, 1);
+    await expect(second.mileage).toHaveValue('12.700,25');
+    await second.litres.fill('41,5');
+    await second.save.click();
+    await expect(second.dialog).toHaveCount(0);
+    await expect
+      .poll(async () => readings(await readStored(page)))
+      .toEqual([
+        [13_100, 40.5],
+        [12_700.25, 41.5],
+      ]);
+  });
+});
+
 test.describe('editing a stop', () => {
   test('a mileage mended is shown, stored, and undone', async ({ page }) => {
     const driver = await openLog(page);

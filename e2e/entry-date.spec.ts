@@ -75,6 +75,7 @@ test.describe("the form's date", () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await page.getByRole('button', { name: 'Economy over time' }).click();
     await page.getByText("Each fill's figure as a list").click();
+    await expect(page.locator('app-economy-chart tbody tr')).toHaveCount(3);
     const days = await page
       .locator('app-economy-chart tbody tr')
       .evaluateAll((rows) => rows.map((row) => row.children[0].textContent?.trim()));

@@ -595,6 +595,30 @@ test.describe('the Units dialog at large text', () => {
   }
 });
 
+test.describe("an earlier log's stops at large text", () => {
+  for (const mode of ['md', 'ios']) {
+    test(`take the screen's width (200% text, ${mode})`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await useTextSize(page, { percent: 200, by: 'root font size' });
+      const kept = storedRecord(storedStop(900, 35.5, '2026-10-30T08:00:00Z'), storedStop(600, 20));
+      await seedStored(page, kept, 'UserDataStore.kept.2026-11-02T18:30:00+00:00');
+      const driver = new Driver(page);
+      await driver.open(`/?ionic:mode=${mode}`);
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByRole('button', { name: 'Earlier logs' }).click();
+      await page.getByRole('button', { name: /^Kept aside/ }).click();
+      await page.getByRole('button', { name: 'Look at it' }).click();
+      const dialog = page.locator('ion-alert .alert-wrapper');
+      await expect(dialog).toContainText('900 miles, 35.5 litres');
+      const { width } = (await dialog.boundingBox()) ?? { width: 0 };
+      expect(width).toBeGreaterThanOrEqual(390 - 32 - 1);
+      await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeInViewport({
+        ratio: 1,
+      });
+    });
+  }
+});
+
 test.describe('no accessibility fault axe can find', () => {
   const states: {
     name: string;
