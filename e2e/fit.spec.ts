@@ -84,8 +84,8 @@ async function tabToAdd(page: Page): Promise<void> {
   await driver.mileage.fill('200000');
   await expect(async () => {
     await driver.litres.focus();
-    // Past the two switches.
-    for (let i = 0; i < 3; i++) {
+    // Past the two switches and the date.
+    for (let i = 0; i < 4; i++) {
       await page.keyboard.press('Tab');
     }
     await expect(page.locator('ion-button.add')).toHaveClass(/ion-focused/, { timeout: 500 });
@@ -244,12 +244,15 @@ test.describe('rows reflow at every screen width and text size', () => {
 });
 
 test.describe('touch targets and focus', () => {
-  test('"Add", each "Remove" and every header button are at least 44 × 44 px', async ({ page }) => {
+  test('"Add", "Date: now", each "Remove" and every header button are at least 44 × 44 px', async ({
+    page,
+  }) => {
     await seedStored(page, WIDE_LOG);
     const driver = new Driver(page);
     await driver.open();
     const targets = [
       driver.addButton,
+      page.getByRole('button', { name: 'Date: now' }),
       ...(await page.getByRole('button', { name: /^Remove/ }).all()),
       ...(await page.getByRole('banner').getByRole('button').all()),
     ];
@@ -286,6 +289,7 @@ test.describe('touch targets and focus', () => {
           'Litres',
           'Not filled to my mark',
           'I missed logging a fill-up before this one',
+          'Date: now',
           'Add',
           expect.stringMatching(/^Remove/),
         ]),
@@ -352,6 +356,7 @@ function focusRing(page: Page) {
       control?.getAttribute('aria-label') ??
       control?.textContent?.trim() ??
       focused.closest('label')?.textContent?.trim() ??
+      (focused.matches('button') ? focused.textContent?.trim() : null) ??
       '';
     return {
       control: name,

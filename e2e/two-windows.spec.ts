@@ -569,7 +569,7 @@ test.describe('an add whose write comes after the other window’s', () => {
     const mileage = editor
       .getByLabel('Mileage', { exact: true })
       .and(editor.locator(':not(.cloned-input)'));
-    await expect(mileage).toHaveValue('1350');
+    await expect(mileage).toHaveValue('1,350');
     await mileage.fill('1450');
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
     await expect.poll(() => storedMileages(page)).toEqual([1450, 1400, 1000]);
