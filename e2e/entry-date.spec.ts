@@ -71,8 +71,6 @@ test.describe("the form's date", () => {
         'Sun 08 Nov 1,400 36 50.5 mpg Edit Remove',
         'Sun 01 Nov 1,000 40 Edit Remove',
       ]);
-    // Fitting between its neighbours, no stop is said to be out of order.
-    await expect(page.locator('ion-toast')).toHaveCount(0);
     await page.getByRole('button', { name: 'Economy over time' }).click();
     await page.getByText("Each fill's figure as a list").click();
     await expect(page.locator('app-economy-chart tbody tr')).toHaveCount(3);
@@ -80,6 +78,9 @@ test.describe("the form's date", () => {
       .locator('app-economy-chart tbody tr')
       .evaluateAll((rows) => rows.map((row) => row.children[0].textContent?.trim()));
     expect(new Set(days).size, `the points' days: ${days.join('; ')}`).toBe(3);
+    // Fitting between its neighbours, no stop was said to be out of order (told, by now, once its
+    // write was done and the chart had loaded).
+    await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
   test.describe('is checked as the editor checks a date', () => {
