@@ -42,7 +42,8 @@ test.describe("the form's date", () => {
     await expect.poll(() => storedDates(page)).toHaveLength(2);
     const [[, newest], [, dated]] = await storedDates(page);
     expect(dated).toMatch(/^2026-11-01T09:00:00/);
-    expect(newest).toMatch(/^2026-12-22T/);
+    // Stamped on the test's clock, which runs on from the day it starts on.
+    expect(Date.parse(String(newest))).toBeGreaterThanOrEqual(Date.parse(LOG_SEEN_ON) - 1_000);
   });
 
   test('history typed after the fact goes in date order, and the chart spreads over its days', async ({
