@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
 import { readStored, seedStored, storedRecord, storedStop, StoredLog } from './app-storage';
@@ -83,6 +84,19 @@ test.describe("the form's date", () => {
     // write was done and the chart had loaded).
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`opened, has no accessibility fault axe can find (${colorScheme})`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      await new Driver(page).open();
+      await page.getByRole('button', { name: 'Date: now' }).click();
+      await expect(dateField(page)).toBeFocused();
+      const { violations } = await new AxeBuilder({ page }).include('app-entry-date').analyze();
+      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual(
+        [],
+      );
+    });
+  }
 
   test.describe('is checked as the editor checks a date', () => {
     const LOG = storedRecord(
