@@ -75,6 +75,17 @@ test.describe('earlier logs', () => {
     await expect(alert).toContainText('30 Oct 2026: 900 miles, 35.5 litres');
     await expect(alert).toContainText('01 Oct 2026: 600 miles, 20 litres, partial');
     await alert.getByRole('button', { name: 'OK' }).click();
+    // Back from looking is back to that log's own choices.
+    const choices = page.locator('ion-action-sheet.earlier-logs');
+    await expect(choices.locator('.action-sheet-title')).toHaveText(/^Kept aside 02 Nov 2026/);
+    await expect(choices.getByRole('button')).toHaveText([
+      'Look at it',
+      'Switch back to it',
+      'Delete it',
+      'Cancel',
+    ]);
+    await choices.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     expect([await readStored(page), await keptKeys(page)]).toEqual(before);
   });
 

@@ -19,6 +19,40 @@ const USUAL_LOG = storedRecord(
   ),
 );
 
+test.describe('the editor on a German phone', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('is prepared with the readings as the row writes them, and reads them back', async ({
+    page,
+    driver,
+  }) => {
+    await driver.openWith(
+      storedRecord(
+        storedStop(13_100, 40.5, '2026-05-09T10:00:00+01:00'),
+        storedStop(12_700.25, 41),
+      ),
+    );
+    await expect
+      .poll(() => driver.rowTexts())
+      .toContain('Sat 09 May 13.100 40,5 44,9 mpg (UK) Edit Remove');
+    const first = await driver.edit(0);
+    await expect(first.mileage).toHaveValue('13.100');
+    await expect(first.litres).toHaveValue('40,5');
+    await first.cancel.click();
+    const second = await driver.edit(1);
+    await expect(second.mileage).toHaveValue('12.700,25');
+    await second.litres.fill('41,5');
+    await second.save.click();
+    await expect(second.dialog).toHaveCount(0);
+    await expect
+      .poll(() => storedReadings(page))
+      .toEqual([
+        [13_100, 40.5],
+        [12_700.25, 41.5],
+      ]);
+  });
+});
+
 test.describe('editing a stop', () => {
   test('a mileage mended is shown, stored, and undone', async ({ page, driver }) => {
     await driver.openWith(LOG);

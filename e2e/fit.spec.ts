@@ -84,8 +84,8 @@ async function tabToAdd(page: Page): Promise<void> {
   await driver.mileage.fill('200000');
   await expect(async () => {
     await driver.litres.focus();
-    // Past the two switches.
-    for (let i = 0; i < 3; i++) {
+    // Past the two switches and the date.
+    for (let i = 0; i < 4; i++) {
       await page.keyboard.press('Tab');
     }
     await expect(page.locator('ion-button.add')).toHaveClass(/ion-focused/, { timeout: 500 });
@@ -240,13 +240,14 @@ test.describe('rows reflow at every screen width and text size', () => {
 });
 
 test.describe('touch targets and focus', () => {
-  test('"Add", each "Remove" and every header button are at least 44 × 44 px', async ({
+  test('"Add", "Date: now", each "Remove" and every header button are at least 44 × 44 px', async ({
     page,
     driver,
   }) => {
     await driver.openWith(WIDE_LOG);
     const targets = [
       driver.addButton,
+      page.getByRole('button', { name: 'Date: now' }),
       ...(await page.getByRole('button', { name: /^Remove/ }).all()),
       ...(await page.getByRole('banner').getByRole('button').all()),
     ];
@@ -282,6 +283,7 @@ test.describe('touch targets and focus', () => {
           'Litres',
           'Not filled to my mark',
           'I missed logging a fill-up before this one',
+          'Date: now',
           'Add',
           expect.stringMatching(/^Remove/),
         ]),
@@ -348,6 +350,7 @@ function focusRing(page: Page) {
       control?.getAttribute('aria-label') ??
       control?.textContent?.trim() ??
       focused.closest('label')?.textContent?.trim() ??
+      (focused.matches('button') ? focused.textContent?.trim() : null) ??
       '';
     return {
       control: name,
@@ -572,6 +575,30 @@ test.describe('the Units dialog at large text', () => {
         await expect(choice).toBeInViewport({ ratio: 0.95 });
       }
       await expect(page.getByRole('radio')).toHaveCount(5);
+      await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeInViewport({
+        ratio: 1,
+      });
+    });
+  }
+});
+
+test.describe("an earlier log's stops at large text", () => {
+  for (const mode of ['md', 'ios']) {
+    test(`take the screen's width (200% text, ${mode})`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await useTextSize(page, { percent: 200, by: 'root font size' });
+      const kept = storedRecord(storedStop(900, 35.5, '2026-10-30T08:00:00Z'), storedStop(600, 20));
+      await seedStored(page, kept, 'UserDataStore.kept.2026-11-02T18:30:00+00:00');
+      const driver = new Driver(page);
+      await driver.open(`/?ionic:mode=${mode}`);
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByRole('button', { name: 'Earlier logs' }).click();
+      await page.getByRole('button', { name: /^Kept aside/ }).click();
+      await page.getByRole('button', { name: 'Look at it' }).click();
+      const dialog = page.locator('ion-alert .alert-wrapper');
+      await expect(dialog).toContainText('900 miles, 35.5 litres');
+      const { width } = (await dialog.boundingBox()) ?? { width: 0 };
+      expect(width).toBeGreaterThanOrEqual(390 - 32 - 1);
       await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeInViewport({
         ratio: 1,
       });

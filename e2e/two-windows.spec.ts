@@ -529,7 +529,7 @@ test.describe('an add whose write comes after the other window’s', () => {
     );
     expect(await storedMileages(page)).toEqual([1350, 1400, 1000]);
     await notice.getByRole('button', { name: 'Edit' }).click();
-    await expect(first.editor.mileage).toHaveValue('1350');
+    await expect(first.editor.mileage).toHaveValue('1,350');
     await first.editor.mileage.fill('1450');
     await first.editor.save.click();
     await expect.poll(() => storedMileages(page)).toEqual([1450, 1400, 1000]);

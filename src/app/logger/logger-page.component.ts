@@ -117,12 +117,15 @@ export class LoggerPage implements OnInit {
     const outcome = add.outcome();
     if (outcome === 'other log') {
       void this.notices().then((notices) => notices.tellNotAdded());
-    } else if (outcome === 'not above newest') {
+    } else if (outcome !== 'added') {
       const { stop } = add;
       const reading = `${shown(stop.mileage ?? 0, this.logUnits.locale)} ${this.logUnits.names().distance}`;
       const label = this.dateLabel.transform(stop.dateAddedUtc);
+      const edit = () => void this.edit(stop);
       void this.notices().then((notices) =>
-        notices.tellNotAboveNewest(label, reading, () => void this.edit(stop)),
+        outcome === 'out of place'
+          ? notices.tellOutOfPlace(label, reading, edit)
+          : notices.tellNotAboveNewest(label, reading, edit),
       );
     }
   }

@@ -70,6 +70,8 @@ export class EarlierLogsService {
     ]);
     if (action === 'look' && log.record) {
       await this.look(log.record, log.line);
+      // Back from looking is back to what can be done with it.
+      return this.actOn(log);
     } else if (action === 'switch' && log.record) {
       return this.switchTo(log, log.record);
     } else if (action === 'delete') {

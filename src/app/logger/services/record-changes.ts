@@ -112,7 +112,7 @@ export function holdsStop(record: UserDataStore, stop: FuelStop): boolean {
 }
 
 /** That very stop where this window holds it, else the first stored stop equal to it; or -1. */
-function indexOfStop(stops: FuelStop[], stop: FuelStop): number {
+export function indexOfStop(stops: FuelStop[], stop: FuelStop): number {
   const index = stops.indexOf(stop);
   return index >= 0 ? index : stops.findIndex(sameStop(stop));
 }

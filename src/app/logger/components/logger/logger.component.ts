@@ -17,7 +17,6 @@ import { AfterFrame } from '../../../platform/after-frame';
 import { focusWhenDrawn } from '../../../platform/focus-when-drawn';
 import { FuelLog } from '../../models/fuel-log';
 import { FuelStop } from '../../models/fuel-stop';
-import { currentTimeStamp } from '../../models/time-stamp';
 import { CurrentDayService } from '../../services/current-day.service';
 import { LogService } from '../../services/log.service';
 import {
@@ -34,7 +33,8 @@ import { StopAdd } from '../../services/stop-add';
 import { LogUnitsService } from '../../units/log-units.service';
 import { readNumber, shownText } from '../../units/locale-numbers';
 import { economyHint } from './economy-hint';
-import { checkEntry, EntryField, lastMileage } from './entry-check';
+import { EntryField } from './entry-check';
+import { checkNewStop, entryStamp } from '../entry-date/dated-entry';
 import { fillTags, rowSpoken, stopNamed } from './stop-row-words';
 import { FillMark } from '../fill-marks/fill-marks.component';
 
@@ -74,6 +74,8 @@ export interface EntryForm {
   litres: string;
   partial: boolean;
   missed: boolean;
+  /** The date and time typed, as a date-time input holds it; null for now. */
+  when: string | null;
   typed: boolean;
 }
 
@@ -82,6 +84,7 @@ const EMPTY_FORM: EntryForm = {
   litres: '',
   partial: false,
   missed: false,
+  when: null,
   typed: false,
 };
 
@@ -150,17 +153,12 @@ export class LoggerComponent implements OnInit {
   private readonly mileage = computed(() => readNumber(this.form().mileage, this.logUnits.locale));
   private readonly litres = computed(() => readNumber(this.form().litres, this.logUnits.locale));
   protected readonly check = computed(() => {
-    const check = checkEntry(this.mileage(), this.litres(), lastMileage(this.log().fuelStops), {
-      units: this.logUnits.units(),
-      locale: this.logUnits.locale,
-    });
+    const wording = { units: this.logUnits.units(), locale: this.logUnits.locale };
+    const { when } = this.form();
+    const check = checkNewStop(this.log().fuelStops, this.newStop(), when, wording, new Date());
     const unusual =
       check.reasons.length === 0
-        ? this.overTime.unusualFigureWarning(
-            [this.newStop(), ...this.log().fuelStops],
-            0,
-            this.logUnits.units(),
-          )
+        ? this.overTime.unusualFigureWarning(check.stops, check.position, wording.units)
         : null;
     // An unusual figure comes most often from litres typed wrong.
     return unusual
@@ -284,6 +282,12 @@ export class LoggerComponent implements OnInit {
 
   protected toggleChart(): void {
     void this.overTime.toggleChart(this.host.querySelector('#economy-over-time') as HTMLElement);
+  }
+
+  /** The date and time of the stop: null for now. */
+  setWhen(when: string | null): void {
+    this.form.update((form) => ({ ...form, when, typed: true }));
+    this.confirming.set(false);
   }
 
   /** The two switches: "Not filled to my mark" and "I missed logging a fill-up before this one". */
@@ -437,6 +441,7 @@ export class LoggerComponent implements OnInit {
       stop,
       logNumberOf(this.records.record()),
       this.logUnits.keptInShownUnits(addStop(stop)),
+      typed.when !== null,
     );
     void this.makeOwnChange(add.change).then((written) => {
       // Not added to the log that replaced its own: back into the form, checked against that log.
@@ -450,13 +455,13 @@ export class LoggerComponent implements OnInit {
     this.loadNewStop();
   }
 
-  /** The stop the form holds, stamped now; the switches are stored only when on. */
+  /** The stop the form holds, stamped now unless dated; the switches are stored only when on. */
   private newStop(): FuelStop {
-    const { partial, missed } = this.form();
+    const { partial, missed, when } = this.form();
     return {
       mileage: this.mileage(),
       fuel: this.litres(),
-      dateAddedUtc: currentTimeStamp(),
+      dateAddedUtc: entryStamp(when, new Date()),
       ...(partial && { partial }),
       ...(missed && { missed }),
     };
