@@ -103,7 +103,7 @@ export function storedStop(
   return { mileage, fuel, dateAddedUtc };
 }
 
-export function storedRecord(...fuelStops: unknown[]) {
+export function storedRecord(...fuelStops: (object | null)[]) {
   return { Version: 0.4, fuelLog: { fuelStops } };
 }
 

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 
-import { storedRecord, storedStop } from './app-storage';
+import { seedStored, storedRecord, storedStop } from './app-storage';
 import { chooseRestoreFile, envelope } from './backup-files';
 import { Driver } from './driver';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
@@ -584,12 +584,11 @@ test.describe('the Units dialog at large text', () => {
 
 test.describe("an earlier log's stops at large text", () => {
   for (const mode of ['md', 'ios']) {
-    test(`take the screen's width (200% text, ${mode})`, async ({ page }) => {
+    test(`take the screen's width (200% text, ${mode})`, async ({ page, driver }) => {
       await page.setViewportSize({ width: 390, height: 844 });
       await useTextSize(page, { percent: 200, by: 'root font size' });
       const kept = storedRecord(storedStop(900, 35.5, '2026-10-30T08:00:00Z'), storedStop(600, 20));
       await seedStored(page, kept, 'UserDataStore.kept.2026-11-02T18:30:00+00:00');
-      const driver = new Driver(page);
       await driver.open(`/?ionic:mode=${mode}`);
       await page.getByRole('button', { name: 'Menu', exact: true }).click();
       await page.getByRole('button', { name: 'Earlier logs' }).click();
