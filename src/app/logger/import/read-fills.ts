@@ -1,7 +1,7 @@
 import { timeStampOf } from '../models/time-stamp';
 import { isMileageWithin, MILEAGE_LIMIT, shown } from '../services/record-check';
 import { ImportedStop, LeftOut, LeftOutKind, Row } from './imported-file';
-import { datePatternOf } from './read-dates';
+import { dateOrderOf, DateOrder, datePatternOf, inRegionOrder } from './read-dates';
 import { DecimalMark, decimalMarkOf, readNumber } from './read-numbers';
 
 /** Where a format keeps each part of a fill-up in a row's cells. */
@@ -23,11 +23,14 @@ export interface FillForms {
   usualMark: DecimalMark;
   /** The usual mark is the driver's word for it: taken whatever the numbers seem to say. */
   markKnown?: boolean;
+  /** Given for dates that may be written either way: the phone's region's order is tried first. */
+  dayFirst?: boolean;
 }
 
 export interface FillsRead {
   stops: ImportedStop[];
   leftOut: LeftOut;
+  dateOrder: DateOrder;
 }
 
 /**
@@ -53,7 +56,9 @@ export function readFills(
 
   const dates = datePatternOf(
     dated.map((row) => at.date(row.cells)),
-    forms.datePatterns,
+    forms.dayFirst === undefined
+      ? forms.datePatterns
+      : inRegionOrder(forms.datePatterns, forms.dayFirst),
   );
   if ('unreadable' in dates) {
     const row = dated[dates.unreadable];
@@ -98,7 +103,7 @@ export function readFills(
       });
     }
   }
-  return { stops, leftOut };
+  return { stops, leftOut, dateOrder: dateOrderOf(dates.pattern) };
 }
 
 /**
