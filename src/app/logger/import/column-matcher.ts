@@ -56,8 +56,7 @@ export function guessColumns(rows: readonly Row[], dayFirst = false): ColumnChoi
   // A column of dates or of words is never a reading, whatever its name.
   const reading = (kind: 'odometer' | 'fuel') =>
     pick(
-      (name, at) =>
-        NAMES[kind].test(name) && !NOT_A_READING.test(name) && isNumberColumn(data, at),
+      (name, at) => NAMES[kind].test(name) && !NOT_A_READING.test(name) && isNumberColumn(data, at),
     );
   const odometer = reading('odometer');
   const fuel = reading('fuel');

@@ -131,7 +131,10 @@ export function headerFormatOf(rows: readonly Row[]): HeaderFormat | undefined {
 }
 
 /** The cells under each header name of a file's first line. */
-export function headerCells(rows: readonly Row[]): { under: CellOf; has: (name: string) => boolean } {
+export function headerCells(rows: readonly Row[]): {
+  under: CellOf;
+  has: (name: string) => boolean;
+} {
   const header = rows[0]?.cells ?? [];
   return {
     under: (name) => cellUnder(header, name),

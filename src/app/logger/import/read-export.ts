@@ -71,7 +71,9 @@ export const COST_RECORD = 'This file has no fill-ups: it looks like a cost reco
 
 /** Rows of money and no fuel: costs, services, expenses, or rows whose fuel is empty. */
 function isCostsOnly(leftOut: LeftOut): boolean {
-  return (['noFuel', 'cost', 'expense', 'service'] as const).some((kind) => (leftOut[kind] ?? 0) > 0);
+  return (['noFuel', 'cost', 'expense', 'service'] as const).some(
+    (kind) => (leftOut[kind] ?? 0) > 0,
+  );
 }
 
 /** A JSON file is no CSV; an Odolane backup is restored, not imported. */
@@ -90,7 +92,12 @@ function jsonProblem(text: string): string | null {
   }
 }
 
-function unknownCsv(text: string, delimiter: string, rows: Row[], dayFirst: boolean): ExportReading {
+function unknownCsv(
+  text: string,
+  delimiter: string,
+  rows: Row[],
+  dayFirst: boolean,
+): ExportReading {
   if (rows.length < 2) {
     return { problem: 'It holds no fill-ups: it has no lines beyond a header.' };
   }

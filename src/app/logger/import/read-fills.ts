@@ -64,6 +64,13 @@ export function readFills(
     const row = dated[dates.unreadable];
     return { problem: `Line ${row.line}: the date “${at.date(row.cells)}” cannot be read.` };
   }
+  // A day's slack: the file may come from a phone whose day began before this one's.
+  const latest = Date.now() + 24 * 60 * 60 * 1000;
+  const future = dates.dates.findIndex((date) => date.getTime() > latest);
+  if (future >= 0) {
+    const row = dated[future];
+    return { problem: `Line ${row.line}: the date “${at.date(row.cells)}” is later than today.` };
+  }
   const decimalMark = forms.markKnown
     ? forms.usualMark
     : decimalMarkOf(
@@ -76,12 +83,10 @@ export function readFills(
     const odometer = readNumber(at.odometer(cells), decimalMark);
     const fuel = readNumber(at.fuel(cells), decimalMark);
     if (Number.isNaN(odometer)) {
-      return {
-        problem: `Line ${line}: the odometer reading “${at.odometer(cells)}” is no number.`,
-      };
+      return { problem: noNumber(line, 'the odometer reading', at.odometer(cells)) };
     }
     if (Number.isNaN(fuel)) {
-      return { problem: `Line ${line}: the fuel “${at.fuel(cells)}” is no number.` };
+      return { problem: noNumber(line, 'the fuel', at.fuel(cells)) };
     }
     const odometerProblem = problemOfOdometer(odometer, at.odometer(cells), line);
     if (odometerProblem) {
@@ -104,6 +109,15 @@ export function readFills(
     }
   }
   return { stops, leftOut, dateOrder: dateOrderOf(dates.pattern) };
+}
+
+/** A formula a spreadsheet left in a cell ("=B2+300"), where its value should be. */
+const FORMULA = /^[=+@-]\s*[A-Za-z(]/;
+
+function noNumber(line: number, what: string, cell: string): string {
+  return FORMULA.test(cell)
+    ? `Line ${line}: ${what} “${cell}” is a spreadsheet formula, not its value. Save the file with values only and try again.`
+    : `Line ${line}: ${what} “${cell}” is no number.`;
 }
 
 /**
