@@ -182,3 +182,9 @@ function missedBefore(stop: FuelStop): FuelStop {
   marked.missed = true;
   return marked;
 }
+
+/** A fresh log's record, plain as a stored one: what a replace merges the file into. */
+export function emptyRecord(): UserDataStore {
+  const { Version } = new UserDataStore();
+  return { Version, fuelLog: { fuelStops: [] } } as unknown as UserDataStore;
+}
