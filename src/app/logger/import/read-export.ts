@@ -69,9 +69,9 @@ export function splitAgain(text: string, delimiter: string, dayFirst = false): E
 /** Why a file of dates, readings and money but no fuel is not imported. */
 export const COST_RECORD = 'This file has no fill-ups: it looks like a cost record.';
 
-/** Rows of money and no fuel: costs, services, expenses, or rows whose fuel is empty. */
+/** Rows of money and no fuel: costs, services, expenses, other records, or rows of no fuel. */
 function isCostsOnly(leftOut: LeftOut): boolean {
-  return (['noFuel', 'cost', 'expense', 'service'] as const).some(
+  return (['noFuel', 'cost', 'expense', 'service', 'other'] as const).some(
     (kind) => (leftOut[kind] ?? 0) > 0,
   );
 }

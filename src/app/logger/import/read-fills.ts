@@ -112,7 +112,7 @@ export function readFills(
 }
 
 /** A formula a spreadsheet left in a cell ("=B2+300"), where its value should be. */
-const FORMULA = /^[=+@-]\s*[A-Za-z(]/;
+const FORMULA = /^[=@]/;
 
 function noNumber(line: number, what: string, cell: string): string {
   return FORMULA.test(cell)
