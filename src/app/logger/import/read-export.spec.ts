@@ -206,6 +206,20 @@ describe('readExport: each format by its header lines', () => {
     expect(fileOf(readExport(big))).toEqual(expected);
   });
 
+  it('never guesses a column of words or of dates as the odometer or the fuel', () => {
+    const csv = [
+      'Date,Fuel type,Odometer date,Odometer,Fuel volume',
+      '2024-01-10,Diesel,2024-01-10,50100,41.2',
+      '2024-02-02,Diesel,2024-02-02,50480,38.9',
+    ].join('\n');
+    const reading = readExport(bytes(csv));
+    expect('unknown' in reading && reading.unknown.guess).toMatchObject({
+      date: 0,
+      odometer: 3,
+      fuel: 4,
+    });
+  });
+
   it('takes a CSV of no known format as one whose columns the driver checks, with a first guess', () => {
     const reading = readExport(bytes(OTHER_CSV));
     expect('unknown' in reading && reading.unknown).toMatchObject({
@@ -447,7 +461,7 @@ describe('readExport: dates that read either way, and months counted from 0', ()
 });
 
 describe('readExport: the separator from the header line', () => {
-  it('reads a Spritmonitor export whose decimal commas outnumber its semicolons', () => {
+  it('reads a Spritmonitor export of decimal commas whose lines leave empty last columns out', () => {
     const file = fileOf(readExport(bytes(SPRITMONITOR_LONG)));
     expect(file.format).toBe('Spritmonitor export');
     expect(file.stops.map(brief)).toEqual([

@@ -127,14 +127,14 @@ export const SPRITMONITOR_DECIMAL_COMMA = [
 ].join('\n');
 
 /**
- * Spritmonitor as it writes a long line: more decimal commas (odometer, trip, quantity, price,
- * consumption) than semicolons in each data line, so a count over the whole text takes ",".
+ * Spritmonitor with decimal commas and lines that leave their empty last columns out: each line's
+ * count of "," parts is steadier than of ";" parts, so a guess over the whole text takes ",".
  */
 export const SPRITMONITOR_LONG = [
-  'Date;Odometer;Trip;Quantity;Total price;Currency;Type;Consumption',
-  '01.03.2024;15230,5;;45,12;78,50;EUR;3;',
-  '15.03.2024;15810,2;579,7;40,3;70,10;EUR;1;6,95',
-  '28.03.2024;16100,9;290,7;18,75;32,60;EUR;2;6,45',
+  'Date;Odometer;Trip;Quantity;Total price;Currency;Type;Tires;Roads;Driving;Fuel;Note',
+  '01.03.2024;15.230,5;;45,12;78,50;EUR;3',
+  '15.03.2024;15.810,2;579,7;40,3;70,10;EUR;1;;;;Super;Motorway',
+  '28.03.2024;16.100,9;290,7;18,75;32,60;EUR;2',
 ].join('\n');
 
 /** Simply Auto counting months from 0 (as Java does): December 11, January 0, February 1. */
