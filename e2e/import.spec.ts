@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 
 import {
   ACAR_TWO_CARS,
+  COST_RECORD_CSV,
   DRIVVO_PORTUGUESE,
   FUELLY_METRIC,
   SIMPLY_AUTO,
@@ -562,6 +563,11 @@ test.describe('files that cannot be imported change nothing', () => {
       says: 'holds no fill-ups',
     },
     {
+      name: 'a cost record: date, odometer, cost type, total price',
+      file: COST_RECORD_CSV,
+      says: 'This file has no fill-ups: it looks like a cost record.',
+    },
+    {
       name: 'an unreadable date, named with its line and shown as text',
       file: FUELIO_MILES.replace('"2019-04-02 17:45"', '"<b>soon</b>"'),
       says: 'Line 7: the date “<b>soon</b>” cannot be read.',
@@ -598,6 +604,21 @@ test.describe('files that cannot be imported change nothing', () => {
 
 test.describe('on a German phone', () => {
   test.use({ locale: 'de-DE' });
+
+  test('dates that read either way are read day first, and the preview says so', async ({
+    page,
+  }) => {
+    await new Driver(page).open();
+    const lube = [
+      'Date,Odometer,FuelConsumed,Cost,FuelEconomy,IsFillToFull,MissedFuelUp,Notes,Tags',
+      '02/01/2024,88200,42.5,70.10,6.8,True,False,,',
+      '10/01/2024,88810,40.25,66.00,6.6,True,False,,',
+    ].join('\n');
+    await importFile(page, 'lube.csv', lube);
+    await expect(sheet(page)).toContainText(
+      'LubeLogger export: 2 fill-ups from 02 Jan 2024 to 10 Jan 2024. Dates read as day, month, year.',
+    );
+  });
 
   test('a file without units into a fresh log offers the phone’s units first and keeps them', async ({
     page,

@@ -430,7 +430,7 @@ describe('FileStore on IndexedDB', () => {
       storage.writes.length = 0;
       expect(await store.replace(replaceRecord(backedUp), [])).toEqual({
         keptKey: null,
-        replaced: withoutLogNumber(current),
+        replaced: withoutLogNumber(current as object),
       });
       expect(storage.writes).toEqual([{ key: KEY, value: { ...backedUp, logNumber } }]);
     });
