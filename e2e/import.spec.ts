@@ -625,6 +625,9 @@ test.describe('on a German phone', () => {
   }) => {
     await new Driver(page).open();
     await importFile(page, 'sprit.csv', SPRITMONITOR_DECIMAL_COMMA);
+    await expect(sheet(page)).toContainText(
+      'Spritmonitor export: 3 fill-ups from 01 Mar 2024 to 28 Mar 2024; 1 partial fill, 1 after a missed fill-up.',
+    );
     await expect(sheet(page).getByLabel('Odometer in')).toHaveValue('km');
     await expect(sheet(page).getByLabel('Fuel in')).toHaveValue('L');
     await sheet(page).getByRole('button', { name: 'Import', exact: true }).click();

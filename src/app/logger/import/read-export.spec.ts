@@ -1,5 +1,6 @@
 import { ORIGINAL_UNITS } from '../models/log-units';
 import { readColumns } from './column-matcher';
+import { separatorOf } from './file-text';
 import { firstChoice } from './import-choice';
 import { importSummary } from './import-summary';
 import { ImportedFile, ImportedStop } from './imported-file';
@@ -461,6 +462,23 @@ describe('readExport: dates that read either way, and months counted from 0', ()
 });
 
 describe('readExport: the separator from the header line', () => {
+  it.each<[string, string, string]>([
+    [
+      'a header of semicolons, decimal commas below',
+      'Date;Odometer;Litres\n1.2.2024;5,5;40,5',
+      ';',
+    ],
+    [
+      'a comma inside a quoted header name',
+      '"Price, per litre, with tax, in euro";Date;Odo\n1,9;2024-01-01;5',
+      ';',
+    ],
+    ['a first line without a separator (a section title)', '"## Log"\n"Date","Odo"\n1,2', ','],
+    ['tabs', 'Date\tOdometer\tLitres\n2024-01-01\t5,5\t40,5', '\t'],
+  ])('%s', (_, text, separator) => {
+    expect(separatorOf(text)).toBe(separator);
+  });
+
   it('reads a Spritmonitor export of decimal commas whose lines leave empty last columns out', () => {
     const file = fileOf(readExport(bytes(SPRITMONITOR_LONG)));
     expect(file.format).toBe('Spritmonitor export');
