@@ -170,6 +170,33 @@ test.describe('importing another app’s export', () => {
     );
   });
 
+  test('the Undo of an Add whose log another window replaced since changes nothing, and says why', async ({
+    page,
+    context,
+  }) => {
+    await seedStored(page, storedRecord(...HAND_LOGGED));
+    const driver = new Driver(page);
+    await driver.open();
+    await importFile(page, 'fuelio.csv', FUELIO_MILES);
+    await sheet(page).getByRole('button', { name: 'Add to my log' }).click();
+    const notice = page.locator('ion-toast', { hasText: '2 fill-ups added.' });
+    await expect(notice).toBeVisible();
+
+    const other = await context.newPage();
+    await new Driver(other).open();
+    await importFile(other, 'sprit.csv', SPRITMONITOR_DECIMAL_COMMA);
+    await sheet(other).getByRole('button', { name: 'Replace my log' }).click();
+    await expect(other.getByText('3 fill-ups imported.')).toBeVisible();
+    await expect(driver.rows).toHaveCount(3);
+    const replaced = await storedStops(page);
+
+    await notice.getByRole('button', { name: 'Undo' }).click();
+    await expect(
+      page.getByText('The import is not undone: the log it was added to has been replaced since.'),
+    ).toBeVisible();
+    expect(await storedStops(page)).toEqual(replaced);
+  });
+
   test('the preview names a join wider than a tank and marks it as a missed fill-up unless told not to', async ({
     page,
   }) => {
