@@ -191,11 +191,15 @@ test.describe('backing up and restoring', () => {
     const stored = await storedValues(page);
     const keptKeys = Object.keys(stored).filter((key) => key !== RECORD_KEY);
     expect(keptKeys).toEqual([expect.stringMatching(/^UserDataStore\.kept\.\d{4}-/)]);
-    expect(stored[keptKeys[0]]).toEqual(before);
+    const kept = {
+      ...before,
+      keptAsideBy: { by: 'restore', file: 'odolane-backup-2026-12-21.json' },
+    };
+    expect(stored[keptKeys[0]]).toEqual(kept);
     expect(stored[RECORD_KEY]).toEqual({ ...storedRecord(...stops), logNumber: 1 });
 
     const later = JSON.parse((await backUp(page)).text);
-    expect(later.keptAside).toEqual([{ key: keptKeys[0], value: before }]);
+    expect(later.keptAside).toEqual([{ key: keptKeys[0], value: kept }]);
   });
 
   test('the same backup restored twice leaves one kept copy of each log', async ({
@@ -220,7 +224,10 @@ test.describe('backing up and restoring', () => {
         .map(([, value]) => value)
         .sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b))),
     ).toEqual(
-      [KEPT_VALUE, before].sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b))),
+      [
+        KEPT_VALUE,
+        { ...before, keptAsideBy: { by: 'restore', file: 'odolane-backup-2026-12-21.json' } },
+      ].sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b))),
     );
     // Each restore numbered the log, and the number is no part of it when compared: no third copy.
     expect(stored[RECORD_KEY]).toEqual({ ...storedRecord(...stops), logNumber: 2 });

@@ -113,7 +113,7 @@ test.describe('earlier logs', () => {
         page,
         kept.find((key) => key !== OLDER_KEY),
       ),
-    ).toEqual(CURRENT);
+    ).toEqual({ ...CURRENT, keptAsideBy: { by: 'switch' } });
     await page.reload();
     await expect(driver.rows).toHaveCount(2);
   });

@@ -177,7 +177,7 @@ test.describe('changing the units of a log with stops', () => {
     });
     const kept = (await storedKeys(page)).filter((key) => key.startsWith('UserDataStore.kept.'));
     expect(kept).toHaveLength(1);
-    expect(await readStored(page, kept[0])).toEqual(OLD_LOG);
+    expect(await readStored(page, kept[0])).toEqual({ ...OLD_LOG, keptAsideBy: { by: 'units' } });
   });
 
   test('refuses a conversion that would cross the mileage limit, saying why', async ({
@@ -235,7 +235,7 @@ test.describe('changing the units of a log with stops', () => {
       logNumber: 1,
     });
     const kept = (await storedKeys(page)).filter((key) => key.startsWith('UserDataStore.kept.'));
-    expect(await readStored(page, kept[0])).toEqual(OLD_LOG);
+    expect(await readStored(page, kept[0])).toEqual({ ...OLD_LOG, keptAsideBy: { by: 'units' } });
   });
 
   test('changes only the figure without asking, and without touching a reading', async ({

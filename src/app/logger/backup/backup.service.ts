@@ -131,7 +131,7 @@ export class BackupService {
     if (!(await this.confirm(reading.backup, stopsNow))) {
       return null;
     }
-    return this.restore(reading.backup);
+    return this.restore(reading.backup, file.name);
   }
 
   private cannotRestore(file: File, problem: string): Promise<void> {
@@ -169,10 +169,13 @@ export class BackupService {
   }
 
   /** One change: what is stored at that moment is kept aside, so a failure changes nothing. */
-  private async restore(backup: Backup): Promise<UserDataStore | null> {
+  private async restore(backup: Backup, fileName: string): Promise<UserDataStore | null> {
     let keptKey: string | null;
     try {
-      ({ keptKey } = await this.records.replace(replaceRecord(backup.record), backup.keptAside));
+      ({ keptKey } = await this.records.replace(replaceRecord(backup.record), backup.keptAside, {
+        by: 'restore',
+        file: fileName,
+      }));
       this.logger.debug('restore', 'Backup restored; the log before it is kept under', keptKey);
     } catch (failure) {
       this.logger.error('restore', failure);

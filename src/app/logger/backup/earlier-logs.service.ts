@@ -123,7 +123,7 @@ export class EarlierLogsService {
       return null;
     }
     try {
-      await this.records.replace(() => record, []);
+      await this.records.replace(() => record, [], { by: 'switch' });
     } catch (failure) {
       this.logger.error('switchTo', failure);
       await this.menuAlerts.tell(

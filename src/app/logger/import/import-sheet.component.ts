@@ -11,29 +11,27 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { count } from '../backup/restore-summary';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
-import { FuelStop } from '../models/fuel-stop';
 import { DistanceUnit, FuelUnit, LogUnits, ORIGINAL_UNITS } from '../models/log-units';
-import { mergeStops } from '../services/merge-stops';
-import { stopsOf } from '../services/record-changes';
+import { RecordChange, stopsOf } from '../services/record-changes';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
 import { ColumnChoice, DATE_ORDERS, DateOrder, readColumns } from './column-matcher';
 import { firstChoice, ImportChoice, importUnits, stopsToImport } from './import-choice';
-import { importSummary } from './import-summary';
+import { DATE_ORDER_NAMES, importSummary } from './import-summary';
+import { checkMerge, emptyRecord, MergeCheck } from './merge-check';
 import { FileReading, ImportedFile } from './imported-file';
 import { ExportReading, splitAgain, UnknownCsv } from './read-export';
+import { isDayFirst } from './read-dates';
 
-/** What the driver chose: the stops to import in their units, and what to do with the log. */
+/**
+ * What the driver chose: what to do with the log, and the change the preview's checks made of
+ * the file's stops (of the chosen car, in their units), with how many there were and were left out.
+ */
 export interface ImportDecision {
   action: 'replace' | 'add';
-  stops: FuelStop[];
-  units: LogUnits;
+  change: RecordChange;
+  stops: number;
+  leftOut: number;
 }
-
-const DATE_ORDER_NAMES: Record<DateOrder, string> = {
-  ymd: 'year, month, day',
-  dmy: 'day, month, year',
-  mdy: 'month, day, year',
-};
 const DELIMITERS: [string, string][] = [
   [',', 'comma'],
   [';', 'semicolon'],
@@ -102,15 +100,30 @@ export class ImportSheetComponent implements OnInit {
     return file ? importSummary(file, this.choice(), this.locale) : '';
   });
 
-  /** How many of the chosen fill-ups Add would take; the others are in the log already. */
-  protected readonly toAdd = computed(() => {
+  /** Whether a stretch wider than a tank goes is marked as after a missed fill-up. */
+  protected readonly markFar = signal(true);
+  /** What the checks make of the file alone (Replace) and merged into the log (Add). */
+  protected readonly checks = computed(() => {
     const file = this.file();
-    if (!file || !this.current || this.stopsNow === 0) {
+    if (!file) {
       return null;
     }
     const stops = stopsToImport(file, this.choice());
-    const merged = mergeStops(stops, importUnits(file, this.choice(), this.logUnits))(this.current);
-    return { added: stopsOf(merged).length - this.stopsNow, of: stops.length };
+    const units = importUnits(file, this.choice(), this.logUnits);
+    const check = (record: UserDataStore) =>
+      checkMerge(record, stops, units, this.markFar(), this.locale);
+    const replace = check(emptyRecord());
+    const add = this.current && this.stopsNow > 0 ? check(this.current) : null;
+    return { stops: stops.length, replace, add };
+  });
+  /** How many of the chosen fill-ups Add would take; the others are in the log already. */
+  protected readonly toAdd = computed(() => {
+    const checks = this.checks();
+    if (!checks?.add || !this.current) {
+      return null;
+    }
+    const added = stopsOf(checks.add.change(this.current)).length - this.stopsNow;
+    return { added, of: checks.stops };
   });
 
   protected readonly dateOrders = Object.keys(DATE_ORDERS) as DateOrder[];
@@ -196,7 +209,7 @@ export class ImportSheetComponent implements OnInit {
     if (!unknown) {
       return;
     }
-    const again = splitAgain(unknown.text, delimiter);
+    const again = splitAgain(unknown.text, delimiter, isDayFirst(this.locale));
     if ('unknown' in again) {
       this.splitProblem.set(null);
       this.unknown.set(again.unknown);
@@ -220,15 +233,33 @@ export class ImportSheetComponent implements OnInit {
     this.fuel.set(unit as FuelUnit);
   }
 
+  /** The check of the action, null when the file cannot be taken that way. */
+  protected checkOf(action: ImportDecision['action']): MergeCheck | null {
+    const checks = this.checks();
+    const check = action === 'add' ? checks?.add : checks?.replace;
+    return check && !check.refusal ? check : null;
+  }
+
+  /** Whether both actions find the same, so the preview lists it once. */
+  protected sameFindings(): boolean {
+    const checks = this.checks();
+    if (!checks?.add) {
+      return true;
+    }
+    return findingsText(checks.add) === findingsText(checks.replace);
+  }
+
   protected async decide(action: ImportDecision['action']): Promise<void> {
-    const file = this.file();
-    if (!file) {
+    const check = this.checkOf(action);
+    const checks = this.checks();
+    if (!check || !checks) {
       return;
     }
     const decision: ImportDecision = {
       action,
-      stops: stopsToImport(file, this.choice()),
-      units: importUnits(file, this.choice(), this.logUnits),
+      change: check.change,
+      stops: checks.stops,
+      leftOut: check.backwards.length + check.overTank.length,
     };
     await this.modals.dismiss(decision, 'confirm');
   }
@@ -236,4 +267,8 @@ export class ImportSheetComponent implements OnInit {
   protected async cancel(): Promise<void> {
     await this.modals.dismiss(null, 'cancel');
   }
+}
+
+function findingsText(check: MergeCheck): string {
+  return JSON.stringify([check.backwards, check.overTank, check.far, check.unusual, check.refusal]);
 }

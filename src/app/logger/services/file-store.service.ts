@@ -10,6 +10,7 @@ import { EntryWrites, StoredEntries, UpdateReading } from '../../platform/key-va
 import { WindowChannel } from '../../platform/window-channel';
 import { numericValue } from '../models/numeric-value';
 import { currentTimeStamp } from '../models/time-stamp';
+import type { KeptReason } from './keep-aside-on-replace';
 import { LogService } from './log.service';
 import { logNumberOf, withLogNumber, withoutLogNumber } from './log-number';
 import { RecordStoreOptions, VersionedRecord } from './record-store-options';
@@ -35,6 +36,8 @@ export function leftKeyPrefix(type: string): string {
 /** What a replace did besides writing the new record: the key the record it replaced was kept under, or null. */
 export interface ReplaceOutcome {
   keptKey: string | null;
+  /** The log replaced, as storage held it, for an Undo to put back. */
+  replaced: unknown;
 }
 
 type StoredRecord = VersionedRecord & Record<string, unknown>;
@@ -135,6 +138,7 @@ export class FileStore {
   replace<T extends VersionedRecord>(
     change: (current: T) => T,
     keptAside: KeptValue[],
+    why?: KeptReason,
   ): Promise<ReplaceOutcome> {
     if (!this.data) {
       return Promise.reject(new Error('replace: no record has been loaded'));
@@ -142,7 +146,7 @@ export class FileStore {
     return this.inTurn.run(async () => {
       const { type, defaults } = this.requireOptions();
       const batch = this.pending.slice();
-      let written!: { record: StoredRecord; keptKey: string | null };
+      let written!: { record: StoredRecord; keptKey: string | null; replaced: unknown };
       await this.storage.ready();
       const { keepAsideOnReplace } = await import('./keep-aside-on-replace');
       await this.storage.update(this.reading(true), (stored) => {
@@ -155,22 +159,22 @@ export class FileStore {
         const keptKey = keepAsideOnReplace(
           stored.related,
           writes,
-          { current: log, record: replacing, empty: structuredClone(defaults), keptAside },
+          { current: log, record: replacing, empty: structuredClone(defaults), keptAside, why },
           () => freshKeptKey(type, stored.related, writes),
         );
         const record = withLogNumber(replacing, logNumberOf(current) + 1);
         writes.set(type, record);
-        written = { record, keptKey };
+        written = { record, keptKey, replaced: log };
         return writes;
       });
-      const { record, keptKey } = written;
+      const { record, keptKey, replaced } = written;
       this.pending = this.pending.filter((queued) => !batch.includes(queued));
       this.stored = record;
       this.data = applyAll(this.pending, record);
       this.otherWindows.tell(type);
       batch.forEach((queued) => queued.resolve());
       this.logger.debug('replace', 'Record replaced; the one before kept under', keptKey);
-      return { keptKey };
+      return { keptKey, replaced };
     });
   }
 

@@ -4,6 +4,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { FuelLog } from '../models/fuel-log';
 import { FileStore, KeptValue, ReplaceOutcome } from './file-store.service';
+import type { KeptReason } from './keep-aside-on-replace';
 import { LogService } from './log.service';
 import { logNumberOf } from './log-number';
 import { RecordChange } from './record-changes';
@@ -56,6 +57,11 @@ export class RecordService {
     );
   }
 
+  /** Whether the stored log has been read, so a change is written (and a replace may be made). */
+  loaded(): boolean {
+    return this.store.data !== null;
+  }
+
   /**
    * Why the change, made on the record on screen, would bring in a value the record's backup
    * could not restore (in words for the driver), or null when it may be made.
@@ -67,13 +73,18 @@ export class RecordService {
 
   /**
    * A restore or an import: `change` of the record stored at that moment becomes the record, in
-   * one transaction that also keeps that record aside and stores the kept-aside values given.
+   * one transaction that also keeps that record aside (with `why`) and stores the kept-aside
+   * values given.
    * A change that would bring in a value a backup could not restore fails, and writes nothing.
    */
-  async replace(change: RecordChange, keptAside: KeptValue[]): Promise<ReplaceOutcome> {
+  async replace(
+    change: RecordChange,
+    keptAside: KeptValue[],
+    why?: KeptReason,
+  ): Promise<ReplaceOutcome> {
     this.replacing.set(true);
     try {
-      const outcome = await this.store.replace(this.checked(change), keptAside);
+      const outcome = await this.store.replace(this.checked(change), keptAside, why);
       this.show(this.store.data as unknown as UserDataStore);
       this.replacedLog.next();
       return outcome;
