@@ -1,0 +1,53 @@
+import { addDays, differenceInDays, parseISO } from 'date-fns';
+
+import { UserDataStore } from '../data-stores/user-data/user-data-store';
+import { timeStampOf } from '../models/time-stamp';
+import { RecordChange, stopsOf, timeOf } from '../services/record-changes';
+
+/** A reminder once the oldest stop no backup holds is this many days old… */
+export const REMIND_AFTER_DAYS = 30;
+/** …or once this many such stops have gathered. */
+export const REMIND_AFTER_STOPS = 20;
+/** "Later" asks again after this many days. */
+export const LATER_DAYS = 7;
+
+/**
+ * The times of the stops added since the last backup: every stop's when there never was one (a
+ * restore or an import is no backup, and leaves the time as it was).
+ */
+export function stopsSinceBackup(record: UserDataStore): number[] {
+  const since = record.lastBackupAt ? parseISO(record.lastBackupAt).getTime() : -Infinity;
+  return stopsOf(record)
+    .map(timeOf)
+    .filter((time) => time > since);
+}
+
+/** Whether the driver is to be reminded to back up, at this start. */
+export function backupReminderDue(record: UserDataStore, now: Date): boolean {
+  const putOff = record.backupReminderAfter;
+  if (putOff && now.getTime() < parseISO(putOff).getTime()) {
+    return false;
+  }
+  const times = stopsSinceBackup(record);
+  if (times.length === 0) {
+    return false;
+  }
+  return (
+    times.length >= REMIND_AFTER_STOPS ||
+    differenceInDays(now, Math.min(...times)) >= REMIND_AFTER_DAYS
+  );
+}
+
+/** A backup made at that time stamp, which also ends a "Later". */
+export function backedUpAt(stamp: string): RecordChange {
+  return (stored) => {
+    const record = { ...stored, lastBackupAt: stamp };
+    delete record.backupReminderAfter;
+    return record;
+  };
+}
+
+/** "Later": no reminder for `LATER_DAYS` from now. */
+export function remindLater(now: Date): RecordChange {
+  return (stored) => ({ ...stored, backupReminderAfter: timeStampOf(addDays(now, LATER_DAYS)) });
+}
