@@ -1,6 +1,8 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   inject,
   Injector,
   OnInit,
@@ -10,10 +12,12 @@ import { Subscription, timer } from 'rxjs';
 
 import { AfterFrame } from '../platform/after-frame';
 import type { BackupService } from './backup/backup.service';
+import { BackupAtStart } from './backup-reminder/backup-at-start.service';
 import { LogLoad, RemovedStop } from './components/logger/logger.component';
 import { UserDataStore } from './data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from './data-stores/user-data/user-data-store-opts';
 import { DateLoggedPipe } from './date-logged.pipe';
+import { focusOdometer, openedToLogFillUp } from './fill-up-shortcut';
 import { FuelStop } from './models/fuel-stop';
 import { FileStore } from './services/file-store.service';
 import type { NoticesService } from './notices/notices.service';
@@ -47,6 +51,7 @@ export class LoggerPage implements OnInit {
   private readonly logUnits = inject(LogUnitsService);
   private readonly injector = inject(Injector);
   private readonly afterFrame = inject(AfterFrame);
+  private readonly backupAtStart = inject(BackupAtStart);
   private readonly logger = inject(LogService).getLogger('LoggerPage');
 
   readonly FuelLog = this.records.FuelLog;
@@ -56,6 +61,13 @@ export class LoggerPage implements OnInit {
   private noticesLoaded?: Promise<NoticesService>;
   /** How many times the log has been replaced, so an Undo not yet offered can tell it is stale. */
   private replacements = 0;
+
+  constructor() {
+    const document = inject(DOCUMENT);
+    if (openedToLogFillUp(document.location.search)) {
+      afterNextRender(() => void focusOdometer(document));
+    }
+  }
 
   ngOnInit(): void {
     this.loadAndSave();
@@ -214,6 +226,7 @@ export class LoggerPage implements OnInit {
     if (this.store.keptAside) {
       void this.notices().then((notices) => notices.tellKeptAside(() => void this.backUp()));
     }
+    this.backupAtStart.check(record);
   }
 
   /** Also lets the driver add stops, which stay on screen but are not kept. */
