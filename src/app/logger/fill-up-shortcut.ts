@@ -6,9 +6,12 @@ export function openedToLogFillUp(search: string): boolean {
   return new URLSearchParams(search).get('log') === 'fill-up';
 }
 
-/** Focus in the odometer field, once Ionic has drawn it. */
-export async function focusOdometer(document: Document): Promise<void> {
-  const field = document.querySelector<HTMLIonInputElement>('ion-input.mileage');
-  await field?.componentOnReady();
-  await field?.setFocus();
+/** Focus in the odometer field, once Ionic has drawn its native input (a frame or two on). */
+export function focusOdometer(document: Document, framesLeft = 10): void {
+  const input = document.querySelector('ion-input.mileage input');
+  if (input instanceof HTMLElement) {
+    input.focus();
+  } else if (framesLeft > 0) {
+    requestAnimationFrame(() => focusOdometer(document, framesLeft - 1));
+  }
 }

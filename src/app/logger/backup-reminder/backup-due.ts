@@ -17,15 +17,20 @@ export const LATER_DAYS = 7;
  */
 export function stopsSinceBackup(record: UserDataStore): number[] {
   const since = record.lastBackupAt ? parseISO(record.lastBackupAt).getTime() : -Infinity;
+  // A stop stored without a usable time stamp (an old or odd record) is left out, not a crash.
   return stopsOf(record)
+    .filter((stop) => typeof stop.dateAddedUtc === 'string')
     .map(timeOf)
     .filter((time) => time > since);
 }
 
-/** Whether the driver is to be reminded to back up, at this start. */
-export function backupReminderDue(record: UserDataStore, now: Date): boolean {
-  const putOff = record.backupReminderAfter;
-  if (putOff && now.getTime() < parseISO(putOff).getTime()) {
+/** Whether the driver is to be reminded to back up, at this start; `putOffUntil` is a "Later". */
+export function backupReminderDue(
+  record: UserDataStore,
+  now: Date,
+  putOffUntil: string | null,
+): boolean {
+  if (putOffUntil && now.getTime() < parseISO(putOffUntil).getTime()) {
     return false;
   }
   const times = stopsSinceBackup(record);
@@ -38,16 +43,12 @@ export function backupReminderDue(record: UserDataStore, now: Date): boolean {
   );
 }
 
-/** A backup made at that time stamp, which also ends a "Later". */
+/** A backup made at that time stamp. */
 export function backedUpAt(stamp: string): RecordChange {
-  return (stored) => {
-    const record = { ...stored, lastBackupAt: stamp };
-    delete record.backupReminderAfter;
-    return record;
-  };
+  return (stored) => ({ ...stored, lastBackupAt: stamp });
 }
 
-/** "Later": no reminder for `LATER_DAYS` from now. */
-export function remindLater(now: Date): RecordChange {
-  return (stored) => ({ ...stored, backupReminderAfter: timeStampOf(addDays(now, LATER_DAYS)) });
+/** Until when "Later" puts the reminder off. */
+export function laterUntil(now: Date): string {
+  return timeStampOf(addDays(now, LATER_DAYS));
 }

@@ -1,5 +1,6 @@
 import { DOCUMENT, inject, Injectable, Injector, LOCALE_ID } from '@angular/core';
 
+import { backupPutOffUntil, putOffBackupUntil } from '../../platform/backup-put-off';
 import { inNativeApp } from '../../platform/native-app';
 import { folderPickable } from '../../platform/folder-picker';
 import { whenNotTyping } from '../../platform/when-not-typing';
@@ -7,7 +8,7 @@ import { BackupService } from '../backup/backup.service';
 import { NoticesService } from '../notices/notices.service';
 import { RecordService } from '../services/record.service';
 import type { FolderBackupOutcome } from './folder-backup.service';
-import { backupReminderDue, remindLater, stopsSinceBackup } from './backup-due';
+import { backupReminderDue, laterUntil, stopsSinceBackup } from './backup-due';
 import { backupReminder } from './reminder-texts';
 
 /**
@@ -32,7 +33,7 @@ export class BackupReminderService {
     await whenNotTyping(this.document);
     // Looked at again: the driver may have backed up meanwhile, here or in another window.
     const record = this.records.record();
-    if (!backupReminderDue(record, new Date())) {
+    if (!backupReminderDue(record, new Date(), backupPutOffUntil())) {
       return;
     }
     void this.notices.tell(
@@ -42,7 +43,7 @@ export class BackupReminderService {
         actions: [
           // Inside the tap, as from the menu: the share sheet needs it.
           { text: 'Back up now', handler: () => void this.backup.backUp() },
-          { text: 'Later', handler: () => void this.records.apply(remindLater(new Date())) },
+          { text: 'Later', handler: () => putOffBackupUntil(laterUntil(new Date())) },
         ],
       },
     );

@@ -12,6 +12,4 @@ export class UserDataStore {
   declare logNumber?: number;
   /** When the log was last backed up (a restore or an import is none); absent when never. */
   declare lastBackupAt?: string;
-  /** Until when the driver put off the reminder to back up ("Later"). */
-  declare backupReminderAfter?: string;
 }
