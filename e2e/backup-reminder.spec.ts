@@ -38,7 +38,7 @@ test.describe('the reminder to back up', () => {
     await seedStored(page, storedRecord(storedStop(900, 20, daysBefore(30))));
     await new Driver(page).open();
     await expect(reminder(page)).toContainText(
-      'It has never been backed up: its 1 stop is only on this phone.',
+      'Its 1 stop is only on this phone, never backed up.',
     );
     await expect(button(page, 'Back up now')).toBeVisible();
     await button(page, 'Later').click();
@@ -128,4 +128,55 @@ test.describe('the home-screen shortcut', () => {
     await new Driver(page).open('/');
     await expect(new Driver(page).mileage).not.toBeFocused();
   });
+});
+
+test.describe('the reminder on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const { percent, locale } of [
+    { percent: 100, locale: 'en-GB' },
+    { percent: 200, locale: 'en-GB' },
+    { percent: 100, locale: 'de-DE' },
+  ]) {
+    test.describe(`${locale}, text ${percent}%`, () => {
+      test.use({ locale });
+
+      test('the bar is wholly in sight with both its buttons, under the form', async ({
+        page,
+      }, testInfo) => {
+        await page.addInitScript((percent) => {
+          document.addEventListener('DOMContentLoaded', () => {
+            const style = document.createElement('style');
+            style.textContent = `html { font-size: ${percent}% !important; }`;
+            document.head.append(style);
+          });
+        }, percent);
+        const stops = Array.from({ length: 1200 }, (_, n) =>
+          storedStop(20_000 - n * 10, 20, daysBefore(1 + n / 100)),
+        );
+        await seedStored(page, storedRecord(...stops));
+        await new Driver(page).open();
+        await expect(reminder(page)).toContainText(
+          locale === 'de-DE' ? 'Its 1.200 stops are only' : 'Its 1,200 stops are only',
+        );
+        // The bottom bar scrolls what does not fit in it: the whole reminder must fit.
+        const bar = await page.locator('.notices').boundingBox();
+        expect(bar).not.toBeNull();
+        for (const part of [
+          reminder(page).locator('.toast-wrapper'),
+          reminder(page).locator('.toast-message'),
+          button(page, 'Back up now'),
+          button(page, 'Later'),
+        ]) {
+          const box = await part.boundingBox();
+          expect(box).not.toBeNull();
+          expect(box!.x).toBeGreaterThanOrEqual(bar!.x - 0.5);
+          expect(box!.y).toBeGreaterThanOrEqual(bar!.y - 0.5);
+          expect(box!.x + box!.width).toBeLessThanOrEqual(bar!.x + bar!.width + 0.5);
+          expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y + bar!.height + 0.5);
+        }
+        await page.screenshot({ path: testInfo.outputPath(`reminder-${locale}-${percent}.png`) });
+      });
+    });
+  }
 });

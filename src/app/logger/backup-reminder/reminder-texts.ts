@@ -8,7 +8,7 @@ export function backupReminder(stops: number, everBackedUp: boolean, locale: str
     header: 'Back up your log?',
     message: everBackedUp
       ? `${count(stops, 'stop', locale)} added since the last backup ${are} only on this phone.`
-      : `It has never been backed up: its ${count(stops, 'stop', locale)} ${are} only on this phone.`,
+      : `Its ${count(stops, 'stop', locale)} ${are} only on this phone, never backed up.`,
   };
 }
 
