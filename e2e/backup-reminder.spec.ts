@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
 import { readStored, seedStored, storedRecord, storedStop } from './app-storage';
+import { chooseRestoreFile, envelope } from './backup-files';
 import { Driver } from './driver';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
 
@@ -179,4 +180,32 @@ test.describe('the reminder on a 360 px phone', () => {
       });
     });
   }
+});
+
+test.describe('a restore is no backup', () => {
+  test.use({ backupRemindersPutOff: false });
+
+  test('a phone backed up today that restores an older backup is reminded at the next start', async ({
+    page,
+  }) => {
+    await seedStored(page, {
+      ...storedRecord(storedStop(900, 20, daysBefore(1))),
+      lastBackupAt: daysBefore(0.5),
+    });
+    await new Driver(page).open();
+    await startSettled(page);
+    await expect(reminder(page)).toHaveCount(0);
+
+    await chooseRestoreFile(
+      page,
+      'odolane-backup-2026-10-01.json',
+      envelope(storedRecord(storedStop(500, 30, daysBefore(80)))),
+    );
+    await page.getByRole('button', { name: 'Restore', exact: true }).click();
+    await expect(page.locator('ion-toast')).toContainText('1 stop restored.');
+    expect(await lastBackupAt(page)).toBeUndefined();
+
+    await page.reload();
+    await expect(reminder(page)).toContainText('Its 1 stop is only on this phone, never backed up.');
+  });
 });

@@ -2,7 +2,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { LogService } from '../services/log.service';
-import { stopsSinceBackup } from './backup-due';
+import { stopsSinceBackup } from './stops-since-backup';
 
 /**
  * The first screen's part of the backups: one look at the loaded record. Only when it holds stops

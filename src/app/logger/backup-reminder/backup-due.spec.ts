@@ -1,7 +1,8 @@
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { FuelStop } from '../models/fuel-stop';
 import { addStop, replaceRecord } from '../services/record-changes';
-import { backedUpAt, backupReminderDue, laterUntil, stopsSinceBackup } from './backup-due';
+import { backedUpAt, backupReminderDue, laterUntil } from './backup-due';
+import { stopsSinceBackup } from './stops-since-backup';
 
 const NOW = new Date('2026-06-30T12:00:00+01:00');
 

@@ -8,7 +8,8 @@ import { BackupService } from '../backup/backup.service';
 import { NoticesService } from '../notices/notices.service';
 import { RecordService } from '../services/record.service';
 import type { FolderBackupOutcome } from './folder-backup.service';
-import { backupReminderDue, laterUntil, stopsSinceBackup } from './backup-due';
+import { backupReminderDue, laterUntil } from './backup-due';
+import { stopsSinceBackup } from './stops-since-backup';
 import { backupReminder } from './reminder-texts';
 
 /**
