@@ -31,6 +31,18 @@ describe('the reminder to back up', () => {
     ['never backed up, the oldest stop 29 days old', record(stopsDaysAgo(29, 3)), null, false],
     ['never backed up, the oldest stop 30 days old', record(stopsDaysAgo(30, 3)), null, true],
     [
+      'stops without a time stamp or with an odd one are left out',
+      record([
+        ...stopsDaysAgo(...Array(19).fill(0.1)),
+        { mileage: 5, fuel: 4 } as FuelStop,
+        { mileage: 6, fuel: 4, dateAddedUtc: 'yesterday' },
+        { mileage: 7, fuel: 4, dateAddedUtc: null } as unknown as FuelStop,
+        { mileage: 8, fuel: 4, dateAddedUtc: 12 } as unknown as FuelStop,
+      ]),
+      null,
+      false,
+    ],
+    [
       'never backed up, 19 stops of today',
       record(stopsDaysAgo(...Array(19).fill(0.1))),
       null,
