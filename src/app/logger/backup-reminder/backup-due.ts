@@ -2,7 +2,8 @@ import { addDays, differenceInDays, parseISO } from 'date-fns';
 
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { timeStampOf } from '../models/time-stamp';
-import { RecordChange, stopsOf, timeOf } from '../services/record-changes';
+import { RecordChange } from '../services/record-changes';
+import { stopsSinceBackup } from './stops-since-backup';
 
 /** A reminder once the oldest stop no backup holds is this many days old… */
 export const REMIND_AFTER_DAYS = 30;
@@ -10,19 +11,6 @@ export const REMIND_AFTER_DAYS = 30;
 export const REMIND_AFTER_STOPS = 20;
 /** "Later" asks again after this many days. */
 export const LATER_DAYS = 7;
-
-/**
- * The times of the stops added since the last backup: every stop's when there never was one (a
- * restore or an import is no backup, and leaves the time as it was).
- */
-export function stopsSinceBackup(record: UserDataStore): number[] {
-  const since = record.lastBackupAt ? parseISO(record.lastBackupAt).getTime() : -Infinity;
-  // A stop stored without a usable time stamp (an old or odd record) is left out, not a crash.
-  return stopsOf(record)
-    .filter((stop) => typeof stop.dateAddedUtc === 'string')
-    .map(timeOf)
-    .filter((time) => time > since);
-}
 
 /** Whether the driver is to be reminded to back up, at this start; `putOffUntil` is a "Later". */
 export function backupReminderDue(
