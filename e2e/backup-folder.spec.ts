@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { readStored, seedStored, storedRecord, storedStop } from './app-storage';
+import { readStored, seedStored, StoredLog, storedRecord, storedStop } from './app-storage';
 import { Driver } from './driver';
 import { expect, expectConsoleErrors, LOG_SEEN_ON, test } from './fixtures';
 
@@ -59,6 +59,10 @@ async function putInFolder(page: Page, names: string[]): Promise<void> {
   }, names);
 }
 
+async function storedStops(page: Page): Promise<unknown[]> {
+  return ((await readStored(page)) as StoredLog).fuelLog.fuelStops;
+}
+
 async function lastBackupAt(page: Page): Promise<unknown> {
   return ((await readStored(page)) as { lastBackupAt?: unknown }).lastBackupAt;
 }
@@ -95,9 +99,11 @@ test.describe('backups that write themselves into a folder', () => {
     await page.reload();
     await driver.open();
     await page.waitForLoadState('networkidle');
-    expect(Object.keys(await folderFiles(page))).toHaveLength(7);
+    await page.waitForTimeout(500);
+    expect(await folderFiles(page)).toEqual(files);
 
     await driver.add('1000', '30');
+    await expect.poll(async () => (await storedStops(page)).length).toBe(2);
     await context.clock.setSystemTime(seen + DAY_MS);
     await page.reload();
     await expect
@@ -128,6 +134,7 @@ test.describe('backups that write themselves into a folder', () => {
     const backedUp = await lastBackupAt(page);
 
     await driver.add('1000', '30');
+    await expect.poll(async () => (await storedStops(page)).length).toBe(2);
     await page.evaluate(() => localStorage.setItem('failWrites', '1'));
     await page.reload();
     await expect(page.locator('ion-toast')).toContainText(

@@ -206,6 +206,8 @@ test.describe('a restore is no backup', () => {
     expect(await lastBackupAt(page)).toBeUndefined();
 
     await page.reload();
-    await expect(reminder(page)).toContainText('Its 1 stop is only on this phone, never backed up.');
+    await expect(reminder(page)).toContainText(
+      'Its 1 stop is only on this phone, never backed up.',
+    );
   });
 });
