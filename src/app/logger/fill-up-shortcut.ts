@@ -6,9 +6,16 @@ export function openedToLogFillUp(search: string): boolean {
   return new URLSearchParams(search).get('log') === 'fill-up';
 }
 
-/** Focus in the odometer field, once Ionic has drawn its native input (a frame or two on). */
+/**
+ * Focus in the odometer field, once Ionic has drawn its native input (a frame or two on); never
+ * taken from where the driver has put it meanwhile.
+ */
 export function focusOdometer(document: Document, framesLeft = 10): void {
   const input = document.querySelector('ion-input.mileage input');
+  const focusElsewhere = document.activeElement && document.activeElement !== document.body;
+  if (focusElsewhere) {
+    return;
+  }
   if (input instanceof HTMLElement) {
     input.focus();
   } else if (framesLeft > 0) {
