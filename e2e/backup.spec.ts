@@ -247,7 +247,10 @@ test.describe('backing up and restoring', () => {
     await chooseRestoreFile(page, 'backup.json', text.replace('900', '901'));
     await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    expect(await storedValues(page)).toEqual({ [RECORD_KEY]: record });
+    // The backup itself is noted in the record; nothing else changed.
+    expect(await storedValues(page)).toEqual({
+      [RECORD_KEY]: { ...record, lastBackupAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) },
+    });
   });
 
   test('the CSV lists date, mileage, litres and marks of each stop under a header with the units', async ({

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { BrowserContext, test as base, expect } from '@playwright/test';
 
 import { Driver } from './driver';
 
@@ -10,6 +10,7 @@ import { Driver } from './driver';
 export const test = base.extend<{
   pageProblems: string[];
   seenOn: string | undefined;
+  backupRemindersPutOff: boolean;
   driver: Driver;
 }>({
   /**
@@ -18,10 +19,18 @@ export const test = base.extend<{
    * the clock is set. Unset, the page keeps the real clock.
    */
   seenOn: [undefined, { option: true }],
+  /**
+   * Whether the driver has put off the reminder to back up ("Later") for good, so that a test of
+   * something else sees only its own notices. The reminder's own tests set it false.
+   */
+  backupRemindersPutOff: [true, { option: true }],
   pageProblems: [
-    async ({ page, context, baseURL, seenOn }, use) => {
+    async ({ page, context, baseURL, seenOn, backupRemindersPutOff }, use) => {
       if (seenOn !== undefined) {
         await context.clock.setSystemTime(new Date(seenOn));
+      }
+      if (backupRemindersPutOff) {
+        await putOffBackupReminders(context);
       }
       const problems: string[] = [];
       const appOrigin = new URL(baseURL ?? '').origin;
@@ -64,6 +73,17 @@ export const test = base.extend<{
 });
 
 export { expect };
+
+/** "Later" on the backup reminder until long after any test runs, in every window of the context. */
+export async function putOffBackupReminders(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    try {
+      localStorage.setItem('Odolane.backupReminderPutOffUntil', '9999-12-31T00:00:00+00:00');
+    } catch {
+      // A page without storage of its own (about:blank) has no app to remind.
+    }
+  });
+}
 
 /**
  * A day after every stop that the specs store, in the same year as most of them, so that their

@@ -21,9 +21,18 @@ import {
   readBackup,
 } from './backup-envelope';
 import { MenuAlerts } from '../menu/menu-alerts.service';
+import { backedUpAt } from '../backup-reminder/backup-due';
 import { FileSharing } from './file-sharing.service';
 import { backupSaved, count, restoreSummary } from './restore-summary';
 import { stopsCsv } from './stops-csv';
+
+/** A backup file ready to be written: its name, its text, when it was made and its stops. */
+export interface BackupFile {
+  name: string;
+  text: string;
+  createdAt: string;
+  stops: number;
+}
 
 /**
  * Backing up and restoring the log, loaded the first time the driver asks for it. Every message
@@ -46,18 +55,17 @@ export class BackupService {
       return;
     }
     try {
-      const content = await this.store.backupContent();
-      if (content.record === undefined) {
+      const file = await this.backupFile();
+      if (!file) {
         await this.menuAlerts.tell('Nothing to back up', 'There is no fuel log on this phone yet.');
         return;
       }
-      const name = `odolane-backup-${this.today()}.json`;
-      const envelope = backupEnvelope(content, currentTimeStamp(), appVersion);
-      const handedOver = await this.files.handOver(name, 'application/json', backupText(envelope));
+      const handedOver = await this.files.handOver(file.name, 'application/json', file.text);
       // A share the driver cancelled saved nothing, and needs no word.
       if (handedOver !== 'cancelled') {
+        void this.records.apply(backedUpAt(file.createdAt));
         void this.notices.tell(
-          { message: backupSaved(name, stopsIn(content.record).length, this.locale) },
+          { message: backupSaved(file.name, file.stops, this.locale) },
           { timeMs: CONFIRMATION_MS },
         );
       }
@@ -68,6 +76,24 @@ export class BackupService {
         'Odolane could not make the backup file. Try again.',
       );
     }
+  }
+
+  /**
+   * The backup file as "Back up to a file" writes it (the automatic backups write the same), or
+   * null when there is no log to back up.
+   */
+  async backupFile(): Promise<BackupFile | null> {
+    const content = await this.store.backupContent();
+    if (content.record === undefined) {
+      return null;
+    }
+    const envelope = backupEnvelope(content, currentTimeStamp(), appVersion);
+    return {
+      name: `odolane-backup-${this.today()}.json`,
+      text: backupText(envelope),
+      createdAt: envelope.createdAt,
+      stops: stopsIn(content.record).length,
+    };
   }
 
   /** The stops of the log as a CSV file, for a spreadsheet. */
