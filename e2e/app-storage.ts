@@ -13,6 +13,11 @@ export function readings(record: unknown): unknown[][] {
   return (record as StoredLog).fuelLog.fuelStops.map((stop) => [stop.mileage, stop.fuel]);
 }
 
+/** The [mileage, litres] of each stop stored now, newest first. */
+export async function storedReadings(page: Page): Promise<unknown[][]> {
+  return readings(await readStored(page));
+}
+
 /** Reads a value that the app stored in its IndexedDB key-value store. */
 export function readStored(page: Page, key = RECORD_KEY): Promise<unknown> {
   return page.evaluate(
@@ -32,6 +37,16 @@ export function readStored(page: Page, key = RECORD_KEY): Promise<unknown> {
       }),
     key,
   );
+}
+
+/**
+ * A new page of the same profile on a plain file of the app's origin: it reads the store as it is,
+ * without the app or the faults a test put into its own page.
+ */
+export async function readerPage(page: Page): Promise<Page> {
+  const reader = await page.context().newPage();
+  await reader.goto('/favicon.ico');
+  return reader;
 }
 
 /** Every key of the app's store. */
@@ -88,7 +103,7 @@ export function storedStop(
   return { mileage, fuel, dateAddedUtc };
 }
 
-export function storedRecord(...fuelStops: unknown[]) {
+export function storedRecord(...fuelStops: (object | null)[]) {
   return { Version: 0.4, fuelLog: { fuelStops } };
 }
 

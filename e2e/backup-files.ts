@@ -29,6 +29,12 @@ export async function chooseRestoreFile(
   await chooser.setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
 }
 
+/** Restores a file through the menu, answering the question with "Restore". */
+export async function restoreFrom(page: Page, name: string, text: string | Buffer): Promise<void> {
+  await chooseRestoreFile(page, name, text);
+  await page.getByRole('button', { name: 'Restore', exact: true }).click();
+}
+
 /** A backup file as the app writes one, with some parts changed. */
 export function envelope(record: unknown, extra: Record<string, unknown> = {}): string {
   return JSON.stringify({

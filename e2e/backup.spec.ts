@@ -9,7 +9,7 @@ import {
   storedStop,
   storedValues,
 } from './app-storage';
-import { backUp, chooseRestoreFile, envelope } from './backup-files';
+import { backUp, chooseRestoreFile, envelope, restoreFrom } from './backup-files';
 import { Driver } from './driver';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
 
@@ -48,11 +48,12 @@ test.describe('backing up and restoring', () => {
   test('a backup holds the record as stored and every value kept aside, and restores into a fresh profile', async ({
     page,
     browser,
+    driver,
   }) => {
     const record = { ...storedRecord(...stops), odometerUnit: 'miles' };
     await seedStored(page, record);
     await storeKept(page);
-    await new Driver(page).open();
+    await driver.open();
 
     const backup = await backUp(page);
     expect(backup.name).toMatch(/^odolane-backup-\d{4}-\d\d-\d\d\.json$/);
@@ -67,8 +68,8 @@ test.describe('backing up and restoring', () => {
     });
 
     const fresh = await freshPage(browser);
-    const driver = new Driver(fresh);
-    await driver.open();
+    const restored = new Driver(fresh);
+    await restored.open();
     await chooseRestoreFile(fresh, backup.name, backup.text);
     const question = fresh.getByRole('alertdialog');
     await expect(question).toContainText(
@@ -80,9 +81,9 @@ test.describe('backing up and restoring', () => {
     await expect(question).toContainText('There are no stops on this phone now.');
     await question.getByRole('button', { name: 'Restore', exact: true }).click();
 
-    await expect(driver.rows).toHaveCount(2);
-    await expect(driver.widget).toHaveText('33.7 mpg');
-    await driver.expectForm('400', '40.5');
+    await expect(restored.rows).toHaveCount(2);
+    await expect(restored.widget).toHaveText('33.7 mpg');
+    await restored.expectForm('400', '40.5');
     await expect
       .poll(() => storedValues(fresh))
       .toEqual({
@@ -96,25 +97,25 @@ test.describe('backing up and restoring', () => {
   test('a log of 10,000 stops goes through a backup and a restore unchanged', async ({
     page,
     browser,
+    driver,
   }) => {
     const record = storedRecord(
       ...Array.from({ length: 10_000 }, (_, i) =>
         storedStop(100_000 - i * 10, 40 + (i % 7) / 4, secondsBeforeNoon(i)),
       ),
     );
-    await seedStored(page, record);
-    await new Driver(page).open();
+    await driver.openWith(record);
     const backup = await backUp(page);
 
     const fresh = await freshPage(browser);
-    const driver = new Driver(fresh);
-    await driver.open();
+    const restored = new Driver(fresh);
+    await restored.open();
     await chooseRestoreFile(fresh, backup.name, backup.text);
     await expect(fresh.getByRole('alertdialog')).toContainText(
       'Restore 10,000 stops of 03 May 2026',
     );
     await fresh.getByRole('button', { name: 'Restore', exact: true }).click();
-    await expect(driver.rows.first().getByRole('button', { name: /^Remove/ })).toHaveAccessibleName(
+    await expect(restored.removeButton()).toHaveAccessibleName(
       'Remove stop of Sun 03 May, 100,000 miles, 40 litres',
     );
     await expect.poll(() => readStored(fresh)).toEqual({ ...record, logNumber: 1 });
@@ -124,24 +125,22 @@ test.describe('backing up and restoring', () => {
   test('a log of readings stored as text goes through a backup and a restore, as numbers', async ({
     page,
     browser,
+    driver,
   }) => {
-    await seedStored(page, storedRecord(storedStop('41400', '40.5'), storedStop('41000', ' 45 ')));
     const shown = [
       'Sun 03 May 41,400 40.5 44.9 mpg Edit Remove',
       'Sun 03 May 41,000 45 Edit Remove',
     ];
-    const before = new Driver(page);
-    await before.open();
-    expect(await before.rowTexts()).toEqual(shown);
+    await driver.openWith(storedRecord(storedStop('41400', '40.5'), storedStop('41000', ' 45 ')));
+    expect(await driver.rowTexts()).toEqual(shown);
     const backup = await backUp(page);
 
     const fresh = await freshPage(browser);
-    const driver = new Driver(fresh);
-    await driver.open();
-    await chooseRestoreFile(fresh, backup.name, backup.text);
-    await fresh.getByRole('button', { name: 'Restore', exact: true }).click();
-    await expect(driver.rows).toHaveCount(2);
-    await expect.poll(() => driver.rowTexts()).toEqual(shown);
+    const restored = new Driver(fresh);
+    await restored.open();
+    await restoreFrom(fresh, backup.name, backup.text);
+    await expect(restored.rows).toHaveCount(2);
+    await expect.poll(() => restored.rowTexts()).toEqual(shown);
     await expect
       .poll(() => readStored(fresh))
       .toEqual({ ...storedRecord(storedStop(41400, 40.5), storedStop(41000, 45)), logNumber: 1 });
@@ -150,10 +149,9 @@ test.describe('backing up and restoring', () => {
 
   test('a backup handed over says so, with its file name and stops; a cancelled share says nothing', async ({
     page,
+    driver,
   }) => {
-    await seedStored(page, storedRecord(...stops));
-    const driver = new Driver(page);
-    await driver.open();
+    await driver.openWith(storedRecord(...stops));
     const backup = await backUp(page);
     const notice = page.locator('ion-toast');
     await expect(notice).toHaveText(new RegExp(`^Backup saved: ${backup.name}, 2 stops`));
@@ -174,11 +172,10 @@ test.describe('backing up and restoring', () => {
 
   test('restoring keeps the log on the phone aside, and a later backup carries it', async ({
     page,
+    driver,
   }) => {
     const before = storedRecord(storedStop(900, 20), storedStop(800, 25), storedStop(700, 30));
-    await seedStored(page, before);
-    const driver = new Driver(page);
-    await driver.open();
+    await driver.openWith(before);
     await chooseRestoreFile(
       page,
       'odolane-backup-2026-12-21.json',
@@ -194,24 +191,28 @@ test.describe('backing up and restoring', () => {
     const stored = await storedValues(page);
     const keptKeys = Object.keys(stored).filter((key) => key !== RECORD_KEY);
     expect(keptKeys).toEqual([expect.stringMatching(/^UserDataStore\.kept\.\d{4}-/)]);
-    expect(stored[keptKeys[0]]).toEqual(before);
+    const kept = {
+      ...before,
+      keptAsideBy: { by: 'restore', file: 'odolane-backup-2026-12-21.json' },
+    };
+    expect(stored[keptKeys[0]]).toEqual(kept);
     expect(stored[RECORD_KEY]).toEqual({ ...storedRecord(...stops), logNumber: 1 });
 
     const later = JSON.parse((await backUp(page)).text);
-    expect(later.keptAside).toEqual([{ key: keptKeys[0], value: before }]);
+    expect(later.keptAside).toEqual([{ key: keptKeys[0], value: kept }]);
   });
 
-  test('the same backup restored twice leaves one kept copy of each log', async ({ page }) => {
+  test('the same backup restored twice leaves one kept copy of each log', async ({
+    page,
+    driver,
+  }) => {
     const before = storedRecord(storedStop(900, 20), storedStop(800, 25));
-    await seedStored(page, before);
-    const driver = new Driver(page);
-    await driver.open();
+    await driver.openWith(before);
     const file = envelope(storedRecord(...stops), {
       keptAside: [{ key: KEPT_KEY, value: KEPT_VALUE }],
     });
     for (let time = 0; time < 2; time++) {
-      await chooseRestoreFile(page, 'odolane-backup-2026-12-21.json', file);
-      await page.getByRole('button', { name: 'Restore', exact: true }).click();
+      await restoreFrom(page, 'odolane-backup-2026-12-21.json', file);
       await expect(page.locator('ion-toast')).toContainText(['Backup restored']);
       await page.locator('ion-toast').getByRole('button', { name: 'Close' }).first().click();
       await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -223,38 +224,42 @@ test.describe('backing up and restoring', () => {
         .map(([, value]) => value)
         .sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b))),
     ).toEqual(
-      [KEPT_VALUE, before].sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b))),
+      [
+        KEPT_VALUE,
+        { ...before, keptAsideBy: { by: 'restore', file: 'odolane-backup-2026-12-21.json' } },
+      ].sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b))),
     );
     // Each restore numbered the log, and the number is no part of it when compared: no third copy.
     expect(stored[RECORD_KEY]).toEqual({ ...storedRecord(...stops), logNumber: 2 });
   });
 
-  test('a double tap on the menu button opens one menu', async ({ page }) => {
-    await new Driver(page).open();
+  test('a double tap on the menu button opens one menu', async ({ page, driver }) => {
+    await driver.open();
     await page.getByRole('button', { name: 'Menu', exact: true }).click({ clickCount: 2 });
     await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
     await expect(page.locator('ion-action-sheet')).toHaveCount(1);
   });
 
-  test('cancelling the question changes nothing', async ({ page }) => {
+  test('cancelling the question changes nothing', async ({ page, driver }) => {
     const record = storedRecord(storedStop(900, 20));
-    await seedStored(page, record);
-    await new Driver(page).open();
+    await driver.openWith(record);
     const { text } = await backUp(page);
     await chooseRestoreFile(page, 'backup.json', text.replace('900', '901'));
     await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    expect(await storedValues(page)).toEqual({ [RECORD_KEY]: record });
+    // The backup itself is noted in the record; nothing else changed.
+    expect(await storedValues(page)).toEqual({
+      [RECORD_KEY]: { ...record, lastBackupAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) },
+    });
   });
 
   test('the CSV lists date, mileage, litres and marks of each stop under a header with the units', async ({
     page,
+    driver,
   }) => {
-    await seedStored(
-      page,
+    await driver.openWith(
       storedRecord(...stops, storedStop(null, 12.25, '2025-04-01T07:00:00+01:00')),
     );
-    await new Driver(page).open();
     const csv = await backUp(page, 'Save stops as CSV');
     expect(csv.name).toMatch(/^odolane-stops-\d{4}-\d\d-\d\d\.csv$/);
     expect(csv.text).toBe(
@@ -324,11 +329,10 @@ test.describe('files that are no usable backup change nothing', () => {
     },
   ];
   for (const { name, file, says } of bad) {
-    test(`${name}`, async ({ page }) => {
+    test(`${name}`, async ({ page, driver }) => {
       await seedStored(page, storedRecord(...stops));
       await storeKept(page);
       const before = await storedValues(page);
-      const driver = new Driver(page);
       await driver.open();
       await chooseRestoreFile(page, 'odolane-backup.json', file);
       const message = page.getByRole('alertdialog');
@@ -341,21 +345,23 @@ test.describe('files that are no usable backup change nothing', () => {
     });
   }
 
-  test('markup in a file name or a backup is shown as text and never runs', async ({ page }) => {
+  test('markup in a file name or a backup is shown as text and never runs', async ({
+    page,
+    driver,
+  }) => {
     await page.addInitScript(() => ((window as { ran?: boolean }).ran = false));
-    await new Driver(page).open();
+    await driver.open();
     const markup = '<img src=x onerror="window.ran=true">';
     await chooseRestoreFile(page, `${markup}.json`, 'not json');
     await expect(page.getByRole('alertdialog')).toContainText(`The file “${markup}.json”`);
     await page.getByRole('button', { name: 'OK' }).click();
 
-    await chooseRestoreFile(
+    await restoreFrom(
       page,
       'odolane-backup.json',
       envelope({ ...storedRecord(storedStop(100, 45)), note: markup }, { appVersion: markup }),
     );
-    await page.getByRole('button', { name: 'Restore', exact: true }).click();
-    await expect(new Driver(page).rows).toHaveCount(1);
+    await expect(driver.rows).toHaveCount(1);
     expect(await page.evaluate(() => (window as { ran?: boolean }).ran)).toBe(false);
     expect(await page.locator('img').count()).toBe(0);
   });
@@ -366,15 +372,11 @@ test.describe('undoing a removal', () => {
 
   test('Undo puts the stop back where it was, with its own time stamp, and a reload shows it', async ({
     page,
+    driver,
   }) => {
     const record = threeStops;
-    await seedStored(page, record);
-    const driver = new Driver(page);
-    await driver.open();
-    await driver.rows
-      .nth(1)
-      .getByRole('button', { name: /^Remove/ })
-      .click();
+    await driver.openWith(record);
+    await driver.remove(1);
     await expect(driver.rows).toHaveCount(2);
     const notice = page.locator('ion-toast');
     // Two stops are left of that day: the notice says which one went.
@@ -399,19 +401,12 @@ test.describe('undoing a removal', () => {
 
   test('a second removal replaces the first one’s notice; Undo puts back the latest', async ({
     page,
+    driver,
   }) => {
-    await seedStored(page, threeStops);
-    const driver = new Driver(page);
-    await driver.open();
-    await driver.rows
-      .first()
-      .getByRole('button', { name: /^Remove/ })
-      .click();
+    await driver.openWith(threeStops);
+    await driver.remove();
     await expect(page.locator('ion-toast')).toHaveCount(1);
-    await driver.rows
-      .first()
-      .getByRole('button', { name: /^Remove/ })
-      .click();
+    await driver.remove();
     await expect(driver.rows).toHaveCount(1);
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await page.getByRole('button', { name: 'Undo' }).click();
@@ -422,20 +417,15 @@ test.describe('undoing a removal', () => {
 
   test('Undo after an add puts the stop back by its time stamp, under the newer stop', async ({
     page,
+    driver,
   }) => {
-    await seedStored(
-      page,
+    await driver.openWith(
       storedRecord(
         storedStop(41_400, 40, '2026-05-10T10:00:00+01:00'),
         storedStop(41_000, 45, '2026-05-03T10:00:00+01:00'),
       ),
     );
-    const driver = new Driver(page);
-    await driver.open();
-    await driver.rows
-      .first()
-      .getByRole('button', { name: /^Remove/ })
-      .tap();
+    await driver.remove('first', 'tap');
     await expect(driver.rows).toHaveCount(1);
     await driver.add('41450', '38');
     await page.getByRole('button', { name: 'Undo' }).tap();
@@ -454,38 +444,25 @@ test.describe('undoing a removal', () => {
   for (const { undoable, act } of [
     {
       undoable: 'a removal',
-      act: (page: Page) =>
-        new Driver(page).rows
-          .first()
-          .getByRole('button', { name: /^Remove/ })
-          .click(),
+      act: (page: Page) => new Driver(page).remove(),
     },
     {
       undoable: 'an edit',
       act: async (page: Page) => {
-        await page
-          .getByRole('button', { name: /^Edit stop of/ })
-          .first()
-          .click();
-        const dialog = page.locator('app-stop-editor');
-        await dialog
-          .getByLabel('Mileage', { exact: true })
-          .and(dialog.locator(':not(.cloned-input)'))
-          .fill('750');
-        await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+        const editor = await new Driver(page).edit('first');
+        await editor.mileage.fill('750');
+        await editor.save.click();
       },
     },
   ]) {
     test(`a restore closes the offer to undo ${undoable}, and says why to a driver who could see it`, async ({
       page,
+      driver,
     }) => {
-      await seedStored(page, threeStops);
-      const driver = new Driver(page);
-      await driver.open();
+      await driver.openWith(threeStops);
       await act(page);
       await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
-      await chooseRestoreFile(page, 'odolane-backup.json', envelope(storedRecord(...stops)));
-      await page.getByRole('button', { name: 'Restore', exact: true }).click();
+      await restoreFrom(page, 'odolane-backup.json', envelope(storedRecord(...stops)));
       await expect(driver.rows).toHaveCount(2);
       await expect(page.getByRole('button', { name: 'Undo' })).toHaveCount(0);
       await expect(page.locator('ion-toast')).toContainText([
@@ -495,14 +472,9 @@ test.describe('undoing a removal', () => {
     });
   }
 
-  test('the offer ends after about 8 seconds', async ({ page }) => {
-    await seedStored(page, storedRecord(storedStop(400, 40)));
-    const driver = new Driver(page);
-    await driver.open();
-    await driver.rows
-      .first()
-      .getByRole('button', { name: /^Remove/ })
-      .click();
+  test('the offer ends after about 8 seconds', async ({ page, driver }) => {
+    await driver.openWith(storedRecord(storedStop(400, 40)));
+    await driver.remove();
     await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Undo' })).toHaveCount(0, { timeout: 10_000 });
     await expect(driver.emptyBadge).toBeVisible();
@@ -514,10 +486,12 @@ test.describe('values kept aside are told', () => {
     { name: 'an older version', value: { Version: 0.3, fuelLog: { fuelStops: stops } } },
     { name: 'an odd shape', value: { Version: 0.4, fuelLog: { fuelStops: 'x' } } },
   ]) {
-    test(`once, for ${name}, with a backup that includes it`, async ({ page, pageProblems }) => {
-      await seedStored(page, value);
-      const driver = new Driver(page);
-      await driver.open();
+    test(`once, for ${name}, with a backup that includes it`, async ({
+      page,
+      pageProblems,
+      driver,
+    }) => {
+      await driver.openWith(value);
       const notice = page.locator('ion-toast');
       await expect(notice).toContainText('Earlier log kept aside');
       await expect(notice).toContainText(

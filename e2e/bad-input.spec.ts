@@ -1,7 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { readStored, seedStored, StoredLog, storedRecord, storedStop } from './app-storage';
-import { Driver } from './driver';
+import { readStored, StoredLog, storedRecord, storedStop } from './app-storage';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
 
 // Its stored stops are dated 2026, and their labels say so only in another year.
@@ -47,8 +46,7 @@ test.describe('odd text in the reading fields', () => {
   ];
   for (const { text, how, stored, reason } of cases) {
     for (const field of ['Mileage', 'Litres'] as const) {
-      test(`${field}: "${text.slice(0, 12)}" ${how}`, async ({ page }) => {
-        const driver = new Driver(page);
+      test(`${field}: "${text.slice(0, 12)}" ${how}`, async ({ page, driver }) => {
         await driver.open();
         await driver.type('100', '40');
         const input = field === 'Mileage' ? driver.mileage : driver.litres;
@@ -86,10 +84,8 @@ test.describe('stored logs whose economy is no figure hide the widget', () => {
     { name: 'an infinite mileage', stops: [storedStop('1e309', 40), storedStop(100, 45)] },
   ];
   for (const { name, stops } of logs) {
-    test(name, async ({ page }) => {
-      await seedStored(page, storedRecord(...stops));
-      const driver = new Driver(page);
-      await driver.open();
+    test(name, async ({ page, driver }) => {
+      await driver.openWith(storedRecord(...stops));
       await expect(driver.rows).toHaveCount(stops.length);
       await expect(driver.widget).toHaveCount(0);
       await expectNoOddFigures(page);
@@ -99,9 +95,10 @@ test.describe('stored logs whose economy is no figure hide the widget', () => {
 
 test('stored markup in any field of the record is shown as text and never runs', async ({
   page,
+  driver,
 }) => {
   const markup = '<svg onload="window.hacked=1"></svg><iframe srcdoc="<b>x</b>"></iframe>';
-  await seedStored(page, {
+  await driver.openWith({
     Version: 0.4,
     note: markup,
     fuelLog: {
@@ -109,8 +106,6 @@ test('stored markup in any field of the record is shown as text and never runs',
       fuelStops: [storedStop(markup, markup, markup), storedStop(100, 45)],
     },
   });
-  const driver = new Driver(page);
-  await driver.open();
   await expect
     .poll(() => driver.rowTexts())
     .toEqual(['unknown date – – Edit Remove', 'Sun 03 May 100 45 Edit Remove']);

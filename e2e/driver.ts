@@ -1,5 +1,13 @@
 import { expect, Page } from '@playwright/test';
 
+import { seedStored } from './app-storage';
+import { StopEditor } from './stop-editor';
+
+/** A row by its place in the list as shown: the first (newest), the last, or its index from 0. */
+export type RowPlace = 'first' | 'last' | number;
+
+const REMOVE = { name: /^Remove/ };
+
 /** What a driver does and sees on the logger screen. */
 export class Driver {
   constructor(private readonly page: Page) {}
@@ -17,9 +25,40 @@ export class Driver {
   }
 
   get rows() {
-    return this.page
-      .getByRole('listitem')
-      .filter({ has: this.page.getByRole('button', { name: /^Remove/ }) });
+    return this.page.getByRole('listitem').filter({ has: this.page.getByRole('button', REMOVE) });
+  }
+
+  private row(place: RowPlace) {
+    return place === 'first'
+      ? this.rows.first()
+      : place === 'last'
+        ? this.rows.last()
+        : this.rows.nth(place);
+  }
+
+  /** A row's Remove button, for a test that focuses it or reads its name. */
+  removeButton(place: RowPlace = 'first') {
+    return this.row(place).getByRole('button', REMOVE);
+  }
+
+  /** Removes a row's stop by its Remove button: clicked, or tapped as on a touch screen. */
+  async remove(place: RowPlace = 'first', by: 'click' | 'tap' = 'click'): Promise<void> {
+    const button = this.removeButton(place);
+    await (by === 'tap' ? button.tap() : button.click());
+  }
+
+  /** The stop editor, however it was opened. */
+  get editor() {
+    return new StopEditor(this.page);
+  }
+
+  /** Opens the editor of a row's stop by its Edit button, once its fields are shown. */
+  async edit(place: RowPlace): Promise<StopEditor> {
+    await this.row(place)
+      .getByRole('button', { name: /^Edit stop of/ })
+      .click();
+    await expect(this.editor.reading).toBeVisible();
+    return this.editor;
   }
 
   get widget() {
@@ -52,6 +91,12 @@ export class Driver {
     await this.page.goto(path);
     await expect(this.addButton).toBeVisible();
     await expect(this.list).toHaveAttribute('aria-busy', 'false');
+  }
+
+  /** Stores `record` as the saved log before the app first starts, then opens the app on it. */
+  async openWith(record: unknown, path = '/'): Promise<void> {
+    await seedStored(this.page, record);
+    await this.open(path);
   }
 
   /** Why "Add" is disabled, as the text under the form says it. */

@@ -8,7 +8,6 @@ import {
   storedRecord,
   storedStop,
 } from './app-storage';
-import { Driver } from './driver';
 import { expect, test } from './fixtures';
 
 const OLDER_KEY = `${RECORD_KEY}.kept.2026-04-01T09:00:00+01:00`;
@@ -51,9 +50,10 @@ async function openEarlierLog(page: Page, which: RegExp): Promise<void> {
 test.describe('earlier logs', () => {
   test('are listed latest first with when, why, how many stops and their dates', async ({
     page,
+    driver,
   }) => {
     await seedAll(page);
-    await new Driver(page).open();
+    await driver.open();
     const sheet = await earlierLogsSheet(page);
     await expect(sheet.getByRole('button')).toHaveText([
       'Kept aside 02 Nov 2026, 18:30: replaced by a restore, an import or a switch. 2 stops from 01 Oct 2026 to 30 Oct 2026.',
@@ -62,9 +62,12 @@ test.describe('earlier logs', () => {
     ]);
   });
 
-  test('one can be looked at, stop by stop, without anything changing', async ({ page }) => {
+  test('one can be looked at, stop by stop, without anything changing', async ({
+    page,
+    driver,
+  }) => {
     await seedAll(page);
-    await new Driver(page).open();
+    await driver.open();
     const before = [await readStored(page), await keptKeys(page)];
     await openEarlierLog(page, /^Kept aside 02 Nov 2026/);
     await page.getByRole('button', { name: 'Look at it' }).click();
@@ -72,12 +75,25 @@ test.describe('earlier logs', () => {
     await expect(alert).toContainText('30 Oct 2026: 900 miles, 35.5 litres');
     await expect(alert).toContainText('01 Oct 2026: 600 miles, 20 litres, partial');
     await alert.getByRole('button', { name: 'OK' }).click();
+    // Back from looking is back to that log's own choices.
+    const choices = page.locator('ion-action-sheet.earlier-logs');
+    await expect(choices.locator('.action-sheet-title')).toHaveText(/^Kept aside 02 Nov 2026/);
+    await expect(choices.getByRole('button')).toHaveText([
+      'Look at it',
+      'Switch back to it',
+      'Delete it',
+      'Cancel',
+    ]);
+    await choices.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     expect([await readStored(page), await keptKeys(page)]).toEqual(before);
   });
 
-  test('switching back to one keeps the log on the phone aside in its place', async ({ page }) => {
+  test('switching back to one keeps the log on the phone aside in its place', async ({
+    page,
+    driver,
+  }) => {
     await seedAll(page);
-    const driver = new Driver(page);
     await driver.open();
     await openEarlierLog(page, /^Kept aside 02 Nov 2026/);
     await page.getByRole('button', { name: 'Switch back to it' }).click();
@@ -97,16 +113,17 @@ test.describe('earlier logs', () => {
         page,
         kept.find((key) => key !== OLDER_KEY),
       ),
-    ).toEqual(CURRENT);
+    ).toEqual({ ...CURRENT, keptAsideBy: { by: 'switch' } });
     await page.reload();
     await expect(driver.rows).toHaveCount(2);
   });
 
   test('an older layout cannot be switched to; deleting asks first, and Cancel keeps it', async ({
     page,
+    driver,
   }) => {
     await seedAll(page);
-    await new Driver(page).open();
+    await driver.open();
     await openEarlierLog(page, /^Kept aside 01 Apr 2026/);
     await expect(page.getByRole('button', { name: 'Switch back to it' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Delete it' }).click();
@@ -123,11 +140,11 @@ test.describe('earlier logs', () => {
 
   test('the same log kept aside twice is listed once, and deleting it deletes both copies', async ({
     page,
+    driver,
   }) => {
     await seedStored(page, REPLACED, REPLACED_KEY);
     await seedStored(page, REPLACED, `${REPLACED_KEY}.2`);
-    await seedStored(page, CURRENT);
-    await new Driver(page).open();
+    await driver.openWith(CURRENT);
     const sheet = await earlierLogsSheet(page);
     await expect(sheet.getByRole('button')).toHaveText([
       /^Kept aside 02 Nov 2026, 18:30: .* It was kept aside 2 times, the same each time\.$/,
@@ -158,10 +175,12 @@ test.describe('earlier logs', () => {
       'Its units are not known: distance "parsec" is none of mi, km.',
     ],
   ] as const) {
-    test(`one with ${name} is not switched to, says why, and stays kept`, async ({ page }) => {
+    test(`one with ${name} is not switched to, says why, and stays kept`, async ({
+      page,
+      driver,
+    }) => {
       await seedStored(page, kept, REPLACED_KEY);
-      await seedStored(page, CURRENT);
-      await new Driver(page).open();
+      await driver.openWith(CURRENT);
       await openEarlierLog(page, /^Kept aside 02 Nov 2026/);
       await page.getByRole('button', { name: 'Switch back to it' }).click();
       const alert = page.getByRole('alertdialog');
@@ -173,9 +192,9 @@ test.describe('earlier logs', () => {
     });
   }
 
-  test('none kept: said so', async ({ page }) => {
-    await new Driver(page).open();
-    await new Driver(page).menuAction('Earlier logs');
+  test('none kept: said so', async ({ page, driver }) => {
+    await driver.open();
+    await driver.menuAction('Earlier logs');
     await expect(page.getByRole('alertdialog')).toContainText(
       'No earlier log is kept aside on this phone.',
     );
@@ -183,6 +202,7 @@ test.describe('earlier logs', () => {
 
   test('a log kept aside at start with stops it cannot date is listed with the others and kept', async ({
     page,
+    driver,
   }) => {
     const undated = {
       Version: 0.3,
@@ -190,7 +210,7 @@ test.describe('earlier logs', () => {
     };
     await seedStored(page, undated);
     await seedStored(page, REPLACED, REPLACED_KEY);
-    await new Driver(page).open();
+    await driver.open();
     await expect(page.getByText('Earlier log kept aside')).toBeVisible();
     const sheet = await earlierLogsSheet(page);
     await expect(sheet.getByRole('button')).toHaveText([
@@ -209,14 +229,13 @@ test.describe('earlier logs', () => {
     ).toEqual(undated);
   });
 
-  test('a kept log with a reading that is no number can be looked at', async ({ page }) => {
+  test('a kept log with a reading that is no number can be looked at', async ({ page, driver }) => {
     await seedStored(
       page,
       storedRecord(storedStop(900, 'forty', '2026-10-30T08:00:00+00:00')),
       REPLACED_KEY,
     );
-    await seedStored(page, CURRENT);
-    await new Driver(page).open();
+    await driver.openWith(CURRENT);
     await openEarlierLog(page, /^Kept aside 02 Nov 2026/);
     await page.getByRole('button', { name: 'Look at it' }).click();
     await expect(page.getByRole('alertdialog')).toContainText('30 Oct 2026: 900 miles, no litres');

@@ -1,8 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page } from '@playwright/test';
 
-import { readStored, readings, seedStored, storedRecord, storedStop } from './app-storage';
-import { Driver } from './driver';
+import { readStored, storedReadings, storedRecord, storedStop } from './app-storage';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
 
 // Its stored stops are dated 2026, and their labels say so only in another year.
@@ -21,44 +19,44 @@ const USUAL_LOG = storedRecord(
   ),
 );
 
-async function openLog(page: Page, log: unknown = LOG): Promise<Driver> {
-  await seedStored(page, log);
-  const driver = new Driver(page);
-  await driver.open();
-  return driver;
-}
+test.describe('the editor on a German phone', () => {
+  test.use({ locale: 'de-DE' });
 
-function editor(page: Page) {
-  const dialog = page.locator('app-stop-editor');
-  // Ionic clones a focused field for a moment while it scrolls it into view; the clone is not it.
-  const field = (label: string) =>
-    dialog.getByLabel(label, { exact: true }).and(dialog.locator(':not(.cloned-input)'));
-  return {
-    dialog,
-    mileage: field('Mileage'),
-    litres: field('Litres'),
-    when: dialog.getByLabel('Date and time'),
-    partial: dialog.getByRole('switch', { name: 'Not filled to my mark' }),
-    save: dialog.getByRole('button', { name: 'Save', exact: true }),
-    cancel: dialog.getByRole('button', { name: 'Cancel' }),
-    reasons: dialog.locator('#edit-reasons'),
-  };
-}
-
-async function editRow(page: Page, index: number) {
-  await page
-    .getByRole('button', { name: /^Edit stop of/ })
-    .nth(index)
-    .click();
-  const opened = editor(page);
-  await expect(opened.mileage).toBeVisible();
-  return opened;
-}
+  test('is prepared with the readings as the row writes them, and reads them back', async ({
+    page,
+    driver,
+  }) => {
+    await driver.openWith(
+      storedRecord(
+        storedStop(13_100, 40.5, '2026-05-09T10:00:00+01:00'),
+        storedStop(12_700.25, 41),
+      ),
+    );
+    await expect
+      .poll(() => driver.rowTexts())
+      .toContain('Sat 09 May 13.100 40,5 44,9 mpg (UK) Edit Remove');
+    const first = await driver.edit(0);
+    await expect(first.mileage).toHaveValue('13.100');
+    await expect(first.litres).toHaveValue('40,5');
+    await first.cancel.click();
+    const second = await driver.edit(1);
+    await expect(second.mileage).toHaveValue('12.700,25');
+    await second.litres.fill('41,5');
+    await second.save.click();
+    await expect(second.dialog).toHaveCount(0);
+    await expect
+      .poll(() => storedReadings(page))
+      .toEqual([
+        [13_100, 40.5],
+        [12_700.25, 41.5],
+      ]);
+  });
+});
 
 test.describe('editing a stop', () => {
-  test('a mileage mended is shown, stored, and undone', async ({ page }) => {
-    const driver = await openLog(page);
-    const edit = await editRow(page, 1);
+  test('a mileage mended is shown, stored, and undone', async ({ page, driver }) => {
+    await driver.openWith(LOG);
+    const edit = await driver.edit(1);
     await expect(edit.mileage).toHaveValue('400');
     await edit.mileage.fill('450');
     await edit.save.click();
@@ -71,7 +69,7 @@ test.describe('editing a stop', () => {
         'Fri 01 May 100 45 Edit Remove',
       ]);
     await expect
-      .poll(async () => readings(await readStored(page)))
+      .poll(() => storedReadings(page))
       .toEqual([
         [700, 30],
         [450, 40],
@@ -79,7 +77,7 @@ test.describe('editing a stop', () => {
       ]);
     await page.getByRole('button', { name: 'Undo' }).click();
     await expect
-      .poll(async () => readings(await readStored(page)))
+      .poll(() => storedReadings(page))
       .toEqual([
         [700, 30],
         [400, 40],
@@ -90,10 +88,13 @@ test.describe('editing a stop', () => {
       .toBe('Tue 05 May 400 40 34.1 mpg Edit Remove');
   });
 
-  test('a tap on the row opens its editor; the litres change its figure', async ({ page }) => {
-    const driver = await openLog(page);
+  test('a tap on the row opens its editor; the litres change its figure', async ({
+    page,
+    driver,
+  }) => {
+    await driver.openWith(LOG);
     await page.getByRole('listitem').filter({ hasText: '700' }).locator('.date').click();
-    const edit = editor(page);
+    const edit = driver.editor;
     await expect(edit.litres).toHaveValue('30');
     await edit.litres.fill('20');
     await edit.save.click();
@@ -101,9 +102,9 @@ test.describe('editing a stop', () => {
     await expect(page.getByText('Stop of Sat 09 May changed')).toBeVisible();
   });
 
-  test('a date set back moves the stop to its place', async ({ page }) => {
-    const driver = await openLog(page);
-    const edit = await editRow(page, 0);
+  test('a date set back moves the stop to its place', async ({ page, driver }) => {
+    await driver.openWith(LOG);
+    const edit = await driver.edit(0);
     await edit.when.fill('2026-05-03T09:30');
     await expect(edit.reasons).toHaveText('Mileage must be below 400, the next reading.');
     await expect(edit.save).toBeDisabled();
@@ -126,10 +127,11 @@ test.describe('editing a stop', () => {
 
   test('a mileage outside its neighbours is refused with the reason; Cancel changes nothing', async ({
     page,
+    driver,
   }) => {
-    const driver = await openLog(page);
+    await driver.openWith(LOG);
     const before = await driver.rowTexts();
-    const edit = await editRow(page, 1);
+    const edit = await driver.edit(1);
     await edit.mileage.fill('750');
     await expect(edit.reasons).toHaveText('Mileage must be below 700, the next reading.');
     await expect(edit.save).toBeDisabled();
@@ -138,7 +140,7 @@ test.describe('editing a stop', () => {
     await edit.cancel.click();
     await expect(edit.dialog).toHaveCount(0);
     await expect.poll(() => driver.rowTexts()).toEqual(before);
-    expect(readings(await readStored(page))).toEqual([
+    expect(await storedReadings(page)).toEqual([
       [700, 30],
       [400, 40],
       [100, 45],
@@ -147,8 +149,9 @@ test.describe('editing a stop', () => {
 
   test('the switches in the form and in the editor, and the figure after each', async ({
     page,
+    driver,
   }) => {
-    const driver = await openLog(page);
+    await driver.openWith(LOG);
     await page.getByRole('switch', { name: 'Not filled to my mark' }).check();
     await driver.add('800', '10');
     // A partial fill has no figure, and says why; the whole log leaves it for the next stop.
@@ -162,7 +165,7 @@ test.describe('editing a stop', () => {
       .toBe('today 1,000 20 45.5 mpg Edit Remove');
     await expect(driver.widget).toHaveText('40.9 mpg');
 
-    const edit = await editRow(page, 2);
+    const edit = await driver.edit(2);
     await expect(edit.partial).not.toBeChecked();
     await edit.dialog
       .getByRole('switch', { name: 'I missed logging a fill-up before this one' })
@@ -179,10 +182,10 @@ test.describe('editing a stop', () => {
   });
 
   test('a fill far from the usual is saved only on "Save anyway", with "Change" focused', async ({
-    page,
+    driver,
   }) => {
-    const driver = await openLog(page, USUAL_LOG);
-    const edit = await editRow(page, 0);
+    await driver.openWith(USUAL_LOG);
+    const edit = await driver.edit(0);
     await edit.litres.fill('4');
     await edit.save.click();
     const warning = edit.dialog.getByRole('alert');
@@ -196,8 +199,9 @@ test.describe('editing a stop', () => {
 
   test('the form warns of a fill far from the usual as it does of far readings', async ({
     page,
+    driver,
   }) => {
-    const driver = await openLog(page, USUAL_LOG);
+    await driver.openWith(USUAL_LOG);
     const rows = await driver.rows.count();
     await driver.add('3300', '4');
     await expect(page.getByRole('alert')).toContainText(
@@ -209,10 +213,10 @@ test.describe('editing a stop', () => {
   });
 
   for (const colorScheme of ['light', 'dark'] as const) {
-    test(`has no accessibility fault axe can find (${colorScheme})`, async ({ page }) => {
+    test(`has no accessibility fault axe can find (${colorScheme})`, async ({ page, driver }) => {
       await page.emulateMedia({ colorScheme });
-      await openLog(page);
-      const edit = await editRow(page, 1);
+      await driver.openWith(LOG);
+      const edit = await driver.edit(1);
       await edit.mileage.fill('750');
       await expect(edit.reasons).not.toBeEmpty();
       // Every rule, not only the WCAG-tagged ones: a dialog's name is checked by a best practice.

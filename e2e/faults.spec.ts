@@ -1,14 +1,16 @@
 import { Page } from '@playwright/test';
 
 import {
+  readerPage,
   readings,
   readStored,
   RECORD_KEY,
   seedStored,
   storedKeys,
+  StoredLog,
+  storedReadings,
   storedRecord,
   storedStop,
-  StoredLog,
 } from './app-storage';
 import { Driver } from './driver';
 import { expect, LOG_SEEN_ON, expectConsoleErrors, test } from './fixtures';
@@ -21,8 +23,7 @@ const KEPT_KEY = new RegExp(`^${RECORD_KEY}\\.kept\\.\\d{4}-\\d\\d-\\d\\dT\\d\\d
 
 /** Reads the store from a fresh page of the same origin, which carries none of the faults. */
 async function storedFromCleanPage(page: Page): Promise<{ record: unknown; keys: string[] }> {
-  const reader = await page.context().newPage();
-  await reader.goto('/favicon.ico');
+  const reader = await readerPage(page);
   const stored = { record: await readStored(reader), keys: await storedKeys(reader) };
   await reader.close();
   return stored;
@@ -111,11 +112,11 @@ test.describe('a log that cannot be loaded is never written', () => {
     test(`${fault}: the driver is told, added stops stay on screen, nothing is written`, async ({
       page,
       pageProblems,
+      driver,
     }) => {
       const record = storedRecord(storedStop(400, 40), storedStop(100, 45));
       await seedStored(page, record);
       await page.addInitScript(script);
-      const driver = new Driver(page);
       await page.goto('/');
       if (!prompt) {
         // While the storage is silent, nothing typed can be added (and later replaced).
@@ -143,11 +144,10 @@ test.describe('a log that cannot be loaded is never written', () => {
 
 test.describe('a failed write is saved with the next change', () => {
   for (const failure of ['UnknownError', 'QuotaExceededError']) {
-    test(`a write failing with ${failure}`, async ({ page, pageProblems }) => {
+    test(`a write failing with ${failure}`, async ({ page, pageProblems, driver }) => {
       const record = storedRecord(storedStop(100, 45));
       await seedStored(page, record);
       await page.addInitScript(nextPutFails);
-      const driver = new Driver(page);
       await driver.open();
       await expect.poll(() => readStored(page)).toEqual(record);
 
@@ -162,7 +162,7 @@ test.describe('a failed write is saved with the next change', () => {
 
       await driver.add('300', '35');
       await expect
-        .poll(async () => readings(await readStored(page)))
+        .poll(() => storedReadings(page))
         .toEqual([
           [300, 35],
           [200, 40],
@@ -177,13 +177,13 @@ test.describe('a failed write is saved with the next change', () => {
 test("a failed write-back of the loaded log is logged, not told as the driver's change", async ({
   page,
   pageProblems,
+  driver,
 }) => {
   await seedStored(page, storedRecord(storedStop(100, 45)));
   await page.addInitScript(nextPutFails);
   await page.addInitScript(
     () => ((window as { failNextPut?: string }).failNextPut = 'UnknownError'),
   );
-  const driver = new Driver(page);
   await driver.open();
   await expect
     .poll(() => pageProblems.some((problem) => problem.includes('FuelLog Subscription')))
@@ -191,7 +191,7 @@ test("a failed write-back of the loaded log is logged, not told as the driver's 
 
   await driver.add('200', '40');
   await expect
-    .poll(async () => readings(await readStored(page)))
+    .poll(() => storedReadings(page))
     .toEqual([
       [200, 40],
       [100, 45],
@@ -225,10 +225,9 @@ test.describe('stored values of another shape or an older version', () => {
     test(`${name} is kept aside before the defaults are written`, async ({
       page,
       pageProblems,
+      driver,
     }) => {
-      await seedStored(page, value);
-      const driver = new Driver(page);
-      await driver.open();
+      await driver.openWith(value);
       await expect(driver.emptyBadge).toBeVisible();
       await expect.poll(() => readStored(page)).toEqual(EMPTY_RECORD);
 
@@ -249,6 +248,7 @@ test.describe('stored values of another shape or an older version', () => {
     test(`a stored ${kind} is kept aside and told, and stops added after it are stored`, async ({
       page,
       pageProblems,
+      driver,
     }) => {
       await page.goto('/favicon.ico');
       await page.evaluate(
@@ -278,11 +278,10 @@ test.describe('stored values of another shape or an older version', () => {
           }),
         kind,
       );
-      const driver = new Driver(page);
       await driver.open();
       await expect(page.locator('ion-toast')).toContainText('Earlier log kept aside');
       await driver.add('100', '45');
-      await expect.poll(async () => readings(await readStored(page))).toEqual([[100, 45]]);
+      await expect.poll(() => storedReadings(page)).toEqual([[100, 45]]);
 
       const kept = (await storedKeys(page)).filter((key) => key !== RECORD_KEY);
       expect(kept).toEqual([expect.stringMatching(KEPT_KEY)]);
@@ -326,13 +325,9 @@ test.describe('stored values of another shape or an older version', () => {
     },
   ];
   for (const { name, value, firstRow, allRowsAtOnce } of loaded) {
-    test(`${name} loads and is written back as it was`, async ({ page }) => {
-      await seedStored(page, value);
-      const driver = new Driver(page);
-      await driver.open();
-      await expect(
-        driver.rows.first().getByRole('button', { name: /^Remove/ }),
-      ).toHaveAccessibleName(firstRow);
+    test(`${name} loads and is written back as it was`, async ({ page, driver }) => {
+      await driver.openWith(value);
+      await expect(driver.removeButton()).toHaveAccessibleName(firstRow);
       // Rows are made as the driver scrolls towards them, so a long log opens with its newest.
       const shown = await driver.rows.count();
       const total = value.fuelLog.fuelStops.length;
@@ -344,10 +339,9 @@ test.describe('stored values of another shape or an older version', () => {
   }
 });
 
-test('200 quick presses of "Add" store 200 stops, newest first', async ({ page }) => {
+test('200 quick presses of "Add" store 200 stops, newest first', async ({ page, driver }) => {
   // 400 fills and clicks take about 20 s alone; leave room for a busy machine.
   test.setTimeout(90_000);
-  const driver = new Driver(page);
   await driver.open();
   await driver.litres.fill('10');
   for (let mileage = 1; mileage <= 200; mileage++) {
@@ -356,7 +350,7 @@ test('200 quick presses of "Add" store 200 stops, newest first', async ({ page }
   }
   await expect(driver.rows).toHaveCount(200);
   const expected = Array.from({ length: 200 }, (_, i) => [200 - i, 10]);
-  await expect.poll(async () => readings(await readStored(page))).toEqual(expected);
+  await expect.poll(() => storedReadings(page)).toEqual(expected);
 });
 
 test('a page closed right after "Add" leaves the record from before or after that stop', async ({
@@ -436,10 +430,12 @@ test.describe('a stop added just before the page goes away is stored', () => {
   }
 });
 
-test('backing up or saving the CSV before the log is read says so at once', async ({ page }) => {
+test('backing up or saving the CSV before the log is read says so at once', async ({
+  page,
+  driver,
+}) => {
   await seedStored(page, storedRecord(storedStop(400, 40)));
   await page.addInitScript(openNeverCompletes);
-  const driver = new Driver(page);
   await page.goto('/');
   await expect(driver.addButton).toBeVisible();
   for (const [action, header] of [

@@ -84,8 +84,8 @@ async function tabToAdd(page: Page): Promise<void> {
   await driver.mileage.fill('200000');
   await expect(async () => {
     await driver.litres.focus();
-    // Past the two switches.
-    for (let i = 0; i < 3; i++) {
+    // Past the two switches and the date.
+    for (let i = 0; i < 4; i++) {
       await page.keyboard.press('Tab');
     }
     await expect(page.locator('ion-button.add')).toHaveClass(/ion-focused/, { timeout: 500 });
@@ -140,11 +140,9 @@ test.describe('rows reflow at every screen width and text size', () => {
           deviceScaleFactor: zoom * 2,
         });
 
-        test('no part of a row overlaps another or leaves the screen', async ({ page }) => {
+        test('no part of a row overlaps another or leaves the screen', async ({ page, driver }) => {
           await useTextSize(page, textSize);
-          await seedStored(page, WIDE_LOG);
-          const driver = new Driver(page);
-          await driver.open();
+          await driver.openWith(WIDE_LOG);
           await expect(driver.rows).toHaveCount(4);
           const width = page.viewportSize()?.width ?? 0;
           for (const parts of await rowParts(page)) {
@@ -163,9 +161,8 @@ test.describe('rows reflow at every screen width and text size', () => {
           }
         });
 
-        test('each field shows the whole reading typed in it', async ({ page }) => {
+        test('each field shows the whole reading typed in it', async ({ page, driver }) => {
           await useTextSize(page, textSize);
-          const driver = new Driver(page);
           await driver.open();
           await driver.type('428000', '40.12');
           // Ionic clones a focused input while it scrolls it into view; the field is the other one.
@@ -189,9 +186,9 @@ test.describe('rows reflow at every screen width and text size', () => {
           test.describe('on a US phone, whose unit names are the longest', () => {
             test.use({ locale: 'en-US' });
 
-            test('each empty field shows its whole hint', async ({ page }) => {
+            test('each empty field shows its whole hint', async ({ page, driver }) => {
               await useTextSize(page, textSize);
-              await new Driver(page).open();
+              await driver.open();
               const hints = await page
                 .locator('app-logger ion-input input:not(.cloned-input)')
                 .evaluateAll((inputs: HTMLInputElement[]) =>
@@ -213,11 +210,10 @@ test.describe('rows reflow at every screen width and text size', () => {
 
         test('with a notice open, "Add" and both fields can be brought clear of it', async ({
           page,
+          driver,
         }) => {
           await useTextSize(page, textSize);
-          await seedStored(page, WIDE_LOG);
-          const driver = new Driver(page);
-          await driver.open();
+          await driver.openWith(WIDE_LOG);
           // A mileage past the last reading enables "Add", so a tap can reach it.
           await driver.mileage.fill('200000');
           await page.getByRole('button', { name: 'How to take readings' }).click();
@@ -244,12 +240,14 @@ test.describe('rows reflow at every screen width and text size', () => {
 });
 
 test.describe('touch targets and focus', () => {
-  test('"Add", each "Remove" and every header button are at least 44 × 44 px', async ({ page }) => {
-    await seedStored(page, WIDE_LOG);
-    const driver = new Driver(page);
-    await driver.open();
+  test('"Add", "Date: now", each "Remove" and every header button are at least 44 × 44 px', async ({
+    page,
+    driver,
+  }) => {
+    await driver.openWith(WIDE_LOG);
     const targets = [
       driver.addButton,
+      page.getByRole('button', { name: 'Date: now' }),
       ...(await page.getByRole('button', { name: /^Remove/ }).all()),
       ...(await page.getByRole('banner').getByRole('button').all()),
     ];
@@ -265,11 +263,10 @@ test.describe('touch targets and focus', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`every control shows keyboard focus as a ring of 3:1 or more (${colorScheme})`, async ({
       page,
+      driver,
     }) => {
       await page.emulateMedia({ colorScheme });
-      await seedStored(page, WIDE_LOG);
-      const driver = new Driver(page);
-      await driver.open();
+      await driver.openWith(WIDE_LOG);
       await tabToAdd(page);
       const seen = new Set<string>();
       await driver.mileage.focus();
@@ -286,6 +283,7 @@ test.describe('touch targets and focus', () => {
           'Litres',
           'Not filled to my mark',
           'I missed logging a fill-up before this one',
+          'Date: now',
           'Add',
           expect.stringMatching(/^Remove/),
         ]),
@@ -352,6 +350,7 @@ function focusRing(page: Page) {
       control?.getAttribute('aria-label') ??
       control?.textContent?.trim() ??
       focused.closest('label')?.textContent?.trim() ??
+      (focused.matches('button') ? focused.textContent?.trim() : null) ??
       '';
     return {
       control: name,
@@ -365,8 +364,8 @@ test.describe('keyboard', () => {
   for (const field of ['Mileage', 'Litres'] as const) {
     test(`Enter in ${field} adds the stop when "Add" is enabled, and only then`, async ({
       page,
+      driver,
     }) => {
-      const driver = new Driver(page);
       await driver.open();
       await driver.type('100', '');
       await page.getByLabel(field, { exact: true }).press('Enter');
@@ -381,13 +380,11 @@ test.describe('keyboard', () => {
 
   test('after a removal focus goes to the next row, the one above for the last, then the mileage', async ({
     page,
+    driver,
   }) => {
-    await seedStored(
-      page,
+    await driver.openWith(
       storedRecord(storedStop(300, 30), storedStop(200, 20), storedStop(100, 10)),
     );
-    const driver = new Driver(page);
-    await driver.open();
     const removeOf = (miles: number) =>
       page.getByRole('button', { name: new RegExp(`^Remove stop of .*, ${miles} miles,`) });
 
@@ -406,19 +403,15 @@ test.describe('keyboard', () => {
 });
 
 test.describe('screen readers', () => {
-  test('the page title is the level 1 heading', async ({ page }) => {
-    const driver = new Driver(page);
+  test('the page title is the level 1 heading', async ({ page, driver }) => {
     await driver.open();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Fuel Logger');
   });
 
-  test('each row reads with its units', async ({ page }) => {
-    await seedStored(
-      page,
+  test('each row reads with its units', async ({ driver }) => {
+    await driver.openWith(
       storedRecord(storedStop(52_690, 38.5, LOG_SEEN_ON), storedStop(null, 40)),
     );
-    const driver = new Driver(page);
-    await driver.open();
     const spoken = await driver.rows.evaluateAll((rows) =>
       rows.map((row) => {
         // What a screen reader reads: the dash for a missing figure is hidden from it.
@@ -438,25 +431,22 @@ test.describe('screen readers', () => {
 });
 
 test.describe('notices', () => {
-  test('a notice is reached with Tab after the page and closed with Enter', async ({ page }) => {
-    await seedStored(page, WIDE_LOG);
-    const driver = new Driver(page);
-    await driver.open();
+  test('a notice is reached with Tab after the page and closed with Enter', async ({
+    page,
+    driver,
+  }) => {
+    await driver.openWith(WIDE_LOG);
     await page.getByRole('button', { name: 'How to take readings' }).click();
     const notice = page.locator('ion-toast');
     await expect(notice).toContainText('Using Odolane');
-    await page
-      .getByRole('button', { name: /^Remove/ })
-      .last()
-      .focus();
+    await driver.removeButton('last').focus();
     await page.keyboard.press('Tab');
     await expect(notice.getByRole('button', { name: 'Close' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(notice).toHaveCount(0);
   });
 
-  test('a notice asked for at the top still leaves the header alone', async ({ page }) => {
-    const driver = new Driver(page);
+  test('a notice asked for at the top still leaves the header alone', async ({ page, driver }) => {
     await driver.open();
     // The info notice brings in Ionic's toast; closing it leaves the bar empty again.
     await page.getByRole('button', { name: 'How to take readings' }).click();
@@ -481,6 +471,7 @@ test.describe('notices', () => {
   for (const reducedMotion of ['reduce', 'no-preference'] as const) {
     test(`notices ${reducedMotion === 'reduce' ? 'do not animate' : 'animate'} with reduced motion ${reducedMotion}`, async ({
       page,
+      driver,
     }) => {
       await page.emulateMedia({ reducedMotion });
       await page.addInitScript(() => {
@@ -495,7 +486,6 @@ test.describe('notices', () => {
           return animation;
         };
       });
-      const driver = new Driver(page);
       await driver.open();
       await page.getByRole('button', { name: 'How to take readings' }).click();
       const notice = page.locator('ion-toast');
@@ -509,10 +499,8 @@ test.describe('notices', () => {
 });
 
 test.describe('the economy widget', () => {
-  test('is announced once per change of the log, never while typing', async ({ page }) => {
-    await seedStored(page, storedRecord(storedStop(400, 40), storedStop(100, 45)));
-    const driver = new Driver(page);
-    await driver.open();
+  test('is announced once per change of the log, never while typing', async ({ page, driver }) => {
+    await driver.openWith(storedRecord(storedStop(400, 40), storedStop(100, 45)));
     await expect(driver.widget).toHaveText('34.1 mpg');
     await page
       .getByRole('status')
@@ -543,12 +531,11 @@ test.describe('dialogs at large text', () => {
   ]) {
     test(`a question's whole message shows where the screen has room (200% text, ${mode})`, async ({
       page,
+      driver,
     }) => {
       await page.setViewportSize({ width: 390, height: 844 });
       await useTextSize(page, { percent: 200, by: 'root font size' });
-      await seedStored(page, storedRecord(storedStop(100, 45)));
-      const driver = new Driver(page);
-      await driver.open(`/?ionic:mode=${mode}`);
+      await driver.openWith(storedRecord(storedStop(100, 45)), `/?ionic:mode=${mode}`);
       const backedUp = storedRecord(storedStop(400, 40), storedStop(100, 45));
       const kept = { key: 'UserDataStore.kept.2026-04-01T09:00:00+01:00', value: backedUp };
       await chooseRestoreFile(page, 'backup.json', envelope(backedUp, { keptAside: [kept] }));
@@ -573,10 +560,10 @@ test.describe('the Units dialog at large text', () => {
   for (const mode of ['md', 'ios']) {
     test(`takes the screen's width and shows every choice (200% text, ${mode})`, async ({
       page,
+      driver,
     }) => {
       await page.setViewportSize({ width: 390, height: 844 });
       await useTextSize(page, { percent: 200, by: 'root font size' });
-      const driver = new Driver(page);
       await driver.open(`/?ionic:mode=${mode}`);
       await driver.menuAction('Units');
       const dialog = page.locator('ion-alert .alert-wrapper');
@@ -588,6 +575,29 @@ test.describe('the Units dialog at large text', () => {
         await expect(choice).toBeInViewport({ ratio: 0.95 });
       }
       await expect(page.getByRole('radio')).toHaveCount(5);
+      await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeInViewport({
+        ratio: 1,
+      });
+    });
+  }
+});
+
+test.describe("an earlier log's stops at large text", () => {
+  for (const mode of ['md', 'ios']) {
+    test(`take the screen's width (200% text, ${mode})`, async ({ page, driver }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await useTextSize(page, { percent: 200, by: 'root font size' });
+      const kept = storedRecord(storedStop(900, 35.5, '2026-10-30T08:00:00Z'), storedStop(600, 20));
+      await seedStored(page, kept, 'UserDataStore.kept.2026-11-02T18:30:00+00:00');
+      await driver.open(`/?ionic:mode=${mode}`);
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByRole('button', { name: 'Earlier logs' }).click();
+      await page.getByRole('button', { name: /^Kept aside/ }).click();
+      await page.getByRole('button', { name: 'Look at it' }).click();
+      const dialog = page.locator('ion-alert .alert-wrapper');
+      await expect(dialog).toContainText('900 miles, 35.5 litres');
+      const { width } = (await dialog.boundingBox()) ?? { width: 0 };
+      expect(width).toBeGreaterThanOrEqual(390 - 32 - 1);
       await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeInViewport({
         ratio: 1,
       });
@@ -621,14 +631,12 @@ test.describe('no accessibility fault axe can find', () => {
   ];
   for (const colorScheme of ['light', 'dark'] as const) {
     for (const { name, log, act, text } of states) {
-      test(`${colorScheme}, ${name}`, async ({ page }) => {
+      test(`${colorScheme}, ${name}`, async ({ page, driver }) => {
         await page.emulateMedia({ colorScheme });
         if (text) {
           await useTextSize(page, text);
         }
-        await seedStored(page, log);
-        const driver = new Driver(page);
-        await driver.open();
+        await driver.openWith(log);
         await act?.(page);
         const { violations } = await new AxeBuilder({ page })
           .withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'])

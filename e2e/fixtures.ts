@@ -1,21 +1,36 @@
-import { test as base, expect } from '@playwright/test';
+import { BrowserContext, test as base, expect } from '@playwright/test';
+
+import { Driver } from './driver';
 
 /**
  * Every test fails on an uncaught page error, a failed request, a request to another origin, a
  * Content-Security-Policy violation in any of its windows, or an error line on the console
  * other than ones a test says it expects.
  */
-export const test = base.extend<{ pageProblems: string[]; seenOn: string | undefined }>({
+export const test = base.extend<{
+  pageProblems: string[];
+  seenOn: string | undefined;
+  backupRemindersPutOff: boolean;
+  driver: Driver;
+}>({
   /**
    * The time the app's clock starts from (it runs on from there), for tests whose stored stops are
    * dated: their labels say "Sun 03 May" or "Sun 03 May 2026" by the year the test runs in unless
    * the clock is set. Unset, the page keeps the real clock.
    */
   seenOn: [undefined, { option: true }],
+  /**
+   * Whether the driver has put off the reminder to back up ("Later") for good, so that a test of
+   * something else sees only its own notices. The reminder's own tests set it false.
+   */
+  backupRemindersPutOff: [true, { option: true }],
   pageProblems: [
-    async ({ page, context, baseURL, seenOn }, use) => {
+    async ({ page, context, baseURL, seenOn, backupRemindersPutOff }, use) => {
       if (seenOn !== undefined) {
         await context.clock.setSystemTime(new Date(seenOn));
+      }
+      if (backupRemindersPutOff) {
+        await putOffBackupReminders(context);
       }
       const problems: string[] = [];
       const appOrigin = new URL(baseURL ?? '').origin;
@@ -53,9 +68,22 @@ export const test = base.extend<{ pageProblems: string[]; seenOn: string | undef
     },
     { auto: true },
   ],
+  /** The driver on the test's own page. */
+  driver: async ({ page }, use) => use(new Driver(page)),
 });
 
 export { expect };
+
+/** "Later" on the backup reminder until long after any test runs, in every window of the context. */
+export async function putOffBackupReminders(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    try {
+      localStorage.setItem('Odolane.backupReminderPutOffUntil', '9999-12-31T00:00:00+00:00');
+    } catch {
+      // A page without storage of its own (about:blank) has no app to remind.
+    }
+  });
+}
 
 /**
  * A day after every stop that the specs store, in the same year as most of them, so that their

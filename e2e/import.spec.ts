@@ -1,9 +1,8 @@
 import { Page } from '@playwright/test';
 
-import { readFile } from 'node:fs/promises';
-
 import {
   ACAR_TWO_CARS,
+  COST_RECORD_CSV,
   DRIVVO_PORTUGUESE,
   FUELLY_METRIC,
   SIMPLY_AUTO,
@@ -16,12 +15,12 @@ import {
 import {
   readStored,
   RECORD_KEY,
-  seedStored,
   storedKeys,
   storedRecord,
   storedStop,
   storedValues,
 } from './app-storage';
+import { backUp } from './backup-files';
 import { Driver } from './driver';
 import { expect, test } from './fixtures';
 
@@ -64,8 +63,8 @@ const HAND_LOGGED = [
 test.describe('importing another app’s export', () => {
   test('a Fuelio file into a fresh phone: summed up first, then the log takes its fill-ups and units', async ({
     page,
+    driver,
   }) => {
-    const driver = new Driver(page);
     await driver.open();
     await importFile(page, 'Fuelio-BMW.csv', FUELIO_MILES);
     await expect(page.getByRole('dialog', { name: 'Import “Fuelio-BMW.csv”' })).toBeVisible();
@@ -91,10 +90,9 @@ test.describe('importing another app’s export', () => {
 
   test('Add to my log merges by date and adds nothing the second time; Replace keeps the log aside', async ({
     page,
+    driver,
   }) => {
-    await seedStored(page, storedRecord(...HAND_LOGGED));
-    const driver = new Driver(page);
-    await driver.open();
+    await driver.openWith(storedRecord(...HAND_LOGGED));
 
     await importFile(page, 'fuelio.csv', FUELIO_MILES);
     await expect(sheet(page)).toContainText('Add would take 2 of these 3 fill-ups.');
@@ -118,21 +116,147 @@ test.describe('importing another app’s export', () => {
     const before = (await readStored(page)) as Stored;
     await importFile(page, 'sprit.csv', SPRITMONITOR_DECIMAL_COMMA);
     await sheet(page).getByRole('button', { name: 'Replace my log' }).click();
-    await expect(page.getByText(/kept aside/)).toBeVisible();
+    await expect(page.getByText('3 fill-ups imported.')).toBeVisible();
     expect(await storedStops(page)).toEqual([
       ['2024-03-28', 16100, 18.75, true, false],
       ['2024-03-15', 15810, 40.3, false, false],
       ['2024-03-01', 15230, 45.12, false, true],
     ]);
-    const kept = (await storedKeys(page)).filter((key) => key.startsWith(`${RECORD_KEY}.kept.`));
-    expect(kept).toHaveLength(1);
-    expect(await readStored(page, kept[0])).toEqual(before);
+    // The first Add kept the hand-logged log aside, the Replace the merged one; the second Add
+    // changed nothing and kept nothing.
+    const kept = (await storedKeys(page))
+      .filter((key) => key.startsWith(`${RECORD_KEY}.kept.`))
+      .sort();
+    expect(kept).toHaveLength(2);
+    expect(await readStored(page, kept[0])).toEqual({
+      ...storedRecord(...HAND_LOGGED),
+      keptAsideBy: { by: 'import', file: 'fuelio.csv', added: true },
+    });
+    expect(await readStored(page, kept[1])).toEqual({
+      Version: before.Version,
+      fuelLog: before.fuelLog,
+      keptAsideBy: { by: 'import', file: 'sprit.csv', added: false },
+    });
+  });
+
+  test('Undo of an Add puts the log back as it was; Earlier logs says what kept each log aside', async ({
+    page,
+    driver,
+  }) => {
+    await driver.openWith(storedRecord(...HAND_LOGGED));
+    const before = await storedStops(page);
+    await importFile(page, 'fuelio.csv', FUELIO_MILES);
+    await sheet(page).getByRole('button', { name: 'Add to my log' }).click();
+    const notice = page.locator('ion-toast', { hasText: '2 fill-ups added.' });
+    await expect(driver.rows).toHaveCount(4);
+    await notice.getByRole('button', { name: 'Undo' }).click();
+    await expect(page.getByText('The log is back as it was: 2 stops.')).toBeVisible();
+    await expect(driver.rows).toHaveCount(2);
+    expect(await storedStops(page)).toEqual(before);
+    await page.reload();
+    await expect(driver.rows).toHaveCount(2);
+
+    // The merged log is kept aside by the switch back; the copy the Add kept is the log again.
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Earlier logs' }).click();
+    const sheetOfLogs = page.locator('ion-action-sheet.earlier-logs');
+    await expect(sheetOfLogs.getByRole('button', { name: /^Kept aside/ })).toHaveCount(1);
+    await expect(sheetOfLogs).toContainText(
+      ': replaced by a switch back to an earlier log. 4 stops from 10 Mar 2019 to 01 May 2019.',
+    );
+  });
+
+  test('the Undo of an Add whose log another window replaced since changes nothing, and says why', async ({
+    page,
+    context,
+    driver,
+  }) => {
+    await driver.openWith(storedRecord(...HAND_LOGGED));
+    await importFile(page, 'fuelio.csv', FUELIO_MILES);
+    await sheet(page).getByRole('button', { name: 'Add to my log' }).click();
+    const notice = page.locator('ion-toast', { hasText: '2 fill-ups added.' });
+    await expect(notice).toBeVisible();
+
+    const other = await context.newPage();
+    await new Driver(other).open();
+    await importFile(other, 'sprit.csv', SPRITMONITOR_DECIMAL_COMMA);
+    await sheet(other).getByRole('button', { name: 'Replace my log' }).click();
+    await expect(other.getByText('3 fill-ups imported.')).toBeVisible();
+    await expect(driver.rows).toHaveCount(3);
+    const replaced = await storedStops(page);
+
+    await notice.getByRole('button', { name: 'Undo' }).click();
+    await expect(
+      page.getByText('The import is not undone: the log it was added to has been replaced since.'),
+    ).toBeVisible();
+    expect(await storedStops(page)).toEqual(replaced);
+  });
+
+  test('the preview names a join wider than a tank and marks it as a missed fill-up unless told not to', async ({
+    page,
+    driver,
+  }) => {
+    // Typed stops from 50,000 miles on; the file ends 2,523 miles before them.
+    await driver.openWith(
+      storedRecord(
+        storedStop(50760, 40, '2026-04-01T09:00:00+01:00'),
+        storedStop(50380, 40, '2026-03-15T09:00:00+00:00'),
+        storedStop(50000, 40, '2026-03-01T09:00:00+00:00'),
+      ),
+    );
+    const fuelio = FUELIO_MILES.replace('"40100"', '"46717"')
+      .replace('"40420"', '"47097"')
+      .replace('"40800"', '"47477"');
+    await importFile(page, 'fuelio.csv', fuelio);
+    const checks = sheet(page).getByRole('region', { name: 'What the checks found' });
+    await expect(checks).toContainText('Add to my log');
+    await expect(checks).toContainText(
+      'Longer than one tank goes: marked as after a missed fill-up, so the stretch counts in no figure.',
+    );
+    await expect(checks).toContainText(
+      '01 Mar 2026: 2,523 miles since the last reading of 47,477 is more than one tank goes.',
+    );
+    const mark = checks.getByRole('checkbox', {
+      name: 'Mark a stretch longer than one tank goes as after a missed fill-up',
+    });
+    await expect(mark).toBeChecked();
+    await mark.uncheck();
+    await expect(checks).toContainText('taken as they are, and counted in your figures.');
+    await mark.check();
+    await sheet(page).getByRole('button', { name: 'Add to my log' }).click();
+    await expect(page.getByText('3 fill-ups added.')).toBeVisible();
+    const stored = await storedStops(page);
+    expect(stored.find((stop) => stop[1] === 50000)).toEqual([
+      '2026-03-01',
+      50000,
+      40,
+      false,
+      true,
+    ]);
+  });
+
+  test('another car’s file into a log is refused, its backward readings named', async ({
+    page,
+    driver,
+  }) => {
+    await driver.openWith(storedRecord(...HAND_LOGGED));
+    await importFile(page, 'sprit.csv', SPRITMONITOR_DECIMAL_COMMA);
+    const checks = sheet(page).getByRole('region', { name: 'What the checks found' });
+    await expect(checks).toContainText(
+      "Not imported this way: Most of its fill-ups (3 of 3) have readings that go backwards by date: they may be another car's, or the file may be of the wrong car.",
+    );
+    await expect(checks).toContainText(
+      '01 Mar 2024, 15,230 miles: not above 40,600 miles, the reading before it by date.',
+    );
+    await expect(sheet(page).getByRole('button', { name: 'Add to my log' })).toBeDisabled();
+    await expect(sheet(page).getByRole('button', { name: 'Replace my log' })).toBeEnabled();
   });
 
   test('a file of several cars asks which car; a file in gallons asks which gallon, US first', async ({
     page,
+    driver,
   }) => {
-    await new Driver(page).open();
+    await driver.open();
     await importFile(page, 'fuelly.csv', FUELLY_IMPERIAL);
     const car = sheet(page).getByLabel('Which car to import?');
     const fuel = sheet(page).getByLabel('Fuel in');
@@ -155,12 +279,12 @@ test.describe('importing another app’s export', () => {
 
   test('a file without units into a log with stops: the log’s own units are offered first and kept', async ({
     page,
+    driver,
   }) => {
-    await seedStored(page, {
+    await driver.openWith({
       ...storedRecord(...HAND_LOGGED),
       units: { distance: 'km', fuel: 'L', economy: 'L/100km' },
     });
-    await new Driver(page).open();
     await importFile(page, 'lube.csv', LUBELOGGER_DECIMAL_COMMA);
     await expect(sheet(page).getByLabel('Odometer in')).toHaveValue('km');
     await sheet(page).getByLabel('Odometer in').selectOption('mi');
@@ -176,9 +300,9 @@ test.describe('importing another app’s export', () => {
   test('the notice counts what the file added, not a stop another window added meanwhile', async ({
     page,
     context,
+    driver,
   }) => {
-    await seedStored(page, storedRecord(...HAND_LOGGED));
-    await new Driver(page).open();
+    await driver.openWith(storedRecord(...HAND_LOGGED));
     await importFile(page, 'lube.csv', LUBELOGGER_DECIMAL_COMMA);
     await expect(sheet(page).getByRole('button', { name: 'Add to my log' })).toBeVisible();
 
@@ -193,8 +317,11 @@ test.describe('importing another app’s export', () => {
     expect(await storedStops(page)).toHaveLength(6);
   });
 
-  test('a CSV of no known format: its columns guessed, shown and corrected', async ({ page }) => {
-    await new Driver(page).open();
+  test('a CSV of no known format: its columns guessed, shown and corrected', async ({
+    page,
+    driver,
+  }) => {
+    await driver.open();
     await importFile(page, 'tanken.csv', OTHER_CSV);
     await expect(sheet(page).getByRole('combobox', { name: 'Date', exact: true })).toHaveValue('0');
     await expect(sheet(page).getByLabel('Decimal mark')).toHaveValue(',');
@@ -223,6 +350,7 @@ test.describe('importing another app’s export', () => {
 
   test('the sheet fits a 320 px phone at 200% text: nothing wider than the screen, every button reachable', async ({
     page,
+    driver,
   }) => {
     await page.setViewportSize({ width: 320, height: 640 });
     await page.addInitScript(() =>
@@ -232,8 +360,7 @@ test.describe('importing another app’s export', () => {
         document.head.append(style);
       }),
     );
-    await seedStored(page, storedRecord(...HAND_LOGGED));
-    await new Driver(page).open();
+    await driver.openWith(storedRecord(...HAND_LOGGED));
     await importFile(page, 'a-file-name-far-too-long-for-a-narrow-phone-screen.csv', OTHER_CSV);
     const widths = await sheet(page).evaluate((host) =>
       [host, ...host.querySelectorAll('*')].map((part) => part.getBoundingClientRect().right),
@@ -273,8 +400,8 @@ test.describe('importing another app’s export', () => {
     },
   ];
   for (const { name, file, stops, first } of formats) {
-    test(`${name} into a fresh phone`, async ({ page }) => {
-      await new Driver(page).open();
+    test(`${name} into a fresh phone`, async ({ page, driver }) => {
+      await driver.open();
       await importFile(page, 'export.csv', file);
       await sheet(page).getByRole('button', { name: 'Import', exact: true }).click();
       await expect(page.getByText(`${stops} fill-ups imported.`)).toBeVisible();
@@ -284,28 +411,33 @@ test.describe('importing another app’s export', () => {
     });
   }
 
-  const intoALog: { name: string; file: string; added: number }[] = [
+  // A log of the car of the files whose readings are below the hand-logged ones.
+  const LOWER_LOG = [
+    storedStop(11600, 30, '2021-04-20T09:00:00+01:00'),
+    storedStop(11100, 41.5, '2021-03-10T08:30:00+00:00'),
+  ];
+  const intoALog: { name: string; file: string; added: number; log?: typeof HAND_LOGGED }[] = [
     { name: 'Fuelio', file: FUELIO_MILES, added: 2 },
     { name: 'aCar', file: ACAR_TWO_CARS, added: 3 },
     { name: 'Fuelly', file: FUELLY_IMPERIAL, added: 2 },
     { name: 'Drivvo', file: DRIVVO_PORTUGUESE, added: 2 },
-    { name: 'Simply Auto', file: SIMPLY_AUTO, added: 3 },
-    { name: 'Spritmonitor', file: SPRITMONITOR_DECIMAL_COMMA, added: 3 },
+    { name: 'Simply Auto', file: SIMPLY_AUTO, added: 3, log: LOWER_LOG },
+    { name: 'Spritmonitor', file: SPRITMONITOR_DECIMAL_COMMA, added: 3, log: LOWER_LOG },
     { name: 'LubeLogger', file: LUBELOGGER_DECIMAL_COMMA, added: 3 },
     { name: 'another CSV', file: OTHER_CSV, added: 2 },
   ];
-  for (const { name, file, added } of intoALog) {
+  for (const { name, file, added, log = HAND_LOGGED } of intoALog) {
     test(`${name} added to a phone with a log: merged newest first, the log's stops kept`, async ({
       page,
+      driver,
     }) => {
-      await seedStored(page, storedRecord(...HAND_LOGGED));
-      await new Driver(page).open();
+      await driver.openWith(storedRecord(...log));
       await importFile(page, 'export.csv', file);
       await sheet(page).getByRole('button', { name: 'Add to my log' }).click();
       await expect(page.getByText(`${added} fill-ups added.`)).toBeVisible();
       const stops = ((await readStored(page)) as Stored).fuelLog.fuelStops;
-      expect(stops).toHaveLength(HAND_LOGGED.length + added);
-      expect(stops).toEqual(expect.arrayContaining(HAND_LOGGED));
+      expect(stops).toHaveLength(log.length + added);
+      expect(stops).toEqual(expect.arrayContaining(log));
       const times = stops.map((stop) => Date.parse(String(stop['dateAddedUtc'])));
       expect(times).toEqual([...times].sort((a, b) => b - a));
     });
@@ -314,6 +446,7 @@ test.describe('importing another app’s export', () => {
   test('Odolane’s own CSV reads back into a fresh phone exactly, marks and units and all', async ({
     page,
     browser,
+    driver,
   }) => {
     const record = {
       ...storedRecord(
@@ -322,11 +455,8 @@ test.describe('importing another app’s export', () => {
       ),
       units: { distance: 'km', fuel: 'galUS', economy: 'L/100km' },
     };
-    await seedStored(page, record);
-    await new Driver(page).open();
-    const downloading = page.waitForEvent('download');
-    await new Driver(page).menuAction('Save stops as CSV');
-    const csv = await readFile(await (await downloading).path(), 'utf8');
+    await driver.openWith(record);
+    const { text: csv } = await backUp(page, 'Save stops as CSV');
 
     const fresh = await (await browser.newContext()).newPage();
     await new Driver(fresh).open();
@@ -341,8 +471,8 @@ test.describe('importing another app’s export', () => {
     expect(stored.units).toEqual({ distance: 'km', fuel: 'galUS', economy: 'L/100km' });
   });
 
-  test('markup in a car’s name is shown as text and never run', async ({ page }) => {
-    await new Driver(page).open();
+  test('markup in a car’s name is shown as text and never run', async ({ page, driver }) => {
+    await driver.open();
     await importFile(
       page,
       'acar.csv',
@@ -357,8 +487,9 @@ test.describe('importing another app’s export', () => {
 
   test('a large file is told of while it is read, and the notice goes when the summary comes', async ({
     page,
+    driver,
   }) => {
-    await new Driver(page).open();
+    await driver.open();
     await page.evaluate(() => {
       const seen: string[] = [];
       (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
@@ -372,7 +503,7 @@ test.describe('importing another app’s export', () => {
     const rows = Array.from({ length: 20_000 }, (_, i) =>
       line
         .replace('120500', String(120500 + i * 300))
-        .replace('2022-06-01', `${2000 + Math.floor(i / 365)}-01-01`),
+        .replace('2022-06-01', `${1960 + Math.floor(i / 365)}-01-01`),
     );
     await importFile(page, 'big.csv', [header, ...rows].join('\n'));
     await expect(sheet(page)).toContainText('Fuelly export, car Golf: 20,000 fill-ups');
@@ -384,8 +515,9 @@ test.describe('importing another app’s export', () => {
 
   test('works with a keyboard alone: the car chosen, Import pressed; Escape cancels', async ({
     page,
+    driver,
   }) => {
-    await new Driver(page).open();
+    await driver.open();
     await importFile(page, 'fuelly.csv', FUELLY_IMPERIAL);
     await expect(sheet(page)).toContainText('car Civic');
     // The modal listens for Escape once it is presented, which on a busy machine comes later.
@@ -420,9 +552,8 @@ test.describe('importing another app’s export', () => {
     expect(await storedStops(page)).toEqual([['2023-03-20', 80100, 14, false, true]]);
   });
 
-  test('Cancel changes nothing', async ({ page }) => {
-    await seedStored(page, storedRecord(...HAND_LOGGED));
-    await new Driver(page).open();
+  test('Cancel changes nothing', async ({ page, driver }) => {
+    await driver.openWith(storedRecord(...HAND_LOGGED));
     const before = await storedValues(page);
     await importFile(page, 'acar.csv', ACAR_TWO_CARS);
     await sheet(page).getByRole('button', { name: 'Cancel' }).click();
@@ -455,15 +586,19 @@ test.describe('files that cannot be imported change nothing', () => {
       says: 'holds no fill-ups',
     },
     {
+      name: 'a cost record: date, odometer, cost type, total price',
+      file: COST_RECORD_CSV,
+      says: 'This file has no fill-ups: it looks like a cost record.',
+    },
+    {
       name: 'an unreadable date, named with its line and shown as text',
       file: FUELIO_MILES.replace('"2019-04-02 17:45"', '"<b>soon</b>"'),
       says: 'Line 7: the date “<b>soon</b>” cannot be read.',
     },
   ];
   for (const { name, file, says } of bad) {
-    test(name, async ({ page }) => {
-      await seedStored(page, storedRecord(...HAND_LOGGED));
-      await new Driver(page).open();
+    test(name, async ({ page, driver }) => {
+      await driver.openWith(storedRecord(...HAND_LOGGED));
       const before = await storedValues(page);
       await importFile(page, `<i>${name}</i>.csv`, file);
       const alert = page.getByRole('alertdialog');
@@ -476,9 +611,8 @@ test.describe('files that cannot be imported change nothing', () => {
     });
   }
 
-  test('a file over 20 MB', async ({ page }) => {
-    await seedStored(page, storedRecord(...HAND_LOGGED));
-    await new Driver(page).open();
+  test('a file over 20 MB', async ({ page, driver }) => {
+    await driver.openWith(storedRecord(...HAND_LOGGED));
     const before = await storedValues(page);
     await importFile(page, 'huge.csv', Buffer.alloc(20 * 1024 * 1024 + 1, 'a'));
     // Handing 20 MB to the page takes a while on a busy machine.
@@ -492,11 +626,30 @@ test.describe('files that cannot be imported change nothing', () => {
 test.describe('on a German phone', () => {
   test.use({ locale: 'de-DE' });
 
-  test('a file without units into a fresh log offers the phone’s units first and keeps them', async ({
+  test('dates that read either way are read day first, and the preview says so', async ({
     page,
   }) => {
     await new Driver(page).open();
+    const lube = [
+      'Date,Odometer,FuelConsumed,Cost,FuelEconomy,IsFillToFull,MissedFuelUp,Notes,Tags',
+      '02/01/2024,88200,42.5,70.10,6.8,True,False,,',
+      '10/01/2024,88810,40.25,66.00,6.6,True,False,,',
+    ].join('\n');
+    await importFile(page, 'lube.csv', lube);
+    await expect(sheet(page)).toContainText(
+      'LubeLogger export: 2 fill-ups from 02 Jan 2024 to 10 Jan 2024. Dates read as day, month, year.',
+    );
+  });
+
+  test('a file without units into a fresh log offers the phone’s units first and keeps them', async ({
+    page,
+    driver,
+  }) => {
+    await driver.open();
     await importFile(page, 'sprit.csv', SPRITMONITOR_DECIMAL_COMMA);
+    await expect(sheet(page)).toContainText(
+      'Spritmonitor export: 3 fill-ups from 01 Mar 2024 to 28 Mar 2024; 1 partial fill, 1 after a missed fill-up.',
+    );
     await expect(sheet(page).getByLabel('Odometer in')).toHaveValue('km');
     await expect(sheet(page).getByLabel('Fuel in')).toHaveValue('L');
     await sheet(page).getByRole('button', { name: 'Import', exact: true }).click();

@@ -1,6 +1,5 @@
 import { devices, Page } from '@playwright/test';
 
-import { Driver } from './driver';
 import { expect, test } from './fixtures';
 
 /**
@@ -175,9 +174,9 @@ for (const look of LOOKS) {
       ...(look.ios ? { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch } : {}),
     });
 
-    test('form lines, list and its header, badge and footer card', async ({ page }) => {
+    test('form lines, list and its header, badge and footer card', async ({ page, driver }) => {
       const mode = MODE[look.ios ? 'ios' : 'md'];
-      await new Driver(page).open('/tabs/logger');
+      await driver.open('/tabs/logger');
       await expect(page.locator('html')).toHaveClass(look.ios ? /\bios\b/ : /\bmd\b/);
       const width = page.viewportSize()?.width ?? 0;
 
@@ -237,9 +236,9 @@ for (const look of LOOKS) {
       });
     });
 
-    test('header, its toolbar, title and buttons', async ({ page }) => {
+    test('header, its toolbar, title and buttons', async ({ page, driver }) => {
       const mode = MODE[look.ios ? 'ios' : 'md'];
-      await new Driver(page).open('/tabs/logger');
+      await driver.open('/tabs/logger');
       await expect(page.locator('html')).toHaveClass(look.ios ? /\bios\b/ : /\bmd\b/);
       const width = page.viewportSize()?.width ?? 0;
 

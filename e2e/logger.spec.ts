@@ -1,15 +1,20 @@
 import AxeBuilder from '@axe-core/playwright';
 
-import { readings, readStored, seedStored, storedRecord, storedStop } from './app-storage';
-import { Driver } from './driver';
+import {
+  readerPage,
+  readStored,
+  seedStored,
+  storedReadings,
+  storedRecord,
+  storedStop,
+} from './app-storage';
 import { expect, LOG_SEEN_ON, expectConsoleErrors, test } from './fixtures';
 
 // Its stored stops are dated 2026, and their labels say so only in another year.
 test.use({ seenOn: LOG_SEEN_ON });
 
 test.describe('logging fuel stops', () => {
-  test('a first start shows an empty log and stores the empty record', async ({ page }) => {
-    const driver = new Driver(page);
+  test('a first start shows an empty log and stores the empty record', async ({ page, driver }) => {
     await driver.open();
     await expect(driver.emptyBadge).toBeVisible();
     await driver.expectForm('', '');
@@ -21,8 +26,10 @@ test.describe('logging fuel stops', () => {
     await expect.poll(() => readStored(page)).toEqual({ Version: 0.4, fuelLog: { fuelStops: [] } });
   });
 
-  test('two stops give the economy, and everything is back after a reload', async ({ page }) => {
-    const driver = new Driver(page);
+  test('two stops give the economy, and everything is back after a reload', async ({
+    page,
+    driver,
+  }) => {
     await driver.open();
     await driver.add('100', '45');
     await expect.poll(() => driver.rowTexts()).toEqual(['today 100 45 Edit Remove']);
@@ -39,7 +46,7 @@ test.describe('logging fuel stops', () => {
       .poll(() => driver.rowTexts())
       .toEqual(['today 400 40 34.1 mpg Edit Remove', 'today 100 45 Edit Remove']);
     await expect
-      .poll(async () => readings(await readStored(page)))
+      .poll(() => storedReadings(page))
       .toEqual([
         [400, 40],
         [100, 45],
@@ -57,41 +64,33 @@ test.describe('logging fuel stops', () => {
 
   test('removing stops re-prepares the form and hides the widget below two stops', async ({
     page,
+    driver,
   }) => {
-    await seedStored(
-      page,
+    await driver.openWith(
       storedRecord(storedStop(700, 30), storedStop(400, 40), storedStop(100, 45)),
     );
-    const driver = new Driver(page);
-    await driver.open();
     await expect(driver.widget).toHaveText('39.0 mpg');
 
     await driver.mileage.fill('12345');
-    await driver.rows
-      .first()
-      .getByRole('button', { name: /^Remove/ })
-      .click();
+    await driver.remove();
     await driver.expectForm('400', '40');
     await expect(driver.widget).toHaveText('34.1 mpg');
     await expect
-      .poll(async () => readings(await readStored(page)))
+      .poll(() => storedReadings(page))
       .toEqual([
         [400, 40],
         [100, 45],
       ]);
 
-    await driver.rows
-      .first()
-      .getByRole('button', { name: /^Remove/ })
-      .click();
+    await driver.remove();
     await expect(driver.widget).toHaveCount(0);
-    await expect.poll(async () => readings(await readStored(page))).toEqual([[100, 45]]);
+    await expect.poll(() => storedReadings(page)).toEqual([[100, 45]]);
   });
 
   test('"Add" takes litres above 0 and a mileage past the last reading, and says why not', async ({
     page,
+    driver,
   }) => {
-    const driver = new Driver(page);
     await driver.open();
     const refused: [string, string, string][] = [
       ['', '', 'Enter the mileage. Enter the litres added.'],
@@ -119,32 +118,31 @@ test.describe('logging fuel stops', () => {
     await driver.addButton.click();
     await expect(driver.rows).toHaveCount(2);
     await expect
-      .poll(async () => readings(await readStored(page)))
+      .poll(() => storedReadings(page))
       .toEqual([
         [200, 20],
         [100, 0.1],
       ]);
   });
 
-  test('figures are grouped and rounded on their shortest decimal text', async ({ page }) => {
-    const driver = new Driver(page);
+  test('figures are grouped and rounded on their shortest decimal text', async ({ driver }) => {
     await driver.open();
     // 1.0005 is held a hair below 1.0005, so toFixed(3) would show 1.000.
     await driver.add('1234.5678', '1.0005');
     await expect.poll(() => driver.rowTexts()).toEqual(['today 1,234.568 1.001 Edit Remove']);
   });
 
-  test('odd stored values and stored markup are shown as text and never run', async ({ page }) => {
-    await seedStored(
-      page,
+  test('odd stored values and stored markup are shown as text and never run', async ({
+    page,
+    driver,
+  }) => {
+    await driver.openWith(
       storedRecord(
         storedStop('abc', '40'),
         storedStop('<img src=x onerror="window.hacked=1">', '<script>window.hacked=1</script>'),
         { mileage: 100, dateAddedUtc: '<b>bold</b>' },
       ),
     );
-    const driver = new Driver(page);
-    await driver.open();
     await expect
       .poll(() => driver.rowTexts())
       .toEqual([
@@ -159,11 +157,10 @@ test.describe('logging fuel stops', () => {
 
   test('a long log opens with its newest rows and grows as the driver scrolls', async ({
     page,
+    driver,
   }) => {
     const many = Array.from({ length: 300 }, (_, i) => storedStop(300 - i, 40));
-    await seedStored(page, storedRecord(...many));
-    const driver = new Driver(page);
-    await driver.open();
+    await driver.openWith(storedRecord(...many));
     // Rows enough to fill the screen, not the whole log.
     expect(await driver.rows.count()).toBeLessThan(300);
     const lastRowBottom = await driver.rows
@@ -187,25 +184,23 @@ test.describe('logging fuel stops', () => {
 
   test('a browser without IntersectionObserver makes every row, so each stop can be removed', async ({
     page,
+    driver,
   }) => {
     await page.addInitScript(
       () => delete (window as { IntersectionObserver?: unknown }).IntersectionObserver,
     );
     const many = Array.from({ length: 300 }, (_, i) => storedStop(300 - i, 40));
-    await seedStored(page, storedRecord(...many));
-    const driver = new Driver(page);
-    await driver.open();
+    await driver.openWith(storedRecord(...many));
     await expect(driver.rows).toHaveCount(300);
-    await driver.rows
-      .last()
-      .getByRole('button', { name: /^Remove/ })
-      .click();
+    await driver.remove('last');
     await expect(driver.rows).toHaveCount(299);
-    await expect.poll(async () => readings(await readStored(page)).at(-1)).toEqual([2, 40]);
+    await expect.poll(async () => (await storedReadings(page)).at(-1)).toEqual([2, 40]);
   });
 
-  test('each tap on the info icon brings a notice that stays until closed', async ({ page }) => {
-    const driver = new Driver(page);
+  test('each tap on the info icon brings a notice that stays until closed', async ({
+    page,
+    driver,
+  }) => {
     await driver.open();
     const info = page.getByRole('button', { name: 'How to take readings' });
     await info.click();
@@ -222,11 +217,13 @@ test.describe('logging fuel stops', () => {
     await expect(notices).toHaveCount(1);
   });
 
-  test('the screen has no serious accessibility faults, light or dark', async ({ page }) => {
+  test('the screen has no serious accessibility faults, light or dark', async ({
+    page,
+    driver,
+  }) => {
     await seedStored(page, storedRecord(storedStop(400, 40), storedStop(100, 45)));
     for (const colorScheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme });
-      const driver = new Driver(page);
       await driver.open();
       await expect(driver.widget).toBeVisible();
       const { violations } = await new AxeBuilder({ page }).analyze();
@@ -239,7 +236,7 @@ test.describe('logging fuel stops', () => {
 });
 
 test.describe('failures the driver is told about', () => {
-  test('a log that cannot be read is never overwritten', async ({ page, pageProblems }) => {
+  test('a log that cannot be read is never overwritten', async ({ page, pageProblems, driver }) => {
     const record = storedRecord(storedStop(400, 40), storedStop(100, 45));
     await seedStored(page, record);
     await page.addInitScript(() => {
@@ -247,7 +244,6 @@ test.describe('failures the driver is told about', () => {
         throw new DOMException('read refused', 'UnknownError');
       };
     });
-    const driver = new Driver(page);
     await driver.open();
     await expect(page.locator('ion-toast')).toContainText('Fuel log not loaded');
     await expect(page.locator('ion-toast')).toContainText('Stops you add now will not be kept.');
@@ -255,8 +251,7 @@ test.describe('failures the driver is told about', () => {
     await expect(driver.rows).toHaveCount(1);
 
     await page.waitForTimeout(500);
-    const reopened = await page.context().newPage();
-    await reopened.goto('/favicon.ico');
+    const reopened = await readerPage(page);
     expect(await readStored(reopened)).toEqual(record);
     expectConsoleErrors(pageProblems, /\[FileStore\] loadDataFile/);
   });
@@ -264,6 +259,7 @@ test.describe('failures the driver is told about', () => {
   test('a failed write is told once and saved with the next change', async ({
     page,
     pageProblems,
+    driver,
   }) => {
     await page.addInitScript(() => {
       const put = IDBObjectStore.prototype.put;
@@ -275,7 +271,6 @@ test.describe('failures the driver is told about', () => {
         return put.apply(this, args);
       };
     });
-    const driver = new Driver(page);
     await driver.open();
     // The first start writes the empty record back; only the driver's changes are to fail.
     await expect.poll(() => readStored(page)).toEqual({ Version: 0.4, fuelLog: { fuelStops: [] } });
@@ -290,7 +285,7 @@ test.describe('failures the driver is told about', () => {
     await page.evaluate(() => ((window as { failPuts?: boolean }).failPuts = false));
     await driver.add('300', '35');
     await expect
-      .poll(async () => readings(await readStored(page)))
+      .poll(() => storedReadings(page))
       .toEqual([
         [300, 35],
         [200, 40],

@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 
 import { seedStored, storedRecord, storedStop } from './app-storage';
-import { Driver } from './driver';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
 
 // Its stored stops are dated 2026, and their labels say so only in another year.
@@ -54,16 +53,12 @@ test.describe('the newest notice is the one in sight', () => {
   for (const percent of [100, 200]) {
     test(`an Undo notice after two info notices is wholly in sight at ${percent}% text`, async ({
       page,
+      driver,
     }) => {
       await useTextSize(page, percent);
-      await seedStored(page, twoStops);
-      const driver = new Driver(page);
-      await driver.open();
+      await driver.openWith(twoStops);
       await tapInfo(page, 2);
-      await driver.rows
-        .first()
-        .getByRole('button', { name: /^Remove/ })
-        .tap();
+      await driver.remove('first', 'tap');
       await expect(page.locator('ion-toast')).toHaveCount(3);
       await expect.poll(() => inSight(page, 'Stop of Sun 03 May at 400 miles removed')).toBe(true);
       // Each info tap still makes a notice of its own, there to be scrolled back to.
@@ -73,17 +68,14 @@ test.describe('the newest notice is the one in sight', () => {
 
   test('Undo does not run out while out of sight, focused or under the pointer', async ({
     page,
+    driver,
   }) => {
     await useTextSize(page, 200);
     await seedStored(page, twoStops);
     await page.clock.install();
-    const driver = new Driver(page);
     await driver.open();
     await tapInfo(page, 2);
-    await driver.rows
-      .first()
-      .getByRole('button', { name: /^Remove/ })
-      .tap();
+    await driver.remove('first', 'tap');
     const undo = page.getByRole('button', { name: 'Undo' });
     await expect.poll(() => inSight(page, 'removed')).toBe(true);
 
@@ -113,13 +105,11 @@ test.describe('the newest notice is the one in sight', () => {
 
   test('a stop of an earlier year is named with its year, in its row and in the notice', async ({
     page,
+    driver,
   }) => {
-    await seedStored(
-      page,
+    await driver.openWith(
       storedRecord(storedStop(41_450, 40), storedStop(41_400, 44, '2015-05-25T10:00:00+01:00')),
     );
-    const driver = new Driver(page);
-    await driver.open();
     await expect
       .poll(() => driver.rowTexts())
       .toEqual([
@@ -132,61 +122,46 @@ test.describe('the newest notice is the one in sight', () => {
       const lines = await date.evaluate((label) => label.getClientRects().length);
       expect(lines).toBe(1);
     }
-    await driver.rows
-      .last()
-      .getByRole('button', { name: /^Remove/ })
-      .tap();
+    await driver.remove('last', 'tap');
     await expect(page.locator('ion-toast')).toContainText('Stop of Mon 25 May 2015 removed');
   });
 
-  test("says which of a day's stops was changed or removed, by its reading", async ({ page }) => {
-    await seedStored(
-      page,
+  test("says which of a day's stops was changed or removed, by its reading", async ({
+    page,
+    driver,
+  }) => {
+    await driver.openWith(
       storedRecord(
         storedStop(13_450, 41, LOG_SEEN_ON),
         storedStop(13_100, 40, '2026-12-22T08:00:00Z'),
         storedStop(12_700, 38, '2026-12-20T12:00:00Z'),
       ),
     );
-    const driver = new Driver(page);
-    await driver.open();
     // Each notice replaces the one before, which may still be on its way out.
     const notice = (text: string) => page.locator('ion-toast').filter({ hasText: text });
-    const editor = page.locator('app-stop-editor');
     await page.getByRole('button', { name: /^Edit stop of today, 13,100/ }).click();
-    await editor.getByLabel('Litres', { exact: true }).fill('39');
-    await editor.getByRole('button', { name: 'Save', exact: true }).click();
+    await driver.editor.litres.fill('39');
+    await driver.editor.save.click();
     await expect(notice("Today's stop at 13,100 miles changed")).toBeVisible();
 
-    await driver.rows
-      .first()
-      .getByRole('button', { name: /^Remove/ })
-      .click();
+    await driver.remove();
     await expect(notice("Today's stop at 13,450 miles removed")).toBeVisible();
     // Alone on its day, a stop is named by its date alone.
-    await driver.rows
-      .last()
-      .getByRole('button', { name: /^Remove/ })
-      .click();
+    await driver.remove('last');
     await expect(notice('Stop of Sun 20 Dec removed')).toBeVisible();
   });
 });
 
 test.describe('Escape closes a notice', () => {
-  test('the one with focus, else the newest', async ({ page }) => {
-    await seedStored(page, twoStops);
-    const driver = new Driver(page);
-    await driver.open();
+  test('the one with focus, else the newest', async ({ page, driver }) => {
+    await driver.openWith(twoStops);
     await tapInfo(page, 2);
     await page
       .locator('ion-toast')
       .evaluateAll((toasts) =>
         toasts.forEach((toast, n) => toast.setAttribute('data-made', String(n + 1))),
       );
-    await driver.rows
-      .first()
-      .getByRole('button', { name: /^Remove/ })
-      .tap();
+    await driver.remove('first', 'tap');
     await expect(page.locator('ion-toast')).toHaveCount(3);
 
     await page.locator('[data-made="1"]').getByRole('button', { name: 'Close' }).focus();
@@ -204,12 +179,13 @@ test.describe('Escape closes a notice', () => {
     await expect(driver.rows).toHaveCount(1);
   });
 
-  test('focus goes back to where it was before it went into the notices', async ({ page }) => {
-    await seedStored(page, twoStops);
-    const driver = new Driver(page);
-    await driver.open();
+  test('focus goes back to where it was before it went into the notices', async ({
+    page,
+    driver,
+  }) => {
+    await driver.openWith(twoStops);
     await tapInfo(page, 1);
-    const remove = driver.rows.last().getByRole('button', { name: /^Remove/ });
+    const remove = driver.removeButton('last');
     await remove.focus();
     // After the page's last control, Tab goes on into the notices.
     await page.keyboard.press('Tab');
@@ -221,23 +197,20 @@ test.describe('Escape closes a notice', () => {
 
   // The notice's own buttons close it too: a keyboard user is not dropped to the page's top.
   for (const button of ['Close', 'Undo']) {
-    test(`so does its own ${button} button, pressed with the keyboard`, async ({ page }) => {
-      await seedStored(
-        page,
+    test(`so does its own ${button} button, pressed with the keyboard`, async ({
+      page,
+      driver,
+    }) => {
+      await driver.openWith(
         storedRecord(storedStop(700, 30), storedStop(400, 40), storedStop(100, 45)),
       );
-      const driver = new Driver(page);
-      await driver.open();
       if (button === 'Close') {
         await tapInfo(page, 1);
       } else {
-        await driver.rows
-          .first()
-          .getByRole('button', { name: /^Remove/ })
-          .tap();
+        await driver.remove('first', 'tap');
       }
       await expect(page.locator('ion-toast')).toHaveCount(1);
-      const remove = driver.rows.last().getByRole('button', { name: /^Remove/ });
+      const remove = driver.removeButton('last');
       await remove.focus();
       await page.keyboard.press('Tab');
       const own = page.locator('ion-toast').getByRole('button', { name: button });
@@ -249,10 +222,8 @@ test.describe('Escape closes a notice', () => {
     });
   }
 
-  test('not while a dialog is open, which takes Escape itself', async ({ page }) => {
-    await seedStored(page, twoStops);
-    const driver = new Driver(page);
-    await driver.open();
+  test('not while a dialog is open, which takes Escape itself', async ({ page, driver }) => {
+    await driver.openWith(twoStops);
     await tapInfo(page, 1);
     // Escape reaches the sheet once it is presented; before that it is still on its way in.
     const presented = page.evaluate(

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { readStored } from './app-storage';
-import { Driver } from './driver';
 import { expect, test } from './fixtures';
 
 interface NgswManifest {
@@ -55,9 +54,8 @@ test.describe('offline', () => {
     await expect(page.getByText('Fuel Logger')).toBeVisible();
   });
 
-  test('a stop logged offline is stored on the device', async ({ page, context }) => {
+  test('a stop logged offline is stored on the device', async ({ page, context, driver }) => {
     await reloadOffline(page, context);
-    const driver = new Driver(page);
     await expect(driver.emptyBadge).toBeVisible();
     await driver.add('100', '45');
     await expect(driver.rows).toHaveCount(1);

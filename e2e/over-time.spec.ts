@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
-import { seedStored, storedRecord, storedStop } from './app-storage';
+import { storedRecord, storedStop } from './app-storage';
 import { Driver } from './driver';
 import { expect, test } from './fixtures';
 
@@ -15,8 +15,7 @@ const LOG = storedRecord(
 );
 
 async function openChart(page: Page): Promise<void> {
-  await seedStored(page, LOG);
-  await new Driver(page).open();
+  await new Driver(page).openWith(LOG);
   await page.getByRole('button', { name: 'Economy over time' }).click();
   await expect(page.locator('app-economy-chart canvas').first()).toBeVisible();
 }
@@ -59,16 +58,19 @@ test.describe('economy over time', () => {
     );
   });
 
-  test('follows a log that changes, and closes again', async ({ page }) => {
+  test('follows a log that changes, and closes again', async ({ page, driver }) => {
     await openChart(page);
-    await new Driver(page).add('13700', '38');
+    await driver.add('13700', '38');
     await expect(page.locator('app-economy-chart .summary')).toContainText('Latest 37.1 mpg');
     await page.getByRole('button', { name: 'Economy over time' }).click();
     await expect(page.locator('app-economy-chart')).toHaveCount(0);
   });
 
-  test("speaks in the log's units: per 100 km, the lowest is the best", async ({ page }) => {
-    await seedStored(page, {
+  test("speaks in the log's units: per 100 km, the lowest is the best", async ({
+    page,
+    driver,
+  }) => {
+    await driver.openWith({
       ...storedRecord(
         storedStop(2400, 36, '2026-06-05T09:00:00+01:00'),
         storedStop(1800, 48, '2026-05-29T09:00:00+01:00'),
@@ -77,19 +79,16 @@ test.describe('economy over time', () => {
       ),
       units: { distance: 'km', fuel: 'L', economy: 'L/100km' },
     });
-    await new Driver(page).open();
     await page.getByRole('button', { name: 'Economy over time' }).click();
     await expect(page.locator('app-economy-chart .summary')).toHaveText(
       'Latest 6.0 L/100 km; average of the last five 7.0; best 6.0; worst 8.0.',
     );
   });
 
-  test('is offered only for three or more fills with a figure', async ({ page }) => {
-    await seedStored(
-      page,
+  test('is offered only for three or more fills with a figure', async ({ page, driver }) => {
+    await driver.openWith(
       storedRecord(storedStop(12_720, 38.2), storedStop(12_400, 41.5), storedStop(12_000, 40)),
     );
-    await new Driver(page).open();
     await expect(page.getByText('mpg', { exact: false }).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Economy over time' })).toHaveCount(0);
   });
@@ -170,15 +169,14 @@ test.describe("the chart's axes", () => {
   ]) {
     test.describe(`a ${phone.locale} phone`, () => {
       test.use({ locale: phone.locale });
-      test(`speak as the phone does, at ${phone.percent}% text`, async ({ page }) => {
+      test(`speak as the phone does, at ${phone.percent}% text`, async ({ page, driver }) => {
         const drawn = await recordCanvasTexts(page);
         await page.addInitScript((percent) => {
           document.addEventListener('DOMContentLoaded', () => {
             document.documentElement.style.fontSize = `${percent}%`;
           });
         }, phone.percent);
-        await seedStored(page, phone.log);
-        await new Driver(page).open();
+        await driver.openWith(phone.log);
         await page.getByRole('button', { name: 'Economy over time' }).click();
         await expect.poll(drawn).toContainEqual(expect.stringMatching(phone.figure));
         const texts = await drawn();

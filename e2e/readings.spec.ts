@@ -1,10 +1,11 @@
 import { Locator, Page } from '@playwright/test';
 
 import {
-  readings,
+  readerPage,
   readStored,
   seedStored,
   StoredLog,
+  storedReadings,
   storedRecord,
   storedStop,
 } from './app-storage';
@@ -28,10 +29,8 @@ const moves: Record<'click' | 'tap' | 'Tab', [Move, Move]> = {
 
 test.describe('readings a driver can trust', () => {
   for (const [how, [toMileage, toLitres]] of Object.entries(moves)) {
-    test(`typing into a pre-filled field replaces its value (${how})`, async ({ page }) => {
-      await seedStored(page, storedRecord(storedStop(52690, 38)));
-      const driver = new Driver(page);
-      await driver.open();
+    test(`typing into a pre-filled field replaces its value (${how})`, async ({ page, driver }) => {
+      await driver.openWith(storedRecord(storedStop(52690, 38)));
       await driver.expectForm('52,690', '38');
       await toMileage(driver, page);
       await page.keyboard.type('53070');
@@ -42,7 +41,7 @@ test.describe('readings a driver can trust', () => {
 
       await expect(driver.widget).toHaveText('39.3 mpg');
       await expect
-        .poll(async () => readings(await readStored(page)))
+        .poll(() => storedReadings(page))
         .toEqual([
           [53070, 44],
           [52690, 38],
@@ -72,16 +71,14 @@ test.describe('readings a driver can trust', () => {
     ],
   ];
   for (const [name, pressTwice] of doublePresses) {
-    test(`${name} on "Add" stores one stop`, async ({ page }) => {
-      await seedStored(page, storedRecord(storedStop(100, 45)));
-      const driver = new Driver(page);
-      await driver.open();
+    test(`${name} on "Add" stores one stop`, async ({ page, driver }) => {
+      await driver.openWith(storedRecord(storedStop(100, 45)));
       await driver.type('400', '40');
       await pressTwice(driver.addButton, page);
       await expect(driver.widget).toHaveText('34.1 mpg');
       await expect(driver.rows).toHaveCount(2);
       await expect
-        .poll(async () => readings(await readStored(page)))
+        .poll(() => storedReadings(page))
         .toEqual([
           [400, 40],
           [100, 45],
@@ -91,11 +88,10 @@ test.describe('readings a driver can trust', () => {
 
   test('a mileage below the last reading is refused with the reason; a far one needs confirming', async ({
     page,
+    driver,
   }) => {
     const record = storedRecord(storedStop(53070, 44), storedStop(52690, 38));
-    await seedStored(page, record);
-    const driver = new Driver(page);
-    await driver.open();
+    await driver.openWith(record);
     await driver.mileage.click();
     await page.keyboard.type('5345');
     await expect(driver.addButton).toBeDisabled();
@@ -120,7 +116,7 @@ test.describe('readings a driver can trust', () => {
     await warning.getByRole('button', { name: 'Add anyway' }).click();
     await expect(warning).toHaveCount(0);
     await expect
-      .poll(async () => readings(await readStored(page)))
+      .poll(() => storedReadings(page))
       .toEqual([
         [53400, 250],
         [53070, 44],
@@ -130,10 +126,9 @@ test.describe('readings a driver can trust', () => {
 
   test('"Add anyway" pressed with the keyboard leaves the focus in the form, not on the page', async ({
     page,
+    driver,
   }) => {
-    await seedStored(page, storedRecord(storedStop(53070, 44), storedStop(52690, 38)));
-    const driver = new Driver(page);
-    await driver.open();
+    await driver.openWith(storedRecord(storedStop(53070, 44), storedStop(52690, 38)));
     await driver.type('530700', '40');
     await driver.litres.press('Enter');
     const warning = page.getByRole('alert');
@@ -146,8 +141,7 @@ test.describe('readings a driver can trust', () => {
     await expect(driver.mileage).toBeFocused();
   });
 
-  test('a first stop needs a mileage', async ({ page }) => {
-    const driver = new Driver(page);
+  test('a first stop needs a mileage', async ({ driver }) => {
     await driver.open();
     await driver.type('', '45');
     await expect(driver.addButton).toBeDisabled();
@@ -167,10 +161,8 @@ test.describe('readings a driver can trust', () => {
     },
   ];
   for (const { name, stops, widget } of storedWithBlanks) {
-    test(`a stored log with ${name}`, async ({ page }) => {
-      await seedStored(page, storedRecord(...stops));
-      const driver = new Driver(page);
-      await driver.open();
+    test(`a stored log with ${name}`, async ({ driver }) => {
+      await driver.openWith(storedRecord(...stops));
       await expect(driver.rows).toHaveCount(stops.length);
       if (widget) {
         await expect(driver.widget).toHaveText(widget);
@@ -185,10 +177,8 @@ test.describe('readings a driver can trust', () => {
     ['Litres', '40.5', 40.5],
     ['Mileage', '53070,5', 53070.5],
   ] as const) {
-    test(`"${text}" in ${field} is ${stored}`, async ({ page }) => {
-      await seedStored(page, storedRecord(storedStop(52690, 38)));
-      const driver = new Driver(page);
-      await driver.open();
+    test(`"${text}" in ${field} is ${stored}`, async ({ page, driver }) => {
+      await driver.openWith(storedRecord(storedStop(52690, 38)));
       await (field === 'Mileage' ? driver.litres : driver.mileage).fill(
         field === 'Mileage' ? '40' : '53070',
       );
@@ -210,9 +200,9 @@ test.describe('time stamps and day labels follow the clock', () => {
 
   test('a stop is stamped when "Add" is pressed, not when its form was prepared', async ({
     page,
+    driver,
   }) => {
     await page.clock.install({ time: new Date('2026-05-03T23:50:00+02:00') });
-    const driver = new Driver(page);
     await driver.open();
     await driver.type('100', '45');
     // Left open overnight: the form was prepared on the 3rd.
@@ -223,11 +213,12 @@ test.describe('time stamps and day labels follow the clock', () => {
     expect(stop.dateAddedUtc).toMatch(/^2026-05-04T08:15:3\d\+02:00$/);
   });
 
-  test('at local midnight every label is worked out again, on the same rows', async ({ page }) => {
+  test('at local midnight every label is worked out again, on the same rows', async ({
+    page,
+    driver,
+  }) => {
     await page.clock.install({ time: new Date('2026-05-03T23:58:00+02:00') });
-    await seedStored(page, storedRecord(storedStop(100, 45, '2026-05-02T09:00:00+02:00')));
-    const driver = new Driver(page);
-    await driver.open();
+    await driver.openWith(storedRecord(storedStop(100, 45, '2026-05-02T09:00:00+02:00')));
     await driver.add('400', '40');
     await expect
       .poll(() => driver.rowTexts())
@@ -242,9 +233,8 @@ test.describe('time stamps and day labels follow the clock', () => {
   });
 
   for (const event of ['visibilitychange', 'resume']) {
-    test(`labels follow the day when the app comes back (${event})`, async ({ page }) => {
+    test(`labels follow the day when the app comes back (${event})`, async ({ page, driver }) => {
       await page.clock.install({ time: new Date('2026-05-03T12:00:00+02:00') });
-      const driver = new Driver(page);
       await driver.open();
       await driver.add('100', '45');
       await expect.poll(() => driver.rowTexts()).toEqual(['today 100 45 Edit Remove']);
@@ -294,11 +284,11 @@ function watchForEmptyBadge(): void {
 test.describe('nothing typed is lost', () => {
   test('while the saved log loads, "Add" waits, the list claims nothing, and typing is kept', async ({
     page,
+    driver,
   }) => {
     await seedStored(page, storedRecord(storedStop(52690, 38)));
     await page.addInitScript(holdReads);
     await page.addInitScript(watchForEmptyBadge);
-    const driver = new Driver(page);
     await page.goto('/');
     await expect(driver.list).toHaveAttribute('aria-busy', 'true');
     await driver.mileage.click();
@@ -313,10 +303,9 @@ test.describe('nothing typed is lost', () => {
     await driver.addButton.click();
     await expect(driver.rows).toHaveCount(2);
     // This page holds back reads, so another one reads the record.
-    const reader = await page.context().newPage();
-    await reader.goto('/favicon.ico');
+    const reader = await readerPage(page);
     await expect
-      .poll(async () => readings(await readStored(reader)))
+      .poll(() => storedReadings(reader))
       .toEqual([
         [53070, 44],
         [52690, 38],
@@ -343,7 +332,7 @@ test.describe('nothing typed is lost', () => {
     await second.addButton.click();
     await expect(first.rows).toHaveCount(2);
     await expect
-      .poll(async () => readings(await readStored(page)))
+      .poll(() => storedReadings(page))
       .toEqual([
         [400, 40],
         [100, 45],

@@ -1,15 +1,15 @@
 import { Page } from '@playwright/test';
 
 import {
+  readerPage,
   readings,
   readStored,
   RECORD_KEY,
-  seedStored,
   storedKeys,
   storedRecord,
   storedStop,
 } from './app-storage';
-import { chooseRestoreFile, envelope } from './backup-files';
+import { chooseRestoreFile, envelope, restoreFrom } from './backup-files';
 import { Driver } from './driver';
 import { expect, expectConsoleErrors, test } from './fixtures';
 
@@ -28,8 +28,7 @@ const largeBackup = envelope(restored, {
 
 /** The stored record and how many values are kept aside, read from a page of its own. */
 async function storedState(page: Page): Promise<{ record: unknown; kept: number }> {
-  const reader = await page.context().newPage();
-  await reader.goto('/favicon.ico');
+  const reader = await readerPage(page);
   const state = {
     record: await readStored(reader),
     kept: (await storedKeys(reader)).filter((key) => key !== RECORD_KEY).length,
@@ -39,17 +38,16 @@ async function storedState(page: Page): Promise<{ record: unknown; kept: number 
 }
 
 async function askToRestore(page: Page, text: string): Promise<void> {
-  await seedStored(page, before);
-  await new Driver(page).open();
+  await new Driver(page).openWith(before);
   await chooseRestoreFile(page, 'odolane-backup.json', text);
 }
 
 test.describe('a restore is written as one step', () => {
   test('of 10,000 kept-aside values: the screen says so and "Add" waits while it runs', async ({
     page,
+    driver,
   }) => {
     await askToRestore(page, largeBackup);
-    const driver = new Driver(page);
     await driver.type('2000', '40');
     // Every frame notes what the form says and whether "Add" takes a press.
     await page.evaluate(() => {
@@ -99,6 +97,7 @@ test.describe('a restore is written as one step', () => {
   test('a restore that fails, tried three times, keeps nothing aside and changes nothing', async ({
     page,
     pageProblems,
+    driver,
   }) => {
     await page.addInitScript(() => {
       const put = IDBObjectStore.prototype.put;
@@ -110,13 +109,10 @@ test.describe('a restore is written as one step', () => {
         return put.apply(this, args);
       };
     });
-    await seedStored(page, before);
-    const driver = new Driver(page);
-    await driver.open();
+    await driver.openWith(before);
     await page.evaluate(() => Object.assign(window, { refusePuts: true }));
     for (let attempt = 1; attempt <= 3; attempt++) {
-      await chooseRestoreFile(page, 'odolane-backup.json', envelope(restored));
-      await page.getByRole('button', { name: 'Restore', exact: true }).click();
+      await restoreFrom(page, 'odolane-backup.json', envelope(restored));
       const alert = page.getByRole('alertdialog');
       await expect(alert).toContainText('Not restored');
       await alert.getByRole('button', { name: 'OK' }).click();

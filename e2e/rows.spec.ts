@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { readings, readStored, seedStored, storedRecord, storedStop } from './app-storage';
-import { Driver } from './driver';
+import { storedReadings, storedRecord, storedStop } from './app-storage';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
 
 // Its stored stops are dated 2026, and their labels say so only in another year.
@@ -26,11 +25,9 @@ test.describe('what a row says', () => {
   test.use({ locale: 'de-DE' });
 
   test('a partial fill and a fill after a missed one say so, on screen and when read', async ({
-    page,
+    driver,
   }) => {
-    await seedStored(page, MARKED_LOG);
-    const driver = new Driver(page);
-    await driver.open();
+    await driver.openWith(MARKED_LOG);
     await expect
       .poll(() => driver.rowTexts())
       .toEqual([
@@ -82,6 +79,7 @@ test.describe('what a row says', () => {
     for (const percent of [100, 200]) {
       test(`a row's figure or tag sits in the same place in every row (${width} px, ${percent}% text)`, async ({
         page,
+        driver,
       }) => {
         await page.setViewportSize({ width, height: 844 });
         await page.addInitScript((percent) => {
@@ -89,8 +87,7 @@ test.describe('what a row says', () => {
             document.documentElement.style.fontSize = `${percent}%`;
           });
         }, percent);
-        await seedStored(page, MARKED_LOG);
-        await new Driver(page).open();
+        await driver.openWith(MARKED_LOG);
         await expect(page.locator('.stop')).toHaveCount(6);
         const places = await figurePlaces(page);
         expect(places).toHaveLength(5);
@@ -116,10 +113,9 @@ test.describe('the form, prepared from the last stop', () => {
 
   test('shows the readings as the list writes them, and reads back what it shows', async ({
     page,
+    driver,
   }) => {
-    await seedStored(page, { ...storedRecord(storedStop(13_100, 1234.5, LOG_SEEN_ON)), units: KM });
-    const driver = new Driver(page);
-    await driver.open();
+    await driver.openWith({ ...storedRecord(storedStop(13_100, 1234.5, LOG_SEEN_ON)), units: KM });
     const odometer = page.getByLabel('Odometer', { exact: true });
     const litres = page.getByLabel('Litres', { exact: true });
     await expect(odometer).toHaveValue('13.100');
@@ -131,7 +127,7 @@ test.describe('the form, prepared from the last stop', () => {
     await page.getByRole('button', { name: 'Add anyway' }).click();
     await expect(driver.rows).toHaveCount(2);
     await expect
-      .poll(async () => readings(await readStored(page)))
+      .poll(() => storedReadings(page))
       .toEqual([
         [13_500, 1234.5],
         [13_100, 1234.5],

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { readings, readStored, seedStored, storedRecord, storedStop } from './app-storage';
+import { readStored, storedReadings, storedRecord, storedStop } from './app-storage';
 import { Driver } from './driver';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
 
@@ -14,7 +14,7 @@ const threeStops = storedRecord(storedStop(700, 30), storedStop(400, 40), stored
  * time: a paused clock would hold the screen's own redraw too.
  */
 async function tapTwice(page: Page, gapMs: number): Promise<void> {
-  const button = new Driver(page).rows.first().getByRole('button', { name: /^Remove/ });
+  const button = new Driver(page).removeButton();
   const box = await button.boundingBox();
   if (!box) {
     throw new Error('no Remove button to tap');
@@ -33,15 +33,13 @@ test.describe('one tap, one removal', () => {
     { name: 'two taps 250 ms apart', gapMs: 250 },
     { name: 'a double tap', gapMs: 0 },
   ]) {
-    test(`${name} on one row's Remove remove that stop alone`, async ({ page }) => {
-      await seedStored(page, threeStops);
-      const driver = new Driver(page);
-      await driver.open();
+    test(`${name} on one row's Remove remove that stop alone`, async ({ page, driver }) => {
+      await driver.openWith(threeStops);
 
       await tapTwice(page, gapMs);
       await expect(driver.rows).toHaveCount(2);
       await expect
-        .poll(async () => readings(await readStored(page)))
+        .poll(() => storedReadings(page))
         .toEqual([
           [400, 40],
           [100, 45],
@@ -56,51 +54,35 @@ test.describe('one tap, one removal', () => {
 
   test('the next stop can be removed on purpose at once, and the place goes after a moment', async ({
     page,
+    driver,
   }) => {
-    await seedStored(page, threeStops);
-    const driver = new Driver(page);
-    await driver.open();
-    await driver.rows
-      .first()
-      .getByRole('button', { name: /^Remove/ })
-      .tap();
-    await driver.rows
-      .first()
-      .getByRole('button', { name: /^Remove/ })
-      .tap();
+    await driver.openWith(threeStops);
+    await driver.remove('first', 'tap');
+    await driver.remove('first', 'tap');
     await expect(driver.rows).toHaveCount(1);
-    await expect.poll(async () => readings(await readStored(page))).toEqual([[100, 45]]);
+    await expect.poll(() => storedReadings(page)).toEqual([[100, 45]]);
     await expect(page.locator('.stop[inert]')).toHaveCount(0);
     await expect(page.locator('.stop')).toHaveCount(1);
   });
 
   test('a removed place is no row to a screen reader and keeps Remove by keyboard on the next row', async ({
     page,
+    driver,
   }) => {
-    await seedStored(page, threeStops);
-    const driver = new Driver(page);
-    await driver.open();
-    await driver.rows
-      .first()
-      .getByRole('button', { name: /^Remove/ })
-      .focus();
+    await driver.openWith(threeStops);
+    await driver.removeButton().focus();
     await page.keyboard.press('Enter');
     await expect(driver.rows).toHaveCount(2);
-    await expect(driver.rows.first().getByRole('button', { name: /^Remove/ })).toBeFocused();
+    await expect(driver.removeButton()).toBeFocused();
     await expect(page.getByRole('listitem')).toHaveCount(2);
     await page.keyboard.press('Enter');
     await expect(driver.rows).toHaveCount(1);
-    await expect(driver.rows.first().getByRole('button', { name: /^Remove/ })).toBeFocused();
+    await expect(driver.removeButton()).toBeFocused();
   });
 
-  test('an add right after a removal puts the rows where they belong', async ({ page }) => {
-    await seedStored(page, threeStops);
-    const driver = new Driver(page);
-    await driver.open();
-    await driver.rows
-      .first()
-      .getByRole('button', { name: /^Remove/ })
-      .tap();
+  test('an add right after a removal puts the rows where they belong', async ({ page, driver }) => {
+    await driver.openWith(threeStops);
+    await driver.remove('first', 'tap');
     await driver.add('800', '20');
     await expect(page.locator('.stop[inert]')).toHaveCount(0);
     // Read until the frame with the new row has been drawn.
@@ -121,11 +103,10 @@ test.describe('the far-reading warning leans to the likely typo', () => {
   ]) {
     test(`"Change" is the main button with focus, and Escape or Change goes to ${field}`, async ({
       page,
+      driver,
     }) => {
       const record = storedRecord(storedStop(53070, 44), storedStop(52690, 38));
-      await seedStored(page, record);
-      const driver = new Driver(page);
-      await driver.open();
+      await driver.openWith(record);
       await driver.type(mileage, litres);
       await driver.addButton.click();
       const warning = page.getByRole('alert');
@@ -150,10 +131,8 @@ test.describe('the far-reading warning leans to the likely typo', () => {
     });
   }
 
-  test('Escape in the warning closes no notice', async ({ page }) => {
-    await seedStored(page, storedRecord(storedStop(53070, 44)));
-    const driver = new Driver(page);
-    await driver.open();
+  test('Escape in the warning closes no notice', async ({ page, driver }) => {
+    await driver.openWith(storedRecord(storedStop(53070, 44)));
     await page.getByRole('button', { name: 'How to take readings' }).click();
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await driver.type('530700', '40');

@@ -9,7 +9,7 @@ import {
   storedRecord,
   storedStop,
 } from './app-storage';
-import { backUp, chooseRestoreFile, envelope } from './backup-files';
+import { backUp, chooseRestoreFile, envelope, restoreFrom } from './backup-files';
 import { Driver } from './driver';
 import { expect, test } from './fixtures';
 
@@ -218,8 +218,7 @@ test.describe('a restore while another window adds', () => {
       const { second, secondPage } = await twoWindows(page, context);
       // Above the phone's stop and the backup's, so "Add" takes it before or after the restore.
       await second.type('950', '40');
-      await chooseRestoreFile(page, 'odolane-backup.json', backupFile);
-      await page.getByRole('button', { name: 'Restore', exact: true }).click();
+      await restoreFrom(page, 'odolane-backup.json', backupFile);
       await page.waitForTimeout(delayMs);
       await second.addButton.click();
 
@@ -252,10 +251,7 @@ test.describe('Undo across windows', () => {
   }) => {
     await seedStored(page, threeStops);
     const { first, second, secondPage } = await twoWindows(page, context);
-    await first.rows
-      .nth(1)
-      .getByRole('button', { name: /^Remove/ })
-      .click();
+    await first.remove(1);
     await expect.poll(() => storedMileages(page)).toEqual([700, 100]);
     await second.add('800', '30');
     await expect(first.rows).toHaveCount(3);
@@ -272,10 +268,7 @@ test.describe('Undo across windows', () => {
     }) => {
       await seedStored(page, threeStops);
       const { first, second, secondPage } = await twoWindows(page, context);
-      await first.rows
-        .first()
-        .getByRole('button', { name: /^Remove/ })
-        .click();
+      await first.remove();
       await expect.poll(() => storedMileages(page)).toEqual([400, 100]);
       await second.type('800', '30');
       await Promise.all([
@@ -304,8 +297,7 @@ const replaces: { name: string; replace: (page: Page) => Promise<void> }[] = [
   {
     name: 'restores a backup',
     replace: async (page) => {
-      await chooseRestoreFile(page, 'odolane-backup.json', backupFile);
-      await page.getByRole('button', { name: 'Restore', exact: true }).click();
+      await restoreFrom(page, 'odolane-backup.json', backupFile);
       await expect(page.locator('ion-toast')).toContainText('2 stops restored.');
     },
   },
@@ -323,17 +315,13 @@ test.describe('a log replaced in another window', () => {
   const undoables: { name: string; act: (page: Page) => Promise<unknown> }[] = [
     {
       name: 'a removal',
-      act: (page) =>
-        new Driver(page).rows
-          .nth(1)
-          .getByRole('button', { name: /^Remove/ })
-          .click(),
+      act: (page) => new Driver(page).remove(1),
     },
     {
       name: 'an edit',
       act: async (page) => {
-        const editor = await editSecondRow(page);
-        await editor.mileage.fill('410');
+        const editor = await new Driver(page).edit(1);
+        await editor.reading.fill('410');
         await editor.save.click();
       },
     },
@@ -367,26 +355,6 @@ test.describe('a log replaced in another window', () => {
     }
   }
 
-  function editorOf(page: Page) {
-    const dialog = page.locator('app-stop-editor');
-    return {
-      // Ionic clones a focused field for a moment while it scrolls it into view; the clone is not it.
-      mileage: dialog.getByLabel(/^(Mileage|Odometer)$/).and(dialog.locator(':not(.cloned-input)')),
-      save: dialog.getByRole('button', { name: 'Save', exact: true }),
-      reasons: dialog.locator('#edit-reasons'),
-    };
-  }
-
-  async function editSecondRow(page: Page) {
-    await page
-      .getByRole('button', { name: /^Edit stop of/ })
-      .nth(1)
-      .click();
-    const editor = editorOf(page);
-    await expect(editor.mileage).toBeVisible();
-    return editor;
-  }
-
   const GONE =
     'This edit cannot be saved: the stop has been changed or removed in another window. Cancel to see the log as it is now.';
   const REPLACED =
@@ -394,18 +362,14 @@ test.describe('a log replaced in another window', () => {
   const changes: { name: string; change: (page: Page) => Promise<void>; says: string }[] = [
     {
       name: 'removes the stop',
-      change: (page) =>
-        new Driver(page).rows
-          .nth(1)
-          .getByRole('button', { name: /^Remove/ })
-          .click(),
+      change: (page) => new Driver(page).remove(1),
       says: GONE,
     },
     {
       name: 'edits the stop',
       change: async (page) => {
-        const editor = await editSecondRow(page);
-        await editor.mileage.fill('450');
+        const editor = await new Driver(page).edit(1);
+        await editor.reading.fill('450');
         await editor.save.click();
       },
       says: GONE,
@@ -419,9 +383,9 @@ test.describe('a log replaced in another window', () => {
       context,
     }) => {
       await seedStored(page, threeStops);
-      const { secondPage } = await twoWindows(page, context);
-      const editor = await editSecondRow(page);
-      await editor.mileage.fill('410');
+      const { first, secondPage } = await twoWindows(page, context);
+      const editor = await first.edit(1);
+      await editor.reading.fill('410');
       await expect(editor.save).toBeEnabled();
       const before = await storedMileages(page);
 
@@ -431,8 +395,8 @@ test.describe('a log replaced in another window', () => {
       const changed = await readStored(page);
       await expect(editor.reasons).toHaveText(says);
       await expect(editor.save).toBeDisabled();
-      await editor.mileage.press('Enter');
-      await expect(page.locator('app-stop-editor')).toHaveCount(1);
+      await editor.reading.press('Enter');
+      await expect(editor.dialog).toHaveCount(1);
       expect(await readStored(page)).toEqual(changed);
     });
   }
@@ -565,13 +529,9 @@ test.describe('an add whose write comes after the other window’s', () => {
     );
     expect(await storedMileages(page)).toEqual([1350, 1400, 1000]);
     await notice.getByRole('button', { name: 'Edit' }).click();
-    const editor = page.locator('app-stop-editor');
-    const mileage = editor
-      .getByLabel('Mileage', { exact: true })
-      .and(editor.locator(':not(.cloned-input)'));
-    await expect(mileage).toHaveValue('1350');
-    await mileage.fill('1450');
-    await editor.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(first.editor.mileage).toHaveValue('1,350');
+    await first.editor.mileage.fill('1450');
+    await first.editor.save.click();
     await expect.poll(() => storedMileages(page)).toEqual([1450, 1400, 1000]);
   });
 });

@@ -1,13 +1,7 @@
 import { Page } from '@playwright/test';
 
-import {
-  readStored,
-  seedStored,
-  StoredLog,
-  storedKeys,
-  storedRecord,
-  storedStop,
-} from './app-storage';
+import { readStored, StoredLog, storedKeys, storedRecord, storedStop } from './app-storage';
+import { backUp, restoreFrom } from './backup-files';
 import { Driver } from './driver';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
 
@@ -110,21 +104,22 @@ for (const phone of PHONES) {
 
     test(`says "${phone.line} Change" before the first stop and shows ${phone.figure} after two`, async ({
       page,
+      driver,
     }) => {
-      await new Driver(page).open();
+      await driver.open();
       await expect(page.locator('.units-line')).toHaveText(`${phone.line} Change`);
       const [distance, fuel] = phone.fields.map((field) => page.getByLabel(field, { exact: true }));
       for (const [count, [reading, added]] of phone.stops.entries()) {
         await distance.fill(reading);
         await fuel.fill(added);
-        await new Driver(page).addButton.click();
+        await driver.addButton.click();
         // As a driver does, the next stop is typed once this one shows; typed sooner, the
         // field's redraw after the add can land between the fill's select-all and its typing.
-        await expect(new Driver(page).rows).toHaveCount(count + 1);
+        await expect(driver.rows).toHaveCount(count + 1);
       }
       await expect(page.locator('.units-line')).toHaveCount(0);
       await expect(page.locator('.economy')).toHaveText(phone.figure);
-      expect((await new Driver(page).rowTexts())[0]).toMatch(phone.row);
+      expect((await driver.rowTexts())[0]).toMatch(phone.row);
       // The write comes a moment after the stop is shown.
       await expect
         .poll(async () => ((await readStored(page)) as StoredLog).fuelLog.fuelStops.length)
@@ -153,10 +148,11 @@ const OLD_LOG = {
 };
 
 test.describe('changing the units of a log with stops', () => {
-  test('converts the stops from miles to km, keeping the log as it was aside', async ({ page }) => {
-    await seedStored(page, OLD_LOG);
-    const driver = new Driver(page);
-    await driver.open();
+  test('converts the stops from miles to km, keeping the log as it was aside', async ({
+    page,
+    driver,
+  }) => {
+    await driver.openWith(OLD_LOG);
     await expect(page.locator('.economy')).toHaveText('34.1 mpg');
     await chooseUnits(page, 'Metric: km, litres, L/100 km', 'Convert the 2 stops from miles to km');
     await expect(page.locator('.economy')).toHaveText('8.3 L/100 km');
@@ -181,17 +177,19 @@ test.describe('changing the units of a log with stops', () => {
     });
     const kept = (await storedKeys(page)).filter((key) => key.startsWith('UserDataStore.kept.'));
     expect(kept).toHaveLength(1);
-    expect(await readStored(page, kept[0])).toEqual(OLD_LOG);
+    expect(await readStored(page, kept[0])).toEqual({ ...OLD_LOG, keptAsideBy: { by: 'units' } });
   });
 
-  test('refuses a conversion that would cross the mileage limit, saying why', async ({ page }) => {
+  test('refuses a conversion that would cross the mileage limit, saying why', async ({
+    page,
+    driver,
+  }) => {
     const far = storedRecord(
       storedStop(7_000_000, 40),
       storedStop(6_999_700, 45, '2026-05-01T10:00:00+01:00'),
     );
-    await seedStored(page, far);
-    await new Driver(page).open();
-    await new Driver(page).menuAction('Units');
+    await driver.openWith(far);
+    await driver.menuAction('Units');
     await page.getByRole('radio', { name: 'Metric: km, litres, L/100 km' }).click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByRole('button', { name: 'Convert the 2 stops from miles to km' }).click();
@@ -206,13 +204,13 @@ test.describe('changing the units of a log with stops', () => {
 
   test('gives back the litres as typed after converting to US gallons and back', async ({
     page,
+    driver,
   }) => {
     const typed = storedRecord(
       storedStop(400, 39.999),
       storedStop(100, 45, '2026-05-01T10:00:00+01:00'),
     );
-    await seedStored(page, typed);
-    await new Driver(page).open();
+    await driver.openWith(typed);
     await chooseUnits(page, 'US: miles, US gallons, US mpg', /^Convert the 2 stops/);
     await chooseUnits(page, 'UK: miles, litres, UK mpg', /^Convert the 2 stops/);
     await expect
@@ -222,10 +220,9 @@ test.describe('changing the units of a log with stops', () => {
 
   test('relabels the stops when they were km all along, their readings as typed', async ({
     page,
+    driver,
   }) => {
-    await seedStored(page, OLD_LOG);
-    const driver = new Driver(page);
-    await driver.open();
+    await driver.openWith(OLD_LOG);
     await chooseUnits(page, 'Metric: km, litres, L/100 km', 'They were km all along');
     // 300 km on 40 litres.
     await expect(page.locator('.economy')).toHaveText('13.3 L/100 km');
@@ -238,15 +235,15 @@ test.describe('changing the units of a log with stops', () => {
       logNumber: 1,
     });
     const kept = (await storedKeys(page)).filter((key) => key.startsWith('UserDataStore.kept.'));
-    expect(await readStored(page, kept[0])).toEqual(OLD_LOG);
+    expect(await readStored(page, kept[0])).toEqual({ ...OLD_LOG, keptAsideBy: { by: 'units' } });
   });
 
   test('changes only the figure without asking, and without touching a reading', async ({
     page,
+    driver,
   }) => {
-    await seedStored(page, OLD_LOG);
-    await new Driver(page).open();
-    await new Driver(page).menuAction('Units');
+    await driver.openWith(OLD_LOG);
+    await driver.menuAction('Units');
     await page.getByRole('radio', { name: 'Each unit on its own' }).click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     // Each sheet opens once the one before has gone; the newest is the last.
@@ -281,10 +278,9 @@ test.describe('an old log without units, on a German phone', () => {
 
   test('is read in miles and litres and left byte for byte until the driver changes it', async ({
     page,
+    driver,
   }) => {
-    await seedStored(page, OLD_LOG);
-    const driver = new Driver(page);
-    await driver.open();
+    await driver.openWith(OLD_LOG);
     await expect(page.locator('.economy')).toHaveText('34,1 mpg (UK)');
     await expect(page.locator('.units-line')).toHaveCount(0);
     expect(JSON.stringify(await readStored(page))).toBe(JSON.stringify(OLD_LOG));
@@ -300,18 +296,11 @@ test.describe('an old log without units, on a German phone', () => {
 test('a backup carries the units, and a restore on a fresh phone shows them', async ({
   page,
   browser,
+  driver,
 }) => {
-  await seedStored(page, OLD_LOG);
-  await new Driver(page).open();
+  await driver.openWith(OLD_LOG);
   await chooseUnits(page, 'Km per litre: km, litres, km/L', 'They were km all along');
-  const downloading = page.waitForEvent('download');
-  await new Driver(page).menuAction('Back up to a file');
-  const backup = await (await downloading).createReadStream();
-  const chunks: Buffer[] = [];
-  for await (const chunk of backup) {
-    chunks.push(chunk as Buffer);
-  }
-  const text = Buffer.concat(chunks).toString('utf8');
+  const { text } = await backUp(page);
   expect(JSON.parse(text)).toHaveProperty('record.units', {
     distance: 'km',
     fuel: 'L',
@@ -320,16 +309,7 @@ test('a backup carries the units, and a restore on a fresh phone shows them', as
 
   const fresh = await (await browser.newContext({ locale: 'en-GB' })).newPage();
   await new Driver(fresh).open();
-  const choosing = fresh.waitForEvent('filechooser');
-  await new Driver(fresh).menuAction('Restore from a backup');
-  await (
-    await choosing
-  ).setFiles({
-    name: 'backup.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(text),
-  });
-  await fresh.getByRole('button', { name: 'Restore', exact: true }).click();
+  await restoreFrom(fresh, 'backup.json', text);
   // 300 km on 40 litres.
   await expect(fresh.locator('.economy')).toHaveText('7.5 km/L');
   await expect(fresh.getByLabel('Odometer', { exact: true })).toHaveValue('400');
@@ -337,9 +317,8 @@ test('a backup carries the units, and a restore on a fresh phone shows them', as
   await fresh.context().close();
 });
 
-test('a second window follows a units change', async ({ page, context }) => {
-  await seedStored(page, OLD_LOG);
-  await new Driver(page).open();
+test('a second window follows a units change', async ({ page, context, driver }) => {
+  await driver.openWith(OLD_LOG);
   const other = await context.newPage();
   await new Driver(other).open();
   // A page in the background runs its sheets' animations slowly.
@@ -352,8 +331,9 @@ test('a second window follows a units change', async ({ page, context }) => {
 
 test('the chart of a metric log works its figures out and names them in L/100 km', async ({
   page,
+  driver,
 }) => {
-  await seedStored(page, {
+  await driver.openWith({
     ...storedRecord(
       storedStop(13_390, 39.6, '2026-06-05T09:00:00+01:00'),
       storedStop(13_046, 40.75, '2026-05-29T09:00:00+01:00'),
@@ -363,7 +343,6 @@ test('the chart of a metric log works its figures out and names them in L/100 km
     ),
     units: { distance: 'km', fuel: 'L', economy: 'L/100km' },
   });
-  await new Driver(page).open();
   await page.getByRole('button', { name: 'Economy over time' }).click();
   // 344 km on 39.6 litres latest; 400 on 41.5 the best (lowest), 326 on 40.75 the worst.
   await expect(page.locator('app-economy-chart .summary')).toHaveText(

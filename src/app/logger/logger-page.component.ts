@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   inject,
   Injector,
   OnInit,
@@ -10,9 +11,11 @@ import { Subscription, timer } from 'rxjs';
 
 import { AfterFrame } from '../platform/after-frame';
 import type { BackupService } from './backup/backup.service';
+import { BackupAtStart } from './backup-reminder/backup-at-start.service';
 import { UserDataStore } from './data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from './data-stores/user-data/user-data-store-opts';
 import { DateLoggedPipe } from './date-logged.pipe';
+import { focusOdometer, openedToLogFillUp } from './fill-up-shortcut';
 import { FuelStop } from './models/fuel-stop';
 import { RemovedStop } from './models/removed-stop';
 import { FileStore } from './services/file-store.service';
@@ -48,6 +51,8 @@ export class LoggerPage implements OnInit {
   private readonly logUnits = inject(LogUnitsService);
   private readonly injector = inject(Injector);
   private readonly afterFrame = inject(AfterFrame);
+  private readonly backupAtStart = inject(BackupAtStart);
+  private readonly document = inject(DOCUMENT);
   private readonly logger = inject(LogService).getLogger('LoggerPage');
 
   readonly FuelLog = this.records.FuelLog;
@@ -55,6 +60,8 @@ export class LoggerPage implements OnInit {
   protected readonly logLoad = signal<LogLoad>('loading');
 
   private noticesLoaded?: Promise<NoticesService>;
+  /** Opened by the "Log a fill-up" shortcut, and focus not yet put in the odometer field. */
+  private fillUpShortcut = openedToLogFillUp(this.document.location.search);
   /** How many times the log has been replaced, so an Undo not yet offered can tell it is stale. */
   private replacements = 0;
 
@@ -118,12 +125,15 @@ export class LoggerPage implements OnInit {
     const outcome = add.outcome();
     if (outcome === 'other log') {
       void this.notices().then((notices) => notices.tellNotAdded());
-    } else if (outcome === 'not above newest') {
+    } else if (outcome !== 'added') {
       const { stop } = add;
       const reading = `${shown(stop.mileage ?? 0, this.logUnits.locale)} ${this.logUnits.names().distance}`;
       const label = this.dateLabel.transform(stop.dateAddedUtc);
+      const edit = () => void this.edit(stop);
       void this.notices().then((notices) =>
-        notices.tellNotAboveNewest(label, reading, () => void this.edit(stop)),
+        outcome === 'out of place'
+          ? notices.tellOutOfPlace(label, reading, edit)
+          : notices.tellNotAboveNewest(label, reading, edit),
       );
     }
   }
@@ -194,6 +204,7 @@ export class LoggerPage implements OnInit {
     this.logger.debug('init - Load data file', record);
     this.records.showStored(record);
     this.logLoad.set('loaded');
+    this.focusForShortcut();
     // Written back as stored; a failure of it is no change of the driver's, so it is only logged.
     this.store.apply(keepRecord).then(
       () => this.logger.debug('FuelLog Subscription', 'FuelLog saved'),
@@ -215,12 +226,26 @@ export class LoggerPage implements OnInit {
     if (this.store.keptAside) {
       void this.notices().then((notices) => notices.tellKeptAside(() => void this.backUp()));
     }
+    // After the frame with the log, and after the shortcut's focus, which the reminder waits out.
+    void this.afterFrame.wait().then(() => this.backupAtStart.check(record));
+  }
+
+  /**
+   * Once the form shows the loaded log (or the load has failed): entering the field then selects
+   * its pre-filled reading, so the first key typed replaces it.
+   */
+  private focusForShortcut(): void {
+    if (this.fillUpShortcut) {
+      this.fillUpShortcut = false;
+      void this.afterFrame.wait().then(() => focusOdometer(this.document));
+    }
   }
 
   /** Also lets the driver add stops, which stay on screen but are not kept. */
   private tellNotLoaded(): void {
     if (this.logLoad() === 'loading') {
       this.logLoad.set('failed');
+      this.focusForShortcut();
     }
     void this.notices().then((notices) => notices.tellNotLoaded());
   }

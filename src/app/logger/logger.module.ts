@@ -6,6 +6,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 
+import { EntryDateModule } from './components/entry-date/entry-date.module';
 import { FillMarksModule } from './components/fill-marks/fill-marks.module';
 import { LogEconomyComponent } from './components/logger/log-economy.component';
 import { LoggerComponent } from './components/logger/logger.component';
@@ -30,6 +31,7 @@ import { ReadingPipe } from './reading.pipe';
   imports: [
     RouterModule.forChild([{ path: '', component: LoggerPage }]),
     FillMarksModule,
+    EntryDateModule,
     DecimalPipe,
     NgComponentOutlet,
     IonButtons,

@@ -1,12 +1,17 @@
 /**
- * Focuses the native button inside an Ionic button, as a tab to it would, once Ionic has drawn it
- * (a frame or two after Angular has made the element).
+ * Focuses the native control inside an Ionic element (a button's, by default), as a tab to it
+ * would, once Ionic has drawn it (a frame or two after Angular has made the element). Looked for
+ * in the element's shadow root, or in the element itself for a scoped one such as a field.
  */
-export function focusWhenDrawn(button: HTMLElement | null, framesLeft = 10): void {
-  const native = button?.shadowRoot?.querySelector('button');
+export function focusWhenDrawn(
+  element: HTMLElement | null,
+  framesLeft = 10,
+  part = 'button',
+): void {
+  const native = (element?.shadowRoot ?? element)?.querySelector<HTMLElement>(part);
   if (native) {
     native.focus();
-  } else if (button && framesLeft > 0) {
-    requestAnimationFrame(() => focusWhenDrawn(button, framesLeft - 1));
+  } else if (element && framesLeft > 0) {
+    requestAnimationFrame(() => focusWhenDrawn(element, framesLeft - 1, part));
   }
 }

@@ -8,7 +8,7 @@ import { keptUnits, RecordWithUnits } from '../units/record-units';
 import { currentTimeStamp } from '../models/time-stamp';
 import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
 import { LogService } from '../services/log.service';
-import { replaceRecord } from '../services/record-changes';
+import { backedUpAt, replaceRecord } from '../services/record-changes';
 import { RecordService } from '../services/record.service';
 import {
   Backup,
@@ -24,6 +24,14 @@ import { FileSharing } from './file-sharing.service';
 import { count } from '../dialogs/summary-words';
 import { backupSaved, restoreSummary } from './restore-summary';
 import { stopsCsv } from '../formats/stops-csv';
+
+/** A backup file ready to be written: its name, its text, when it was made and its stops. */
+export interface BackupFile {
+  name: string;
+  text: string;
+  createdAt: string;
+  stops: number;
+}
 
 /**
  * Backing up and restoring the log, loaded the first time the driver asks for it. Every message
@@ -45,18 +53,17 @@ export class BackupService {
       return;
     }
     try {
-      const content = await this.records.backupContent();
-      if (content.record === undefined) {
+      const file = await this.backupFile();
+      if (!file) {
         await this.alerts.tell('Nothing to back up', 'There is no fuel log on this phone yet.');
         return;
       }
-      const name = `odolane-backup-${this.today()}.json`;
-      const envelope = backupEnvelope(content, currentTimeStamp(), appVersion);
-      const handedOver = await this.files.handOver(name, 'application/json', backupText(envelope));
+      const handedOver = await this.files.handOver(file.name, 'application/json', file.text);
       // A share the driver cancelled saved nothing, and needs no word.
       if (handedOver !== 'cancelled') {
+        void this.records.apply(backedUpAt(file.createdAt));
         void this.notices.tell(
-          { message: backupSaved(name, stopsIn(content.record).length, this.locale) },
+          { message: backupSaved(file.name, file.stops, this.locale) },
           { timeMs: CONFIRMATION_MS },
         );
       }
@@ -67,6 +74,24 @@ export class BackupService {
         'Odolane could not make the backup file. Try again.',
       );
     }
+  }
+
+  /**
+   * The backup file as "Back up to a file" writes it (the automatic backups write the same), or
+   * null when there is no log to back up.
+   */
+  async backupFile(): Promise<BackupFile | null> {
+    const content = await this.records.backupContent();
+    if (content.record === undefined) {
+      return null;
+    }
+    const envelope = backupEnvelope(content, currentTimeStamp(), appVersion);
+    return {
+      name: `odolane-backup-${this.today()}.json`,
+      text: backupText(envelope),
+      createdAt: envelope.createdAt,
+      stops: stopsIn(content.record).length,
+    };
   }
 
   /** The stops of the log as a CSV file, for a spreadsheet. */
@@ -130,7 +155,7 @@ export class BackupService {
     if (!(await this.confirm(reading.backup, stopsNow))) {
       return null;
     }
-    return this.restore(reading.backup);
+    return this.restore(reading.backup, file.name);
   }
 
   private cannotRestore(file: File, problem: string): Promise<void> {
@@ -168,10 +193,13 @@ export class BackupService {
   }
 
   /** One change: what is stored at that moment is kept aside, so a failure changes nothing. */
-  private async restore(backup: Backup): Promise<UserDataStore | null> {
+  private async restore(backup: Backup, fileName: string): Promise<UserDataStore | null> {
     let keptKey: string | null;
     try {
-      ({ keptKey } = await this.records.replace(replaceRecord(backup.record), backup.keptAside));
+      ({ keptKey } = await this.records.replace(replaceRecord(backup.record), backup.keptAside, {
+        by: 'restore',
+        file: fileName,
+      }));
       this.logger.debug('restore', 'Backup restored; the log before it is kept under', keptKey);
     } catch (failure) {
       this.logger.error('restore', failure);

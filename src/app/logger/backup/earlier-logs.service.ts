@@ -65,6 +65,8 @@ export class EarlierLogsService {
     ]);
     if (action === 'look' && log.record) {
       await this.look(log.record, log.line);
+      // Back from looking is back to what can be done with it.
+      return this.actOn(log);
     } else if (action === 'switch' && log.record) {
       return this.switchTo(log, log.record);
     } else if (action === 'delete') {
@@ -116,7 +118,7 @@ export class EarlierLogsService {
       return null;
     }
     try {
-      await this.records.replace(() => record, []);
+      await this.records.replace(() => record, [], { by: 'switch' });
     } catch (failure) {
       this.logger.error('switchTo', failure);
       await this.alerts.tell(

@@ -7,6 +7,47 @@ const stop = (mileage: number, fuel: number, dateAddedUtc: string) => ({
 });
 const KEY = 'UserDataStore.kept.2026-12-21T09:00:00+00:00';
 
+describe('earlierLog: what kept each log aside', () => {
+  const log = {
+    Version: 0.4,
+    fuelLog: { fuelStops: [stop(400, 40, '2026-12-20T08:00:00+00:00')] },
+  };
+  it.each<[unknown, string]>([
+    [
+      { by: 'restore', file: 'odolane-backup.json' },
+      'replaced by a restore of “odolane-backup.json”',
+    ],
+    [{ by: 'import', file: 'fuelio.csv', added: false }, 'replaced by an import of “fuelio.csv”'],
+    [
+      { by: 'import', file: 'fuelio.csv', added: true },
+      'as it was before “fuelio.csv” was added to it',
+    ],
+    [{ by: 'switch' }, 'replaced by a switch back to an earlier log'],
+    [{ by: 'units' }, 'replaced by a units conversion'],
+    // Written by an older build, or by a newer one with a reason this build does not know.
+    [undefined, 'replaced by a restore, an import or a switch'],
+    [{ by: 'teleport' }, 'replaced by a restore, an import or a switch'],
+  ])('%j', (why, words) => {
+    const kept = earlierLog({ key: KEY, value: why ? { ...log, keptAsideBy: why } : log });
+    expect(kept.line).toBe(`Kept aside 21 Dec 2026, 09:00: ${words}. 1 stop of 20 Dec 2026.`);
+    // Switched back to, it is the log alone.
+    expect(kept.record).toEqual(log);
+  });
+
+  it('lists a log kept twice for two reasons once, the latest reason first', () => {
+    const logs = earlierLogs([
+      {
+        key: 'UserDataStore.kept.2025-01-01T10:00:00+00:00',
+        value: { ...log, keptAsideBy: { by: 'units' } },
+      },
+      { key: KEY, value: { ...log, keptAsideBy: { by: 'switch' } } },
+    ]);
+    expect(logs.map(({ line }) => line)).toEqual([
+      'Kept aside 21 Dec 2026, 09:00: replaced by a switch back to an earlier log. 1 stop of 20 Dec 2026. It was kept aside 2 times, the same each time.',
+    ]);
+  });
+});
+
 describe('earlierLog', () => {
   it.each<[string, unknown, string, boolean]>([
     [

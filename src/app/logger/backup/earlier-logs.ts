@@ -4,8 +4,14 @@ import { enUS } from 'date-fns/locale';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
 import { FuelStop } from '../models/fuel-stop';
-import { isUsableRecord, KeptValue, keptKeyPrefix } from '../services/stored-record';
-import { exactJsonText } from '../services/keep-aside-on-replace';
+import {
+  isUsableRecord,
+  KEPT_REASON,
+  KeptReason,
+  KeptValue,
+  keptKeyPrefix,
+} from '../services/stored-record';
+import { exactJsonText, withoutReason } from '../services/keep-aside-on-replace';
 import { count, day } from '../dialogs/summary-words';
 
 /** A log kept aside on this phone, as the list of earlier logs tells of it. */
@@ -15,27 +21,28 @@ export interface EarlierLog {
   keys: string[];
   /** The record, when this Odolane can use it as the log. */
   record: UserDataStore | null;
-  /** E.g. "Kept aside 21 Dec 2026, 09:00: replaced by a restore or an import. 12 stops from 03 May 2025 to 21 Dec 2026." */
+  /** E.g. "Kept aside 21 Dec 2026, 09:00: replaced by a restore of “backup.json”. 12 stops from 03 May 2025 to 21 Dec 2026." */
   line: string;
   stops: number;
 }
 
 /**
  * What a kept-aside value is: when it was set aside (its key's time stamp), why (a log this
- * Odolane could use was replaced by a restore, an import or a switch; an older layout or an
- * unknown shape was kept aside by a start), and its stops.
+ * Odolane could use, by the reason stored with it: a restore, an import, a switch or a units
+ * conversion, or all of them for a log an older build kept; an older layout or an unknown shape
+ * was kept aside by a start), and its stops.
  */
 export function earlierLog(
   kept: KeptValue,
   locale = 'en',
   options = new UserDataStoreOpts(),
 ): EarlierLog {
-  const value = kept.value;
+  const value = withoutReason(kept.value);
   const usable = isUsableRecord(value, options);
   const stops: unknown = (value as Partial<UserDataStore> | null)?.fuelLog?.fuelStops;
   const list = Array.isArray(stops) ? (stops as FuelStop[]) : [];
   const why = usable
-    ? 'replaced by a restore, an import or a switch'
+    ? replacedBy((kept.value as Record<string, unknown>)[KEPT_REASON])
     : options.accepts(value)
       ? `of an older layout (version ${String((value as UserDataStore).Version)}), which this Odolane cannot use`
       : 'not a fuel log this Odolane can use';
@@ -48,6 +55,26 @@ export function earlierLog(
   };
 }
 
+/** What replaced a usable log, by the reason stored with it. */
+function replacedBy(why: unknown): string {
+  const reason = (why ?? {}) as Partial<KeptReason> & { file?: unknown; added?: unknown };
+  const file = typeof reason.file === 'string' ? `“${reason.file}”` : 'a file';
+  switch (reason.by) {
+    case 'restore':
+      return `replaced by a restore of ${file}`;
+    case 'import':
+      return reason.added === true
+        ? `as it was before ${file} was added to it`
+        : `replaced by an import of ${file}`;
+    case 'switch':
+      return 'replaced by a switch back to an earlier log';
+    case 'units':
+      return 'replaced by a units conversion';
+    default:
+      return 'replaced by a restore, an import or a switch';
+  }
+}
+
 /**
  * The earlier logs, the latest kept first. A log kept aside more than once, the same each time
  * (as restoring one backup twice used to keep it), is listed once, with all its keys. Only values
@@ -58,7 +85,7 @@ export function earlierLog(
 export function earlierLogs(kept: readonly KeptValue[], locale = 'en'): EarlierLog[] {
   const copies = new Map<string, KeptValue[]>();
   for (const value of [...kept].sort((a, b) => (a.key < b.key ? 1 : a.key > b.key ? -1 : 0))) {
-    const text = exactJsonText(value.value) ?? value.key;
+    const text = exactJsonText(withoutReason(value.value)) ?? value.key;
     copies.set(text, [...(copies.get(text) ?? []), value]);
   }
   return [...copies.values()].map(([latest, ...older]) => {

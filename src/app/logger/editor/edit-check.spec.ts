@@ -1,3 +1,8 @@
+import { registerLocaleData } from '@angular/common';
+import localeDe from '@angular/common/locales/de';
+import localeDeCh from '@angular/common/locales/de-CH';
+import localeFr from '@angular/common/locales/fr';
+
 import { FuelStop } from '../models/fuel-stop';
 import { ORIGINAL_UNITS } from '../models/log-units';
 import { checkEdit, EditForm, editFormOf, editedStop } from './edit-check';
@@ -7,6 +12,14 @@ const stop = (mileage: number, fuel: number, day: number): FuelStop => ({
   fuel,
   dateAddedUtc: `2026-05-${String(day).padStart(2, '0')}T10:00:30+01:00`,
 });
+
+for (const [data, locale] of [
+  [localeDe, 'de-DE'],
+  [localeFr, 'fr-FR'],
+  [localeDeCh, 'de-CH'],
+] as const) {
+  registerLocaleData(data, locale);
+}
 
 const wording = { units: ORIGINAL_UNITS, locale: 'en-US' };
 const now = new Date('2026-05-20T12:00:00+01:00');
@@ -92,6 +105,21 @@ describe('checkEdit', () => {
     expect(warnings.map((warning) => warning.text)).toEqual([
       "250 litres is more than a car's tank holds.",
     ]);
+  });
+});
+
+describe('editFormOf', () => {
+  // As the list writes the readings, grouped, every decimal kept; read back as the same stop.
+  it.each<[string, number, number, string, string]>([
+    ['de-DE', 13_100, 40.5, '13.100', '40,5'],
+    ['en-US', 13_100.25, 40.125, '13,100.25', '40.125'],
+    ['fr-FR', 13_100, 40.5, '13\u202f100', '40,5'],
+    ['de-CH', 13_100, 40.5, '13\u2019100', '40.5'],
+  ])('on a phone of %s', (locale, mileage, fuel, shownMileage, shownFuel) => {
+    const original = { ...middle, mileage, fuel };
+    const form = editFormOf(original, locale);
+    expect([form.mileage, form.litres]).toEqual([shownMileage, shownFuel]);
+    expect(editedStop(original, form, locale)).toEqual(original);
   });
 });
 

@@ -1,9 +1,9 @@
 import { FileReading, Row } from './imported-file';
 import { readFills } from './read-fills';
-import { readDate, withTimes } from './read-dates';
-import { DecimalMark, decimalMarkOf, readFlag } from './read-numbers';
+import { DateOrder, readDate, withTimes } from './read-dates';
+import { DecimalMark, decimalMarkOf, readFlag, readNumber } from './read-numbers';
 
-export type DateOrder = 'ymd' | 'dmy' | 'mdy';
+export type { DateOrder } from './read-dates';
 
 export const DATE_ORDERS: Record<DateOrder, readonly string[]> = {
   ymd: withTimes(['yyyy-M-d', 'yyyy/M/d', 'yyyy.M.d']),
@@ -37,7 +37,7 @@ const NOT_A_READING = /price|cost|€|\$|total|paid|economy|mpg|100|trip|per/i;
  * A first guess at the columns of a CSV with a header line, by the header's words and then by
  * what the cells hold; the driver sees it and may change any part.
  */
-export function guessColumns(rows: readonly Row[]): ColumnChoice {
+export function guessColumns(rows: readonly Row[], dayFirst = false): ColumnChoice {
   const header = rows[0]?.cells.map((cell) => cell.trim()) ?? [];
   const data = rows.slice(1, 200).map((row) => row.cells);
   const taken = new Set<number>();
@@ -53,8 +53,11 @@ export function guessColumns(rows: readonly Row[]): ColumnChoice {
     named >= 0
       ? named
       : pick((_, at) => data.length > 0 && data.every((cells) => isAnyDate(cells[at])));
+  // A column of dates or of words is never a reading, whatever its name.
   const reading = (kind: 'odometer' | 'fuel') =>
-    pick((name) => NAMES[kind].test(name) && !NOT_A_READING.test(name));
+    pick(
+      (name, at) => NAMES[kind].test(name) && !NOT_A_READING.test(name) && isNumberColumn(data, at),
+    );
   const odometer = reading('odometer');
   const fuel = reading('fuel');
   const partial = pick((name) => /partial|part\b/i.test(name));
@@ -72,8 +75,42 @@ export function guessColumns(rows: readonly Row[]): ColumnChoice {
     fullMeansPartial: partial >= 0,
     missed,
     decimalMark: decimalMarkOf(numbers, '.'),
-    dateOrder: dateOrderOf(data.map((cells) => cells[date] ?? '')),
+    dateOrder: guessDateOrder(
+      data.map((cells) => cells[date] ?? ''),
+      dayFirst,
+    ),
   };
+}
+
+/**
+ * Whether a column the guess did not take holds numbers that are not named as money or a figure:
+ * the fuel may be there, under a name the guess does not know.
+ */
+export function couldHoldFuel(rows: readonly Row[], guess: ColumnChoice): boolean {
+  const header = rows[0]?.cells.map((cell) => cell.trim()) ?? [];
+  const data = rows.slice(1, 200).map((row) => row.cells);
+  return header.some(
+    (name, at) =>
+      at !== guess.date &&
+      at !== guess.odometer &&
+      !NOT_A_READING.test(name) &&
+      isNumberColumn(data, at),
+  );
+}
+
+/**
+ * Whether a column holds numbers, not dates or words: no cell a date, and at least half of those that hold
+ * anything a number (one mistyped cell is for the reading to name).
+ */
+export function isNumberColumn(data: readonly (readonly string[])[], at: number): boolean {
+  const cells = data.map((cells) => (cells[at] ?? '').trim()).filter((cell) => cell !== '');
+  const isNumber = (cell: string) =>
+    (['.', ','] as const).some((mark) => !Number.isNaN(readNumber(cell, mark)));
+  return (
+    cells.length > 0 &&
+    !cells.some((cell) => isAnyDate(cell)) &&
+    cells.filter(isNumber).length * 2 >= cells.length
+  );
 }
 
 /** The fill-ups of a CSV of unknown origin, read as the driver's choice says. */
@@ -105,13 +142,17 @@ export function readColumns(rows: readonly Row[], choice: ColumnChoice): FileRea
       cars: [],
       units: { distance: null, fuel: null, economy: null },
       leftOut: read.leftOut,
+      dateOrder: choice.dateOrder,
     },
   };
 }
 
-/** The first order that reads every date, year first, then day first, then month first. */
-function dateOrderOf(cells: readonly string[]): DateOrder {
-  const orders: DateOrder[] = ['ymd', 'dmy', 'mdy'];
+/**
+ * The first order that reads every date: year first, then the phone's region's order, then the
+ * other.
+ */
+function guessDateOrder(cells: readonly string[], dayFirst: boolean): DateOrder {
+  const orders: DateOrder[] = dayFirst ? ['ymd', 'dmy', 'mdy'] : ['ymd', 'mdy', 'dmy'];
   return orders.find((order) => cells.every((cell) => isDate(cell, order))) ?? 'ymd';
 }
 

@@ -52,14 +52,34 @@ export function fileText(bytes: Uint8Array): { text: string } | { problem: strin
   return { text };
 }
 
+/** The separators a CSV may use, the likeliest first where a line holds as many of two. */
+export const SEPARATORS = [',', ';', '\t', '|'] as const;
+
 /**
- * The lines of a CSV text that hold anything, cell by cell, with their line numbers. Papa Parse
- * finds the separator (comma, semicolon, tab or bar) unless one is given; it runs on the page's
- * thread, since its worker would need a worker source the page does not allow.
+ * The separator of a CSV: the one its first line with any separator outside quotes holds most
+ * of, the header line in most files. Numbers with decimal commas in the lines below ("40,25" in a
+ * ";" file) never outvote it, as they would in a count over the whole text.
+ */
+export function separatorOf(text: string): string {
+  for (const line of text.split(/\r\n|\n|\r/, 20)) {
+    const bare = line.replace(/"[^"]*"/g, '');
+    const counts = SEPARATORS.map((separator) => bare.split(separator).length - 1);
+    const most = Math.max(...counts);
+    if (most > 0) {
+      return SEPARATORS[counts.indexOf(most)];
+    }
+  }
+  return ',';
+}
+
+/**
+ * The lines of a CSV text that hold anything, cell by cell, with their line numbers, split at the
+ * separator given, else the one `separatorOf` finds. Papa Parse runs on the page's thread, since
+ * its worker would need a worker source the page does not allow.
  */
 export function csvRows(
   text: string,
-  delimiter = '',
+  delimiter = separatorOf(text),
 ): { rows: Row[]; delimiter: string } | { problem: string } {
   const parsed = Papa.parse<string[]>(text, { delimiter, skipEmptyLines: false });
   // A file that ends with a line break has no line after it, though Papa Parse gives an empty row.

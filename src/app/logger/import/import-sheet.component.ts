@@ -13,21 +13,17 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { count } from '../dialogs/summary-words';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { DistanceUnit, FuelUnit, LogUnits, ORIGINAL_UNITS } from '../models/log-units';
-import { mergeStops } from '../services/merge-stops';
 import { stopsOf } from '../services/record-changes';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
 import { ImportDecision } from './import-decision';
 import { ColumnChoice, DATE_ORDERS, DateOrder, readColumns } from './column-matcher';
 import { firstChoice, ImportChoice, importUnits, stopsToImport } from './stops-to-import';
-import { importSummary } from './import-summary';
+import { DATE_ORDER_NAMES, importSummary } from './import-summary';
+import { checkMerge, emptyRecord, MergeCheck } from './merge-check';
 import { FileReading, ImportedFile } from './imported-file';
 import { ExportReading, splitAgain, UnknownCsv } from './read-export';
+import { isDayFirst } from './read-dates';
 
-const DATE_ORDER_NAMES: Record<DateOrder, string> = {
-  ymd: 'year, month, day',
-  dmy: 'day, month, year',
-  mdy: 'month, day, year',
-};
 const DELIMITERS: [string, string][] = [
   [',', 'comma'],
   [';', 'semicolon'],
@@ -112,16 +108,32 @@ export class ImportSheetComponent {
     return file ? importSummary(file, this.choice(), this.locale) : '';
   });
 
-  /** How many of the chosen fill-ups Add would take; the others are in the log already. */
-  protected readonly toAdd = computed(() => {
+  /** Whether a stretch wider than a tank goes is marked as after a missed fill-up. */
+  protected readonly markFar = signal(true);
+  /** What the checks make of the file alone (Replace) and merged into the log (Add). */
+  protected readonly checks = computed(() => {
     const file = this.file();
-    const current = this.current();
-    if (!file || !current || this.stopsNow() === 0) {
+    if (!file) {
       return null;
     }
     const stops = stopsToImport(file, this.choice());
-    const merged = mergeStops(stops, importUnits(file, this.choice(), this.logUnits()))(current);
-    return { added: stopsOf(merged).length - this.stopsNow(), of: stops.length };
+    const units = importUnits(file, this.choice(), this.logUnits());
+    const check = (record: UserDataStore) =>
+      checkMerge(record, stops, units, this.markFar(), this.locale);
+    const replace = check(emptyRecord());
+    const current = this.current();
+    const add = current && this.stopsNow() > 0 ? check(current) : null;
+    return { stops: stops.length, replace, add };
+  });
+  /** How many of the chosen fill-ups Add would take; the others are in the log already. */
+  protected readonly toAdd = computed(() => {
+    const checks = this.checks();
+    const current = this.current();
+    if (!checks?.add || !current) {
+      return null;
+    }
+    const added = stopsOf(checks.add.change(current)).length - this.stopsNow();
+    return { added, of: checks.stops };
   });
 
   protected readonly dateOrders = Object.keys(DATE_ORDERS) as DateOrder[];
@@ -193,7 +205,7 @@ export class ImportSheetComponent {
     if (!unknown) {
       return;
     }
-    const again = splitAgain(unknown.text, delimiter);
+    const again = splitAgain(unknown.text, delimiter, isDayFirst(this.locale));
     if ('unknown' in again) {
       this.splitProblem.set(null);
       this.unknown.set(again.unknown);
@@ -217,15 +229,33 @@ export class ImportSheetComponent {
     this.fuel.set(unit as FuelUnit);
   }
 
+  /** The check of the action, null when the file cannot be taken that way. */
+  protected checkOf(action: ImportDecision['action']): MergeCheck | null {
+    const checks = this.checks();
+    const check = action === 'add' ? checks?.add : checks?.replace;
+    return check && !check.refusal ? check : null;
+  }
+
+  /** Whether both actions find the same, so the preview lists it once. */
+  protected sameFindings(): boolean {
+    const checks = this.checks();
+    if (!checks?.add) {
+      return true;
+    }
+    return findingsText(checks.add) === findingsText(checks.replace);
+  }
+
   protected async decide(action: ImportDecision['action']): Promise<void> {
-    const file = this.file();
-    if (!file) {
+    const check = this.checkOf(action);
+    const checks = this.checks();
+    if (!check || !checks) {
       return;
     }
     const decision: ImportDecision = {
       action,
-      stops: stopsToImport(file, this.choice()),
-      units: importUnits(file, this.choice(), this.logUnits()),
+      change: check.change,
+      stops: checks.stops,
+      leftOut: check.backwards.length + check.overTank.length,
     };
     await this.modals.dismiss(decision, 'confirm');
   }
@@ -233,4 +263,8 @@ export class ImportSheetComponent {
   protected async cancel(): Promise<void> {
     await this.modals.dismiss(null, 'cancel');
   }
+}
+
+function findingsText(check: MergeCheck): string {
+  return JSON.stringify([check.backwards, check.overTank, check.far, check.unusual, check.refusal]);
 }

@@ -4,6 +4,13 @@ import { count, day } from '../dialogs/summary-words';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
 import { ImportChoice, stopsOfCar } from './stops-to-import';
 import { ImportedFile, LeftOutKind } from './imported-file';
+import { DateOrder } from './read-dates';
+
+export const DATE_ORDER_NAMES: Record<DateOrder, string> = {
+  ymd: 'year, month, day',
+  dmy: 'day, month, year',
+  mdy: 'month, day, year',
+};
 
 const LEFT_OUT: Record<LeftOutKind, [string, string]> = {
   noDate: ['row without a date', 'rows without a date'],
@@ -60,9 +67,15 @@ export function importSummary(file: ImportedFile, choice: ImportChoice, locale =
       ([kind, n]) => `${n.toLocaleString(locale)} ${LEFT_OUT[kind][n === 1 ? 0 : 1]}`,
     ),
   ];
+  // Dates such as 02/01/2024 read either way: the order taken is said.
+  const dates =
+    file.dateOrder && file.dateOrder !== 'ymd'
+      ? ` Dates read as ${DATE_ORDER_NAMES[file.dateOrder]}.`
+      : '';
   return (
     `${what}: ${when}${units}` +
     (marks.length > 0 ? `; ${marks.join(', ')}.` : '.') +
-    (leftOut.length > 0 ? ` Left out: ${leftOut.join(', ')}.` : '')
+    (leftOut.length > 0 ? ` Left out: ${leftOut.join(', ')}.` : '') +
+    dates
   );
 }

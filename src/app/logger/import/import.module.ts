@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 
@@ -6,6 +7,6 @@ import { ImportSheetComponent } from './import-sheet.component';
 /** The import's screen; loaded when the driver first opens Import. */
 @NgModule({
   declarations: [ImportSheetComponent],
-  imports: [IonButton],
+  imports: [IonButton, NgTemplateOutlet],
 })
 export class ImportModule {}

@@ -7,16 +7,19 @@ import { count } from '../dialogs/summary-words';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { AlertsService } from '../dialogs/alerts.service';
 import { sheetsClosed } from '../dialogs/sheets-closed';
-import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
+import { CONFIRMATION_MS, NoticesService, UNDO_MS } from '../notices/notices.service';
 import { LogService } from '../services/log.service';
-import { mergeStops } from '../services/merge-stops';
-import { stopsOf } from '../services/record-changes';
+import { logNumberOf } from '../services/log-number';
+import { RecordChange, stopsOf } from '../services/record-changes';
 import { RecordService } from '../services/record.service';
+import { ReplaceOutcome } from '../services/stored-record';
 import { LogUnitsService } from '../units/log-units.service';
 import { IMPORT_SIZE_LIMIT } from './file-text';
 import { ImportDecision } from './import-decision';
 import { ImportSheetComponent } from './import-sheet.component';
+import { emptyRecord } from './merge-check';
 import { ExportReading, readExport } from './read-export';
+import { isDayFirst } from './read-dates';
 
 /** Files larger than this take long enough to read that the driver is told of it. */
 const READING_NOTICE_BYTES = 1024 * 1024;
@@ -50,16 +53,15 @@ export class ImportService {
       );
       return null;
     }
-    const current = this.records.loadedRecord();
-    if (!current) {
+    if (!this.records.loaded()) {
       await this.alerts.tell(
         'Cannot import yet',
         'Odolane has not read the fuel log on this phone, so importing now could lose it. Nothing has changed.',
       );
       return null;
     }
-    const decision = await this.ask(file.name, reading, current);
-    return decision ? this.keep(decision, current) : null;
+    const decision = await this.ask(file.name, reading, this.records.record());
+    return decision ? this.keep(decision, file.name) : null;
   }
 
   private async read(file: File): Promise<ExportReading> {
@@ -78,7 +80,7 @@ export class ImportService {
         await reading;
         await this.afterFrame.wait();
       }
-      return readExport(bytes);
+      return readExport(bytes, isDayFirst(this.logUnits.locale));
     } catch (failure) {
       this.logger.error('read', failure);
       return { problem: 'Odolane could not read it.' };
@@ -112,18 +114,14 @@ export class ImportService {
   }
 
   /**
-   * Replace: one transaction makes the file's stops the log and keeps the log it replaces aside.
-   * Add: one change merges them into the log as stored at that moment.
+   * Replace or Add, each as one transaction that keeps the log as it was aside (with the file's
+   * name) and makes the change the preview's checks made: the file's stops alone, or merged into
+   * the log as stored at that moment. An Add's notice offers to undo it.
    */
-  private async keep(
-    decision: ImportDecision,
-    current: UserDataStore,
-  ): Promise<UserDataStore | null> {
-    const merge = mergeStops(decision.stops, decision.units);
-    const replacing = decision.action === 'replace' || stopsOf(current).length === 0;
-    // The log it goes into is the one on screen now, with any stop another window added since.
-    const into = replacing ? emptyRecord() : this.records.record();
-    const refusal = this.records.refusal(replacing ? () => merge(into) : merge);
+  private async keep(decision: ImportDecision, fileName: string): Promise<UserDataStore | null> {
+    const replacing = decision.action === 'replace' || stopsOf(this.records.record()).length === 0;
+    const change: RecordChange = replacing ? () => decision.change(emptyRecord()) : decision.change;
+    const refusal = this.records.refusal(change);
     if (refusal) {
       await this.alerts.tell(
         'Not imported',
@@ -131,44 +129,87 @@ export class ImportService {
       );
       return null;
     }
-    const added = stopsOf(merge(into)).length - stopsOf(into).length;
-    let keptKey: string | null = null;
+    let outcome: ReplaceOutcome;
     try {
-      if (replacing) {
-        ({ keptKey } = await this.records.replace(() => merge(into), []));
-      } else if (!(await this.records.apply(merge))) {
-        throw new Error('the merged log was not written');
-      }
+      outcome = await this.records.replace(change, [], {
+        by: 'import',
+        file: fileName,
+        added: !replacing,
+      });
     } catch (failure) {
       this.logger.error('keep', failure);
       await this.alerts.tell(
         'Not imported',
-        replacing
-          ? 'Odolane could not save the imported fill-ups on this phone. The log you had is still here.'
-          : 'Odolane could not save the imported fill-ups on this phone. They are on screen and will be saved with your next change.',
+        'Odolane could not save the imported fill-ups on this phone. The log you had is still here.',
       );
       return null;
     }
     const record = this.records.record();
-    const already = decision.stops.length - added;
+    const before = outcome.replaced;
+    const added = stopsOf(record).length - (replacing ? 0 : stopsOf(before).length);
+    const already = decision.stops - added - decision.leftOut;
+    const message =
+      `${count(added, 'fill-up', this.logUnits.locale)} ${replacing ? 'imported' : 'added'}.` +
+      (decision.leftOut > 0
+        ? ` ${count(decision.leftOut, 'fill-up', this.logUnits.locale)} left out, as the preview said.`
+        : '') +
+      (already > 0
+        ? ` ${count(already, 'fill-up', this.logUnits.locale)} already in the log or twice in the file left out.`
+        : '') +
+      (outcome.keptKey
+        ? ' The log that was on this phone is kept aside, and backups include it.'
+        : '');
+    const { keptKey } = outcome;
+    if (replacing || !keptKey) {
+      void this.notices.tell({ header: 'Fill-ups imported', message }, { timeMs: CONFIRMATION_MS });
+    } else {
+      void this.notices.tell(
+        { header: 'Fill-ups imported', message },
+        {
+          timeMs: UNDO_MS,
+          actions: [{ text: 'Undo', handler: () => void this.undoAdd(record, before, keptKey) }],
+        },
+      );
+    }
+    return record;
+  }
+
+  /**
+   * Puts back the log as it was before the Add, as a switch back to it: the merged log is kept
+   * aside in its place, and the copy the Add kept is deleted, as it is the log again. An Add
+   * whose log has been replaced since (another import, a restore, another window) is not undone.
+   */
+  private async undoAdd(
+    merged: UserDataStore,
+    before: UserDataStore,
+    keptKey: string,
+  ): Promise<void> {
+    if (logNumberOf(this.records.record()) !== logNumberOf(merged)) {
+      void this.notices.tell(ADD_UNDO_WITHDRAWN, { timeMs: CONFIRMATION_MS });
+      return;
+    }
+    try {
+      await this.records.replace(() => before, [], { by: 'switch' });
+      await this.records.deleteKeptAside(keptKey);
+    } catch (failure) {
+      this.logger.error('undoAdd', failure);
+      await this.alerts.tell(
+        'Not undone',
+        'Odolane could not put the log back as it was. The log with the added fill-ups is still here.',
+      );
+      return;
+    }
     void this.notices.tell(
       {
-        header: 'Fill-ups imported',
-        message:
-          `${count(added, 'fill-up', this.logUnits.locale)} ${replacing ? 'imported' : 'added'}.` +
-          (already > 0
-            ? ` ${count(already, 'fill-up', this.logUnits.locale)} already in the log or twice in the file left out.`
-            : '') +
-          (keptKey ? ' The log that was on this phone is kept aside, and backups include it.' : ''),
+        header: 'Import undone',
+        message: `The log is back as it was: ${count(stopsOf(before).length, 'stop', this.logUnits.locale)}.`,
       },
       { timeMs: CONFIRMATION_MS },
     );
-    return record;
   }
 }
 
-/** A fresh log's record, plain as a stored one. */
-function emptyRecord(): UserDataStore {
-  // A structured clone keeps the fields and drops the class, as storage does.
-  return structuredClone(new UserDataStore());
-}
+/** Told when the Undo of an Add is tapped after its log was replaced. */
+const ADD_UNDO_WITHDRAWN = {
+  message: 'The import is not undone: the log it was added to has been replaced since.',
+};

@@ -1,4 +1,5 @@
 import { DistanceUnit, EconomyUnit, FuelUnit } from '../models/log-units';
+import { DateOrder } from './read-dates';
 
 /** One fill-up as a file gives it, before it joins a log. */
 export interface ImportedStop {
@@ -41,6 +42,8 @@ export interface ImportedFile {
   units: UnitsFound;
   /** What the file holds that is not taken, kind by kind, for the summary. */
   leftOut: LeftOut;
+  /** The order its dates were read in, where they could be read more than one way. */
+  dateOrder?: DateOrder;
 }
 
 /** A reader's answer: the file read whole, or what stopped it, in words for the driver. */
@@ -55,5 +58,6 @@ export interface Row {
 /** One app's export: known by its header lines, then read whole. */
 export interface ExportReader {
   recognises(rows: readonly Row[]): boolean;
-  read(rows: readonly Row[]): FileReading;
+  /** `dayFirst`: the phone's region writes the day first, for dates that read either way. */
+  read(rows: readonly Row[], dayFirst?: boolean): FileReading;
 }

@@ -1,5 +1,8 @@
 import { isValid, parse } from 'date-fns';
 
+/** The order a date's parts are written in: year first, day first or month first. */
+export type DateOrder = 'ymd' | 'dmy' | 'mdy';
+
 /** Years outside these are misread dates ("05/01/20" read as the year 20), not a car's history. */
 const EARLIEST_YEAR = 1950;
 const LATEST_YEAR = 2200;
@@ -56,4 +59,26 @@ export function datePatternOf(
 export function withTimes(dates: readonly string[]): string[] {
   const times = [' HH:mm:ss', ' HH:mm', ' h:mm a', ' h:mm:ss a', ''];
   return dates.flatMap((date) => times.map((time) => date + time));
+}
+
+/** Whether the phone's region writes the day before the month (en-GB, de), not after (en-US). */
+export function isDayFirst(locale: string): boolean {
+  const parts = new Intl.DateTimeFormat(locale).formatToParts(new Date(2000, 11, 31));
+  const types = parts.map((part) => part.type);
+  return types.indexOf('day') < types.indexOf('month');
+}
+
+/**
+ * The patterns with those of the region's order first: "02/01/2024" reads either way, and then
+ * the phone's own way is the likelier.
+ */
+export function inRegionOrder(patterns: readonly string[], dayFirst: boolean): string[] {
+  const other = dayFirst ? 'M' : 'd';
+  const rank = (pattern: string) => (pattern.startsWith(other) ? 1 : 0);
+  return [...patterns].sort((a, b) => rank(a) - rank(b));
+}
+
+/** The order a pattern reads a date's parts in. */
+export function dateOrderOf(pattern: string): DateOrder {
+  return pattern.startsWith('d') ? 'dmy' : pattern.startsWith('M') ? 'mdy' : 'ymd';
 }

@@ -1,4 +1,8 @@
+import { ORIGINAL_UNITS } from '../models/log-units';
 import { readColumns } from './column-matcher';
+import { separatorOf } from './file-text';
+import { firstChoice } from './stops-to-import';
+import { importSummary } from './import-summary';
 import { ImportedFile, ImportedStop } from './imported-file';
 import { ExportReading, readExport } from './read-export';
 import {
@@ -10,8 +14,11 @@ import {
   FUELLY_IMPERIAL,
   FUELLY_METRIC,
   LUBELOGGER_DECIMAL_COMMA,
+  COST_RECORD_CSV,
   OTHER_CSV,
   SIMPLY_AUTO,
+  SIMPLY_AUTO_FROM_0,
+  SPRITMONITOR_LONG,
   SPRITMONITOR_DECIMAL_COMMA,
 } from './testing/export-fixtures';
 
@@ -200,6 +207,20 @@ describe('readExport: each format by its header lines', () => {
     expect(fileOf(readExport(big))).toEqual(expected);
   });
 
+  it('never guesses a column of words or of dates as the odometer or the fuel', () => {
+    const csv = [
+      'Date,Fuel type,Odometer date,Odometer,Fuel volume',
+      '2024-01-10,Diesel,2024-01-10,50100,41.2',
+      '2024-02-02,Diesel,2024-02-02,50480,38.9',
+    ].join('\n');
+    const reading = readExport(bytes(csv));
+    expect('unknown' in reading && reading.unknown.guess).toMatchObject({
+      date: 0,
+      odometer: 3,
+      fuel: 4,
+    });
+  });
+
   it('takes a CSV of no known format as one whose columns the driver checks, with a first guess', () => {
     const reading = readExport(bytes(OTHER_CSV));
     expect('unknown' in reading && reading.unknown).toMatchObject({
@@ -323,6 +344,40 @@ describe('readExport: files it refuses, saying why', () => {
       bytes(FUELLY_METRIC.replace(',38.4,', ',"38.4,')),
       /^Line 2: a quote opened there is never closed, so the lines after it cannot be read\.$/,
     ],
+    [
+      'a spreadsheet formula left in a cell',
+      bytes(FUELLY_METRIC.replace(',121100,', ',=D2+600,')),
+      /^Line 3: the odometer reading “=D2\+600” is a spreadsheet formula, not its value\. Save the file with values only and try again\.$/,
+    ],
+    [
+      'a date in 1900',
+      bytes(FUELLY_METRIC.replace('2022-06-15 19:30:00', '1900-06-15 19:30:00')),
+      /^Line 3: the date “1900-06-15 19:30:00” cannot be read\.$/,
+    ],
+    [
+      'a date later than today',
+      bytes(FUELLY_METRIC.replace('2022-06-15 19:30:00', '2199-06-15 19:30:00')),
+      /^Line 3: the date “2199-06-15 19:30:00” is later than today\.$/,
+    ],
+    ...['NaN', 'Infinity', '1e308', '-Infinity'].map((cell): [string, Uint8Array, RegExp] => [
+      `“${cell}” as the fuel`,
+      bytes(FUELLY_METRIC.replace(',37.9,', `,${cell},`)),
+      new RegExp(`^Line 3: the fuel “${cell}” is no number\\.$`),
+    ]),
+    [
+      'a cost record: date, odometer, cost type, total price',
+      bytes(COST_RECORD_CSV),
+      /^This file has no fill-ups: it looks like a cost record\.$/,
+    ],
+    [
+      'a known format with cost rows only',
+      bytes(
+        SIMPLY_AUTO.split('\n')
+          .filter((line, at) => at === 0 || line.endsWith(',1,Oil'))
+          .join('\n'),
+      ),
+      /^This file has no fill-ups: it looks like a cost record\. It is a Simply Auto export without fuel\.$/,
+    ],
     ...odolaneCsvRefusals(),
     [
       'more than 100,000 lines',
@@ -370,5 +425,67 @@ describe('readColumns: a CSV of no known format, read as the driver chose', () =
       throw new Error('not taken as a CSV of no known format');
     }
     expect(readColumns(reading.unknown.rows, reading.unknown.guess)).toEqual({ problem });
+  });
+});
+
+describe('readExport: dates that read either way, and months counted from 0', () => {
+  // Every day is 12 or below: 02/01/2024 is 2 January or 1 February.
+  const lube = [
+    'Date,Odometer,FuelConsumed,Cost,FuelEconomy,IsFillToFull,MissedFuelUp,Notes,Tags',
+    '02/01/2024,88200,42.5,70.10,6.8,True,False,,',
+    '10/01/2024,88810,40.25,66.00,6.6,True,False,,',
+  ].join('\n');
+  it.each<[string, boolean, string[], string]>([
+    [
+      'a British or German phone: day first',
+      true,
+      ['2024-01-02', '2024-01-10'],
+      'day, month, year',
+    ],
+    ['a US phone: month first', false, ['2024-02-01', '2024-10-01'], 'month, day, year'],
+  ])('%s', (_, dayFirst, days, order) => {
+    const file = fileOf(readExport(bytes(lube), dayFirst));
+    expect(file.stops.map((stop) => stop.dateAddedUtc.slice(0, 10))).toEqual(days);
+    expect(importSummary(file, firstChoice(file, ORIGINAL_UNITS))).toContain(
+      `Dates read as ${order}.`,
+    );
+  });
+
+  it('reads a Simply Auto export counting months from 0, January and December both', () => {
+    const file = fileOf(readExport(bytes(SIMPLY_AUTO_FROM_0)));
+    expect(file.stops.map((stop) => stop.dateAddedUtc.slice(0, 10))).toEqual([
+      '2022-12-20',
+      '2023-01-03',
+      '2023-02-17',
+    ]);
+  });
+});
+
+describe('readExport: the separator from the header line', () => {
+  it.each<[string, string, string]>([
+    [
+      'a header of semicolons, decimal commas below',
+      'Date;Odometer;Litres\n1.2.2024;5,5;40,5',
+      ';',
+    ],
+    [
+      'a comma inside a quoted header name',
+      '"Price, per litre, with tax, in euro";Date;Odo\n1,9;2024-01-01;5',
+      ';',
+    ],
+    ['a first line without a separator (a section title)', '"## Log"\n"Date","Odo"\n1,2', ','],
+    ['tabs', 'Date\tOdometer\tLitres\n2024-01-01\t5,5\t40,5', '\t'],
+  ])('%s', (_, text, separator) => {
+    expect(separatorOf(text)).toBe(separator);
+  });
+
+  it('reads a Spritmonitor export of decimal commas whose lines leave empty last columns out', () => {
+    const file = fileOf(readExport(bytes(SPRITMONITOR_LONG)));
+    expect(file.format).toBe('Spritmonitor export');
+    expect(file.stops.map(brief)).toEqual([
+      ['2024-03-01T00:00', 15230.5, 45.12, false, true, ''],
+      ['2024-03-15T00:00', 15810.2, 40.3, false, false, ''],
+      ['2024-03-28T00:00', 16100.9, 18.75, true, false, ''],
+    ]);
   });
 });

@@ -1,26 +1,20 @@
 import { BACKUP_FORMAT } from '../formats/backup-format';
 import { acarReader } from './acar-reader';
-import { ColumnChoice, guessColumns } from './column-matcher';
+import { ColumnChoice, couldHoldFuel, guessColumns } from './column-matcher';
 import { drivvoReader } from './drivvo-reader';
 import { csvRows, fileText } from './file-text';
 import { fuelioReader } from './fuelio-reader';
-import { fuellyReader } from './fuelly-reader';
-import { ExportReader, ImportedFile, Row } from './imported-file';
-import { lubeLoggerReader } from './lubelogger-reader';
+import { headerReader } from './header-reader';
+import { ExportReader, ImportedFile, LeftOut, Row } from './imported-file';
 import { odolaneCsvReader } from './odolane-csv-reader';
-import { simplyAutoReader } from './simply-auto-reader';
-import { spritmonitorReader } from './spritmonitor-reader';
 
 /** Every format known by its header lines; a file is read by the first that recognises it. */
 const READERS: readonly ExportReader[] = [
   odolaneCsvReader,
   fuelioReader,
   acarReader,
-  fuellyReader,
+  headerReader,
   drivvoReader,
-  simplyAutoReader,
-  spritmonitorReader,
-  lubeLoggerReader,
 ];
 
 /** A CSV of no known format: its lines and the first guess at its columns, for the driver to check. */
@@ -37,7 +31,7 @@ export type ExportReading = { file: ImportedFile } | { unknown: UnknownCsv } | {
  * What a file is and what it holds, from its bytes alone (never its name), or why it cannot be
  * imported. Nothing is stored here.
  */
-export function readExport(bytes: Uint8Array): ExportReading {
+export function readExport(bytes: Uint8Array, dayFirst = false): ExportReading {
   const decoded = fileText(bytes);
   if ('problem' in decoded) {
     return decoded;
@@ -53,19 +47,33 @@ export function readExport(bytes: Uint8Array): ExportReading {
   const { rows } = table;
   const reader = READERS.find((known) => known.recognises(rows));
   if (!reader) {
-    return unknownCsv(decoded.text, table.delimiter, rows);
+    return unknownCsv(decoded.text, table.delimiter, rows, dayFirst);
   }
-  const reading = reader.read(rows);
+  const reading = reader.read(rows, dayFirst);
   if ('file' in reading && reading.file.stops.length === 0) {
-    return { problem: `It is a ${reading.file.format}, but it holds no fill-ups.` };
+    return {
+      problem: isCostsOnly(reading.file.leftOut)
+        ? `${COST_RECORD} It is a ${reading.file.format} without fuel.`
+        : `It is a ${reading.file.format}, but it holds no fill-ups.`,
+    };
   }
   return reading;
 }
 
 /** The same CSV split at another separator, when the driver says the detected one is wrong. */
-export function splitAgain(text: string, delimiter: string): ExportReading {
+export function splitAgain(text: string, delimiter: string, dayFirst = false): ExportReading {
   const table = csvRows(text, delimiter);
-  return 'problem' in table ? table : unknownCsv(text, delimiter, table.rows);
+  return 'problem' in table ? table : unknownCsv(text, delimiter, table.rows, dayFirst);
+}
+
+/** Why a file of dates, readings and money but no fuel is not imported. */
+export const COST_RECORD = 'This file has no fill-ups: it looks like a cost record.';
+
+/** Rows of money and no fuel: costs, services, expenses, other records, or rows of no fuel. */
+function isCostsOnly(leftOut: LeftOut): boolean {
+  return (['noFuel', 'cost', 'expense', 'service', 'other'] as const).some(
+    (kind) => (leftOut[kind] ?? 0) > 0,
+  );
 }
 
 /** A JSON file is no CSV; an Odolane backup is restored, not imported. */
@@ -84,7 +92,12 @@ function jsonProblem(text: string): string | null {
   }
 }
 
-function unknownCsv(text: string, delimiter: string, rows: Row[]): ExportReading {
+function unknownCsv(
+  text: string,
+  delimiter: string,
+  rows: Row[],
+  dayFirst: boolean,
+): ExportReading {
   if (rows.length < 2) {
     return { problem: 'It holds no fill-ups: it has no lines beyond a header.' };
   }
@@ -94,5 +107,9 @@ function unknownCsv(text: string, delimiter: string, rows: Row[]): ExportReading
         'It holds no fill-ups: its lines have fewer than three parts (date, odometer, fuel).',
     };
   }
-  return { unknown: { text, delimiter, rows, guess: guessColumns(rows) } };
+  const guess = guessColumns(rows, dayFirst);
+  if (guess.fuel < 0 && !couldHoldFuel(rows, guess)) {
+    return { problem: COST_RECORD };
+  }
+  return { unknown: { text, delimiter, rows, guess } };
 }

@@ -1,7 +1,7 @@
 import { timeStampOf } from '../models/time-stamp';
 import { isMileageWithin, MILEAGE_LIMIT, shown } from '../services/record-check';
 import { ImportedStop, LeftOut, LeftOutKind, Row } from './imported-file';
-import { datePatternOf } from './read-dates';
+import { dateOrderOf, DateOrder, datePatternOf, inRegionOrder } from './read-dates';
 import { DecimalMark, decimalMarkOf, readNumber } from './read-numbers';
 
 /** Where a format keeps each part of a fill-up in a row's cells. */
@@ -23,11 +23,14 @@ export interface FillForms {
   usualMark: DecimalMark;
   /** The usual mark is the driver's word for it: taken whatever the numbers seem to say. */
   markKnown?: boolean;
+  /** Given for dates that may be written either way: the phone's region's order is tried first. */
+  dayFirst?: boolean;
 }
 
 export interface FillsRead {
   stops: ImportedStop[];
   leftOut: LeftOut;
+  dateOrder: DateOrder;
 }
 
 /**
@@ -53,11 +56,20 @@ export function readFills(
 
   const dates = datePatternOf(
     dated.map((row) => at.date(row.cells)),
-    forms.datePatterns,
+    forms.dayFirst === undefined
+      ? forms.datePatterns
+      : inRegionOrder(forms.datePatterns, forms.dayFirst),
   );
   if ('unreadable' in dates) {
     const row = dated[dates.unreadable];
     return { problem: `Line ${row.line}: the date “${at.date(row.cells)}” cannot be read.` };
+  }
+  // A day's slack: the file may come from a phone whose day began before this one's.
+  const latest = Date.now() + 24 * 60 * 60 * 1000;
+  const future = dates.dates.findIndex((date) => date.getTime() > latest);
+  if (future >= 0) {
+    const row = dated[future];
+    return { problem: `Line ${row.line}: the date “${at.date(row.cells)}” is later than today.` };
   }
   const decimalMark = forms.markKnown
     ? forms.usualMark
@@ -71,12 +83,10 @@ export function readFills(
     const odometer = readNumber(at.odometer(cells), decimalMark);
     const fuel = readNumber(at.fuel(cells), decimalMark);
     if (Number.isNaN(odometer)) {
-      return {
-        problem: `Line ${line}: the odometer reading “${at.odometer(cells)}” is no number.`,
-      };
+      return { problem: noNumber(line, 'the odometer reading', at.odometer(cells)) };
     }
     if (Number.isNaN(fuel)) {
-      return { problem: `Line ${line}: the fuel “${at.fuel(cells)}” is no number.` };
+      return { problem: noNumber(line, 'the fuel', at.fuel(cells)) };
     }
     const odometerProblem = problemOfOdometer(odometer, at.odometer(cells), line);
     if (odometerProblem) {
@@ -98,7 +108,16 @@ export function readFills(
       });
     }
   }
-  return { stops, leftOut };
+  return { stops, leftOut, dateOrder: dateOrderOf(dates.pattern) };
+}
+
+/** A formula a spreadsheet left in a cell ("=B2+300"), where its value should be. */
+const FORMULA = /^[=@]/;
+
+function noNumber(line: number, what: string, cell: string): string {
+  return FORMULA.test(cell)
+    ? `Line ${line}: ${what} “${cell}” is a spreadsheet formula, not its value. Save the file with values only and try again.`
+    : `Line ${line}: ${what} “${cell}” is no number.`;
 }
 
 /**

@@ -1,6 +1,8 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
+import { folderPickable, pickFolder, PickedDirectory } from '../../platform/folder-picker';
+import { inNativeApp } from '../../platform/native-app';
 import { pickFile } from '../../platform/pick-file';
 import type { BackupService } from '../backup/backup.service';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
@@ -63,6 +65,15 @@ export class HeaderMenuService {
     return [
       { text: 'Units', run: () => this.unitsSheet() },
       { text: 'Back up to a file', run: () => showNothing(backup.backUp()) },
+      // The native shell backs up into Documents by itself; Firefox and Safari have no picker.
+      ...(folderPickable() && !inNativeApp()
+        ? [
+            {
+              text: 'Back up automatically to a folder…',
+              run: () => showNothing(this.backUpToFolder(pickFolder())),
+            },
+          ]
+        : []),
       { text: 'Save stops as CSV', run: () => showNothing(backup.saveStopsCsv()) },
       {
         text: 'Restore from a backup',
@@ -76,6 +87,12 @@ export class HeaderMenuService {
   private async earlierLogs(): Promise<UserDataStore | null> {
     const { EarlierLogsService } = await import('../backup/earlier-logs.service');
     return this.injector.get(EarlierLogsService).open();
+  }
+
+  /** The folder backup's code loads only now, while the folder is being picked. */
+  private async backUpToFolder(picking: Promise<PickedDirectory | null>): Promise<void> {
+    const { FolderBackupService } = await import('../backup-reminder/folder-backup.service');
+    await this.injector.get(FolderBackupService).choose(picking);
   }
 
   /** The import's code loads only now, while the file is being picked. */

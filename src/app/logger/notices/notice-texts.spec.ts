@@ -1,4 +1,4 @@
-import { stopNotAboveNewest, stopUndoable } from './notice-texts';
+import { stopNotAboveNewest, stopOutOfPlace, stopUndoable } from './notice-texts';
 
 describe('stopUndoable', () => {
   it.each<[string, 'removed' | 'changed', string]>([
@@ -35,5 +35,14 @@ describe('stopNotAboveNewest', () => {
     ],
   ])('names the stop of %s at %s', (label, reading, message) => {
     expect(stopNotAboveNewest(label, reading)).toEqual({ message });
+  });
+});
+
+describe('stopOutOfPlace', () => {
+  it('names the stop by its date and reading', () => {
+    expect(stopOutOfPlace('Sun 03 May', '1,400 miles')).toEqual({
+      message:
+        'Stop of Sun\u00a003\u00a0May at 1,400 miles is kept, but its reading is out of order with a stop another window stored a moment before.',
+    });
   });
 });

@@ -62,6 +62,13 @@ export function stopNotAboveNewest(dateLabel: string, reading: string): NoticeTe
   };
 }
 
+/** Told of a stop added at the driver's date, whose reading is out of order with a stop stored beside it meanwhile. */
+export function stopOutOfPlace(dateLabel: string, reading: string): NoticeText {
+  return {
+    message: `${stopOf(dateLabel)} at ${reading} is kept, but its reading is out of order with a stop another window stored a moment before.`,
+  };
+}
+
 /** "Today's stop", "Stop of Mon 25 May 2015", the date kept on one line. */
 function stopOf(dateLabel: string): string {
   return dateLabel === 'today' ? "Today's stop" : `Stop of ${dateLabel.replaceAll(' ', '\u00a0')}`;

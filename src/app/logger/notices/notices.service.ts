@@ -11,6 +11,7 @@ import {
   NOT_SAVED,
   NoticeText,
   stopNotAboveNewest,
+  stopOutOfPlace,
   stopUndoable,
   UNDO_WITHDRAWN,
 } from './notice-texts';
@@ -99,6 +100,13 @@ export class NoticesService {
   /** Names a stop just added whose reading is not above the newest, and offers to edit it. */
   tellNotAboveNewest(dateLabel: string, reading: string, edit: () => void): void {
     void this.tell(stopNotAboveNewest(dateLabel, reading), {
+      actions: [{ text: 'Edit', handler: edit }],
+    });
+  }
+
+  /** Names a stop just added at the driver's date out of the order of readings, and offers to edit it. */
+  tellOutOfPlace(dateLabel: string, reading: string, edit: () => void): void {
+    void this.tell(stopOutOfPlace(dateLabel, reading), {
       actions: [{ text: 'Edit', handler: edit }],
     });
   }

@@ -1,4 +1,6 @@
+import { FuelStop } from '../models/fuel-stop';
 import { DistanceUnit, FuelUnit, LogUnits } from '../models/log-units';
+import { readingsAround } from './reading-order';
 import { isFuelWithin, isMileageWithin, MILEAGE_LIMIT, shown } from './record-check';
 import { typedText } from '../units/locale-numbers';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
@@ -23,6 +25,13 @@ export interface EntryCheck {
   reasons: string[];
   /** Readings far outside one fill-up: taken only once the driver confirms them. */
   warnings: EntryWarning[];
+}
+
+/** What the checks make of a stop at its place in the log: the editor's edit, the form's dated stop. */
+export interface PlacedCheck extends EntryCheck {
+  /** The log with the stop in it, newest first. */
+  stops: FuelStop[];
+  position: number;
 }
 
 /** The log's units, and the locale its numbers are shown in, so the words match the list's. */
@@ -107,6 +116,27 @@ function fuelReason(fuel: number | null, unit: FuelUnit, locale: string): string
     return `${capitalised(name)} must be one number, such as ${own} or ${other}.`;
   }
   return isFuelWithin(fuel) ? null : `${capitalised(name)} must be above 0.`;
+}
+
+/**
+ * The checks of the stop at `position` in `placed` (newest first): those of a new stop against
+ * the reading before it, and a mileage below the reading after it. The editor's and the form's
+ * dated stops alike.
+ */
+export function checkAtPlace(
+  placed: FuelStop[],
+  position: number,
+  wording: EntryWording,
+): EntryCheck {
+  const stop = placed[position];
+  const { before, after } = readingsAround(placed, position);
+  const check = checkEntry(stop.mileage, stop.fuel, before, wording);
+  if (after !== null && stop.mileage !== null && stop.mileage >= after) {
+    const reading = DISTANCE_WORDS[wording.units.distance].reading;
+    const reason = `${capitalised(reading)} must be below ${shown(after, wording.locale)}, the next reading.`;
+    return { reasons: [...check.reasons, reason], warnings: [] };
+  }
+  return check;
 }
 
 export function capitalised(words: string): string {

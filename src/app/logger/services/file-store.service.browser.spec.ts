@@ -14,6 +14,7 @@ import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
 import { FileStore, LOAD_FAILURE } from './file-store.service';
 import { LogService } from './log.service';
+import { withoutLogNumber } from './log-number';
 import { changesSince } from './left-changes';
 import { addStop, replaceRecord } from './record-changes';
 
@@ -428,7 +429,10 @@ describe('FileStore on IndexedDB', () => {
       await given(current);
       await load();
       storage.writes.length = 0;
-      expect(await store.replace(replaceRecord(backedUp), [])).toEqual({ keptKey: null });
+      expect(await store.replace(replaceRecord(backedUp), [])).toEqual({
+        keptKey: null,
+        replaced: withoutLogNumber(current as object),
+      });
       expect(storage.writes).toEqual([{ key: KEY, value: { ...backedUp, logNumber } }]);
     });
 

@@ -18,6 +18,7 @@ import {
   isEmptyValue,
   isOlderVersion,
   isUsableRecord,
+  KeptReason,
   KeptValue,
   keptKeyPrefix,
   leftKeyPrefix,
@@ -129,14 +130,14 @@ export class FileStore {
    * and the record it replaces and the kept-aside values given are kept aside
    * (`keepAsideOnReplace`). A failure writes none of it.
    */
-  replace(change: RecordChange, keptAside: KeptValue[]): Promise<ReplaceOutcome> {
+  replace(change: RecordChange, keptAside: KeptValue[], why?: KeptReason): Promise<ReplaceOutcome> {
     if (!this.shown) {
       return Promise.reject(new Error('replace: no record has been loaded'));
     }
     return this.inTurn.run(async () => {
       const { type, defaults } = this.requireOptions();
       const batch = this.pending.slice();
-      let written!: { record: StoredRecord; keptKey: string | null };
+      let written!: { record: StoredRecord; keptKey: string | null; replaced: StoredRecord };
       await this.storage.ready();
       const { keepAsideOnReplace } = await import('./keep-aside-on-replace');
       await this.storage.update(this.reading(true), (stored) => {
@@ -149,22 +150,22 @@ export class FileStore {
         const keptKey = keepAsideOnReplace(
           stored.related,
           writes,
-          { current: log, record: replacing, empty: structuredClone(defaults), keptAside },
+          { current: log, record: replacing, empty: structuredClone(defaults), keptAside, why },
           () => freshKeptKey(type, stored.related, writes),
         );
         const record = withLogNumber(replacing, logNumberOf(current) + 1);
         writes.set(type, record);
-        written = { record, keptKey };
+        written = { record, keptKey, replaced: log };
         return writes;
       });
-      const { record, keptKey } = written;
+      const { record, keptKey, replaced } = written;
       this.pending = this.pending.filter((queued) => !batch.includes(queued));
       this.stored = record;
       this.shown = applyAll(this.pending, record);
       this.otherWindows.tell(type);
       batch.forEach((queued) => queued.resolve());
       this.logger.debug('replace', 'Record replaced; the one before kept under', keptKey);
-      return { keptKey };
+      return { keptKey, replaced };
     });
   }
 

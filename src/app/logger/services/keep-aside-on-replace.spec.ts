@@ -66,6 +66,21 @@ describe('keepAsideOnReplace', () => {
       keptKey: null,
       written: [kept('a', { n: NaN }), kept('b', { n: null }), kept('c', { n: NaN })],
     },
+    {
+      case: 'keeps the replaced log with what replaced it',
+      replacement: { current: log(1), why: { by: 'import', file: 'f.csv', added: true } },
+      keptKey: 'UserDataStore.kept.new',
+      written: [
+        kept('new', { ...log(1), keptAsideBy: { by: 'import', file: 'f.csv', added: true } }),
+      ],
+    },
+    {
+      case: 'keeps no log equal to one kept already for another reason',
+      stored: [kept('old', { ...log(1), keptAsideBy: { by: 'restore', file: 'b.json' } })],
+      replacement: { current: log(1), why: { by: 'switch' } },
+      keptKey: null,
+      written: [],
+    },
   ])('$case', ({ stored = [], replacement, keptKey, written }) => {
     const writes = new Map<string, unknown>();
     const outcome = keepAsideOnReplace(

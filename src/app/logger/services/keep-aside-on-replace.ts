@@ -1,6 +1,6 @@
 import type { EntryWrites } from '../../platform/key-value-storage';
-import type { KeptValue } from './stored-record';
-import { isPlainObject } from './plain-value';
+import { KEPT_REASON, KeptReason, KeptValue } from './stored-record';
+import { isPlainObject, isRecord } from './plain-value';
 
 /** A restore or an import: the record stored now, the one taking its place, and what it carries. */
 export interface Replacement {
@@ -10,6 +10,7 @@ export interface Replacement {
   /** A record with nothing in it worth keeping. */
   empty: unknown;
   keptAside: KeptValue[];
+  why?: KeptReason;
 }
 
 /**
@@ -22,7 +23,7 @@ export interface Replacement {
 export function keepAsideOnReplace(
   stored: ReadonlyMap<string, unknown>,
   writes: EntryWrites,
-  { current, record, empty, keptAside }: Replacement,
+  { current, record, empty, keptAside, why }: Replacement,
   freshKey: () => string,
 ): string | null {
   const keptTexts = new Set<string>();
@@ -35,9 +36,10 @@ export function keepAsideOnReplace(
     keptTexts.add(text);
     return known;
   };
-  [...stored.values(), ...writes.values()].forEach(alreadyKept);
+  // A log is the same log whatever kept it aside.
+  [...stored.values(), ...writes.values()].forEach((value) => alreadyKept(withoutReason(value)));
   for (const { key, value } of keptAside) {
-    if (!stored.has(key) && !writes.has(key) && !alreadyKept(value)) {
+    if (!stored.has(key) && !writes.has(key) && !alreadyKept(withoutReason(value))) {
       writes.set(key, value);
     }
   }
@@ -45,8 +47,18 @@ export function keepAsideOnReplace(
     return null;
   }
   const keptKey = freshKey();
-  writes.set(keptKey, current);
+  writes.set(keptKey, why && isRecord(current) ? { ...current, [KEPT_REASON]: why } : current);
   return keptKey;
+}
+
+/** A kept value as the log it holds, without what kept it aside. */
+export function withoutReason(value: unknown): unknown {
+  if (!isRecord(value) || !(KEPT_REASON in value)) {
+    return value;
+  }
+  const log: Record<string, unknown> = { ...value };
+  delete log[KEPT_REASON];
+  return log;
 }
 
 /** The same plain value; a value JSON cannot give back exactly is the same as none. */

@@ -83,6 +83,11 @@ export function replaceRecord(record: UserDataStore): RecordChange {
   return () => record;
 }
 
+/** A backup made at that time stamp, whichever way it was written. */
+export function backedUpAt(stamp: string): RecordChange {
+  return (stored) => ({ ...stored, lastBackupAt: stamp });
+}
+
 /** The stored record as it is, for the write-back after a load. */
 export const keepRecord: RecordChange = (stored) => stored;
 
@@ -112,7 +117,7 @@ export function holdsStop(record: UserDataStore, stop: FuelStop): boolean {
 }
 
 /** That very stop where this window holds it, else the first stored stop equal to it; or -1. */
-function indexOfStop(stops: FuelStop[], stop: FuelStop): number {
+export function indexOfStop(stops: FuelStop[], stop: FuelStop): number {
   const index = stops.indexOf(stop);
   return index >= 0 ? index : stops.findIndex(sameStop(stop));
 }

@@ -8,7 +8,7 @@ import { LogService } from './log.service';
 import { logNumberOf } from './log-number';
 import { RecordChange } from './record-changes';
 import { problemOfChange } from './record-check';
-import { KeptValue, ReplaceOutcome } from './stored-record';
+import { KeptReason, KeptValue, ReplaceOutcome } from './stored-record';
 
 /** What became of a change's write: written, or the failure of the write that carried it. */
 export type WriteOutcome = { written: true } | { written: false; failure: unknown };
@@ -57,6 +57,11 @@ export class RecordService {
     );
   }
 
+  /** Whether the stored log has been read, so a change is written (and a replace may be made). */
+  loaded(): boolean {
+    return this.store.data !== null;
+  }
+
   /**
    * Why the change, made on the record on screen, would bring in a value the record's backup
    * could not restore (in words for the driver), or null when it may be made.
@@ -68,13 +73,18 @@ export class RecordService {
 
   /**
    * A restore or an import: `change` of the record stored at that moment becomes the record, in
-   * one transaction that also keeps that record aside and stores the kept-aside values given.
+   * one transaction that also keeps that record aside (with `why`) and stores the kept-aside
+   * values given.
    * A change that would bring in a value a backup could not restore fails, and writes nothing.
    */
-  async replace(change: RecordChange, keptAside: KeptValue[]): Promise<ReplaceOutcome> {
+  async replace(
+    change: RecordChange,
+    keptAside: KeptValue[],
+    why?: KeptReason,
+  ): Promise<ReplaceOutcome> {
     this.replacing.set(true);
     try {
-      const outcome = await this.store.replace(this.checked(change), keptAside);
+      const outcome = await this.store.replace(this.checked(change), keptAside, why);
       this.show(this.loadedOrShown());
       this.replacedLog.next();
       return outcome;

@@ -46,6 +46,33 @@ describe('StopAdd', () => {
     expect(add.outcome()).toBe('added');
   });
 
+  // Typed on 3 May (11:00) between a stop of 1000 and one of 1600, and checked there.
+  const dated = stop(1400, '2026-05-03T11:00:00+01:00');
+  it.each<[string, UserDataStore, (number | null)[], AddOutcome]>([
+    [
+      'the log shown, with a newer stop above its reading',
+      log(2, stop(1600, '2026-05-03T12:00:00+01:00'), stop(1000)),
+      [1600, 1400, 1000],
+      'added',
+    ],
+    [
+      'a stop beside it stored meanwhile, below its reading',
+      log(
+        2,
+        stop(1600, '2026-05-03T12:00:00+01:00'),
+        stop(1300, '2026-05-03T11:30:00+01:00'),
+        stop(1000),
+      ),
+      [1600, 1300, 1400, 1000],
+      'out of place',
+    ],
+    ['the log replaced meanwhile', log(3, stop(1609)), [1609], 'other log'],
+  ])('a dated stop written onto %s', (_, stored, written, outcome) => {
+    const add = new StopAdd(dated, 2, addStop(dated), true);
+    expect(mileages(add.change(stored))).toEqual(written);
+    expect(add.outcome()).toBe(outcome);
+  });
+
   it('leaves a record of another log as it is', () => {
     const replaced = log(3, stop(1609));
     expect(new StopAdd(typed, 2, addStop(typed)).change(replaced)).toBe(replaced);

@@ -2,14 +2,15 @@ import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { FuelStop } from '../models/fuel-stop';
 import { logNumberOf } from './log-number';
 import { RecordChange } from './record-changes';
-import { readingNotAboveNewest } from './reading-order';
+import { readingNotAboveNewest, readingOutOfPlace } from './reading-order';
 
 /**
  * What became of a typed stop in the record its add last made: added; not added, as that record
  * is of another log than the one it was typed in; or added, with a reading not above the newest
- * stop stored before it.
+ * stop stored before it; or, for a stop the driver dated, added out of the order of readings with a
+ * stop stored beside it.
  */
-export type AddOutcome = 'added' | 'other log' | 'not above newest';
+export type AddOutcome = 'added' | 'other log' | 'not above newest' | 'out of place';
 
 /**
  * The add of a stop typed in one log. Made on a record of another log (another window replaced
@@ -24,6 +25,8 @@ export class StopAdd {
     readonly stop: FuelStop,
     private readonly logNumber: number,
     private readonly add: RecordChange,
+    /** Dated by the driver: checked between the stops either side, not against the newest. */
+    private readonly dated = false,
   ) {}
 
   readonly change: RecordChange = (stored) => {
@@ -37,6 +40,9 @@ export class StopAdd {
     }
     if (logNumberOf(this.made) !== this.logNumber) {
       return 'other log';
+    }
+    if (this.dated) {
+      return readingOutOfPlace(this.made, this.stop) ? 'out of place' : 'added';
     }
     return readingNotAboveNewest(this.made, this.stop) ? 'not above newest' : 'added';
   }

@@ -1,3 +1,4 @@
+import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { numericValue } from '../models/numeric-value';
 import { RecordStoreOptions, VersionedRecord } from './record-store-options';
 
@@ -13,7 +14,19 @@ export interface KeptValue {
 /** What a replace did besides writing the new record: the key the record it replaced was kept under, or null. */
 export interface ReplaceOutcome {
   keptKey: string | null;
+  /** The log replaced, as storage held it, for an Undo to put back. */
+  replaced: UserDataStore;
 }
+
+/** What kept a log aside, stored with it for the list of earlier logs to say. */
+export type KeptReason =
+  | { by: 'restore'; file: string }
+  | { by: 'import'; file: string; added: boolean }
+  | { by: 'switch' }
+  | { by: 'units' };
+
+/** The field of a kept-aside log that holds its reason; logs kept by older builds have none. */
+export const KEPT_REASON = 'keptAsideBy';
 
 /** Where the values kept aside from the record under `type` are stored: the prefix, then a time stamp. */
 export function keptKeyPrefix(type: string): string {

@@ -3,6 +3,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NEVER } from 'rxjs';
 
+import { putOffBackupUntil } from '../../platform/backup-put-off';
 import { DeviceShellService } from '../../platform/device-shell.service';
 import { KEY_VALUE_STORAGE } from '../../platform/device-storage';
 import { NamedLogger } from '../../platform/named-logger';
@@ -19,8 +20,10 @@ export type LogLine = [string, string, ...unknown[]];
  * The logger screen group over an in-memory storage that can be made to fail, a device that is
  * ready at once, a toast controller that records what it was asked to show, and loggers that
  * record every line in order, on a British phone (numbers in Angular's own "en-US" format, the same).
+ * The reminder to back up is put off ("Later") for good, so a test sees only its own notices.
  */
 export function setUpLoggerTestBed(storage = new ControllableStorage()) {
+  putOffBackupUntil('9999-12-31T00:00:00+00:00');
   const lines: LogLine[] = [];
   const toasts: (ToastOptions & { dismissed: boolean })[] = [];
   const logger = (name: string): NamedLogger => ({

@@ -77,7 +77,7 @@ export class UnitsSheetService {
     try {
       if (question) {
         // The log as it was is kept aside in the same transaction, so a backup can undo it.
-        await this.records.replace(setUnits(to, convert), []);
+        await this.records.replace(setUnits(to, convert), [], { by: 'units' });
       } else if (!(await this.records.apply(setUnits(to, false)))) {
         throw new Error('units not written');
       }

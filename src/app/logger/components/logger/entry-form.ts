@@ -7,6 +7,8 @@ export interface EntryForm {
   litres: string;
   partial: boolean;
   missed: boolean;
+  /** The date and time typed, as a date-time input holds it; null for now. */
+  when: string | null;
   typed: boolean;
 }
 
@@ -15,5 +17,6 @@ export const EMPTY_FORM: EntryForm = {
   litres: '',
   partial: false,
   missed: false,
+  when: null,
   typed: false,
 };

@@ -18,11 +18,9 @@ import { focusWhenDrawn } from '../../../platform/focus-when-drawn';
 import { withUnusualFigure } from '../../economy/unusual-figure-warning';
 import { FuelLog } from '../../models/fuel-log';
 import { FuelStop } from '../../models/fuel-stop';
-import { lastMileage } from '../../models/mileage';
 import { RemovedStop } from '../../models/removed-stop';
-import { currentTimeStamp } from '../../models/time-stamp';
 import { CurrentDayService } from '../../services/current-day.service';
-import { checkEntry, EntryField } from '../../services/entry-check';
+import { EntryField } from '../../services/entry-check';
 import { LogLoad } from '../../services/log-load';
 import { LogService } from '../../services/log.service';
 import { logNumberOf } from '../../services/log-number';
@@ -31,6 +29,7 @@ import { RecordService } from '../../services/record.service';
 import { StopAdd } from '../../services/stop-add';
 import { LogUnitsService, PHONE_LANGUAGE } from '../../units/log-units.service';
 import { readNumber, shownText } from '../../units/locale-numbers';
+import { checkNewStop, entryStamp } from '../entry-date/dated-entry';
 import { FillMark } from '../fill-marks/fill-mark';
 import { EMPTY_FORM, EntryForm } from './entry-form';
 import { LogFiguresService } from './log-figures.service';
@@ -81,9 +80,9 @@ export class LoggerComponent implements OnInit {
   protected readonly check = computed(() => {
     const { units, locale } = this.logUnits;
     const wording = { units: units(), locale, phoneLanguage: this.phoneLanguage };
-    const stops = this.log().fuelStops;
-    const check = checkEntry(this.mileage(), this.litres(), lastMileage(stops), wording);
-    return withUnusualFigure(check, [this.newStop(), ...stops], 0, wording);
+    const { when } = this.form();
+    const check = checkNewStop(this.log().fuelStops, this.newStop(), when, wording, new Date());
+    return withUnusualFigure(check, check.stops, check.position, wording);
   });
   protected readonly warningsShown = computed(
     () => this.confirming() && this.newStopIsValid() && this.check().warnings.length > 0,
@@ -92,13 +91,10 @@ export class LoggerComponent implements OnInit {
   protected readonly logIsEmpty = computed(() => this.log().fuelStops.length === 0);
 
   /** The units sheet, whose code loads on the first tap. */
-  protected async changeUnits(): Promise<void> {
-    try {
-      const { UnitsSheetService } = await import('../../units/units-sheet.service');
-      await this.injector.get(UnitsSheetService).open();
-    } catch (failure) {
-      this.logger.error('changeUnits', failure);
-    }
+  protected changeUnits(): void {
+    import('../../units/units-sheet.service')
+      .then(({ UnitsSheetService }) => this.injector.get(UnitsSheetService).open())
+      .catch((failure: unknown) => this.logger.error('changeUnits', failure));
   }
 
   ngOnInit(): void {
@@ -126,6 +122,11 @@ export class LoggerComponent implements OnInit {
 
   setLitres(text: string | null | undefined): void {
     this.form.update((form) => ({ ...form, litres: text ?? '', typed: true }));
+    this.confirming.set(false);
+  }
+
+  setWhen(when: string | null): void {
+    this.form.update((form) => ({ ...form, when, typed: true }));
     this.confirming.set(false);
   }
 
@@ -221,6 +222,7 @@ export class LoggerComponent implements OnInit {
       stop,
       logNumberOf(this.records.record()),
       this.logUnits.keptInShownUnits(addStop(stop)),
+      typed.when !== null,
     );
     void this.records.apply(add.change).then((written) => {
       // Not added to the log that replaced its own: back into the form, checked against that log.
@@ -234,13 +236,13 @@ export class LoggerComponent implements OnInit {
     this.loadNewStop();
   }
 
-  /** The stop the form holds, stamped now; the switches are stored only when on. */
+  /** The stop the form holds, stamped now unless dated; the switches are stored only when on. */
   private newStop(): FuelStop {
-    const { partial, missed } = this.form();
+    const { partial, missed, when } = this.form();
     return {
       mileage: this.mileage(),
       fuel: this.litres(),
-      dateAddedUtc: currentTimeStamp(),
+      dateAddedUtc: entryStamp(when, new Date()),
       ...(partial && { partial }),
       ...(missed && { missed }),
     };

@@ -10,4 +10,6 @@ export class UserDataStore {
   declare units?: LogUnits;
   /** Which log of this phone this is; each replace stores the next (`services/log-number.ts`). */
   declare logNumber?: number;
+  /** When the log was last backed up (a restore or an import is none); absent when never. */
+  declare lastBackupAt?: string;
 }

@@ -126,6 +126,33 @@ export const SPRITMONITOR_DECIMAL_COMMA = [
   '28.03.2024;16.100;290;18,75;32,60;EUR;2;;;;Super;',
 ].join('\n');
 
+/**
+ * Spritmonitor with decimal commas and lines that leave their empty last columns out: each line's
+ * count of "," parts is steadier than of ";" parts, so a guess over the whole text takes ",".
+ */
+export const SPRITMONITOR_LONG = [
+  'Date;Odometer;Trip;Quantity;Total price;Currency;Type;Tires;Roads;Driving;Fuel;Note',
+  '01.03.2024;15.230,5;;45,12;78,50;EUR;3',
+  '15.03.2024;15.810,2;579,7;40,3;70,10;EUR;1;;;;Super;Motorway',
+  '28.03.2024;16.100,9;290,7;18,75;32,60;EUR;2',
+].join('\n');
+
+/** Simply Auto counting months from 0 (as Java does): December 11, January 0, February 1. */
+export const SIMPLY_AUTO_FROM_0 = [
+  'Row ID,Vehicle ID,Odometer,Qty,Partial Tank,Missed Fill Up,Total Cost,Day,Month,Year,Hour,Minute,Record Type,Notes',
+  '1,1,12000,40.5,0,0,60,20,11,2022,9,30,0,',
+  '2,1,12450,40.1,0,0,60,3,0,2023,12,0,0,',
+  '3,1,12900,41,0,0,61,17,1,2023,18,0,0,',
+].join('\n');
+
+/** A cost record, not a fuel log: date, odometer, cost type and total price. */
+export const COST_RECORD_CSV = [
+  'Date,Odometer,Cost type,Total price',
+  '2024-01-10,50100,Service,1000.5',
+  '2024-02-02,50480,Tyres,420',
+  '2024-03-15,51020,Parking,12.5',
+].join('\n');
+
 /** LubeLogger from a server writing day/month/year dates and decimal commas. */
 export const LUBELOGGER_DECIMAL_COMMA = [
   'Date,Odometer,FuelConsumed,Cost,FuelEconomy,IsFillToFull,MissedFuelUp,Notes,Tags',

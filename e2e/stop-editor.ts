@@ -1,0 +1,54 @@
+import { Locator, Page } from '@playwright/test';
+
+/** The dialog that edits one stop, as a driver sees it. */
+export class StopEditor {
+  readonly dialog: Locator;
+
+  constructor(page: Page) {
+    this.dialog = page.locator('app-stop-editor');
+  }
+
+  /**
+   * A field by its label. Ionic clones a focused field for a moment while it scrolls it into view;
+   * the clone is not it.
+   */
+  field(label: string | RegExp): Locator {
+    return this.dialog
+      .getByLabel(label, { exact: true })
+      .and(this.dialog.locator(':not(.cloned-input)'));
+  }
+
+  get mileage() {
+    return this.field('Mileage');
+  }
+
+  /** The distance reading by either of its labels: "Mileage" in miles, "Odometer" in km. */
+  get reading() {
+    return this.field(/^(Mileage|Odometer)$/);
+  }
+
+  get litres() {
+    return this.field('Litres');
+  }
+
+  get when() {
+    return this.dialog.getByLabel('Date and time');
+  }
+
+  get partial() {
+    return this.dialog.getByRole('switch', { name: 'Not filled to my mark' });
+  }
+
+  get save() {
+    return this.dialog.getByRole('button', { name: 'Save', exact: true });
+  }
+
+  get cancel() {
+    return this.dialog.getByRole('button', { name: 'Cancel' });
+  }
+
+  /** Why "Save" is disabled, as the text in the dialog says it. */
+  get reasons() {
+    return this.dialog.locator('#edit-reasons');
+  }
+}
