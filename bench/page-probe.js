@@ -114,8 +114,14 @@
   }
 
   const watched = { subtree: true, childList: true, attributes: true, characterData: true };
+  // The check runs after each batch of changes, the same for the app and the floors; its own
+  // time is added up, so a check that costs one page more than another shows.
+  probe.readyCheckTime = 0;
   const startObserver = new MutationObserver(() => {
-    if (screenReady()) {
+    const checkStart = performance.now();
+    const ready = screenReady();
+    probe.readyCheckTime += performance.now() - checkStart;
+    if (ready) {
       startObserver.disconnect();
       afterFrameShowingChange((now) => {
         probe.start = now;
