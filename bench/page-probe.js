@@ -84,8 +84,13 @@
   // the end of the same rendering step.
   let inAnimationFrame = false;
   const requestFrame = window.requestAnimationFrame.bind(window);
+  // Waiting for the end of a frame: their tasks are queued as the frame's first callback runs,
+  // ahead of any task the page's own callbacks queue (a write held until after the frame).
+  const frameWatchers = [];
+  const queueFrameWatchers = () => frameWatchers.splice(0).forEach(nextTask);
   window.requestAnimationFrame = (callback) =>
     requestFrame((time) => {
+      queueFrameWatchers();
       inAnimationFrame = true;
       try {
         callback(time);
@@ -109,7 +114,8 @@
     if (inAnimationFrame) {
       nextTask(callback);
     } else {
-      requestFrame(() => nextTask(callback));
+      frameWatchers.push(callback);
+      requestFrame(queueFrameWatchers);
     }
   }
 

@@ -81,13 +81,16 @@ describe('LoggerPage', () => {
 
     panel.saveStop();
 
-    expect(lines.map(([name, , origin, ...values]) => [name, origin, values[0]])).toEqual([
+    // The panel is redrawn within the add, so the new row's date label comes last.
+    const redrawn = lines.findIndex(([name]) => name === 'DateLoggedPipe');
+    const addLines = redrawn < 0 ? lines.slice() : lines.slice(0, redrawn);
+    expect(addLines.map(([name, , origin, ...values]) => [name, origin, values[0]])).toEqual([
       ['FileStore', 'apply', 'change of'],
       ['LoggerComponent', 'loadNewStop', expect.anything()],
       ['LoggerComponent', 'renderEconomy', expect.stringMatching(/^Economy calculated as /)],
       ['LoggerComponent', 'loadNewStop', expect.anything()],
     ]);
-    lines.length = 0;
+    lines.splice(0, addLines.length);
     await vi.waitFor(() => expect(storage.writes).toHaveLength(2));
     await fixture.whenStable();
     await vi.waitFor(() =>
