@@ -81,16 +81,13 @@ describe('LoggerPage', () => {
 
     panel.saveStop();
 
-    // The panel is redrawn within the add, so the new row's date label comes last.
-    const redrawn = lines.findIndex(([name]) => name === 'DateLoggedPipe');
-    const addLines = redrawn < 0 ? lines.slice() : lines.slice(0, redrawn);
-    expect(addLines.map(([name, , origin, ...values]) => [name, origin, values[0]])).toEqual([
+    expect(lines.map(([name, , origin, ...values]) => [name, origin, values[0]])).toEqual([
       ['FileStore', 'apply', 'change of'],
       ['LoggerComponent', 'loadNewStop', expect.anything()],
       ['LoggerComponent', 'renderEconomy', expect.stringMatching(/^Economy calculated as /)],
       ['LoggerComponent', 'loadNewStop', expect.anything()],
     ]);
-    lines.splice(0, addLines.length);
+    lines.length = 0;
     await vi.waitFor(() => expect(storage.writes).toHaveLength(2));
     await fixture.whenStable();
     await vi.waitFor(() =>

@@ -190,23 +190,6 @@ describe('LoggerComponent', () => {
     expect(warning()).toBeNull();
   });
 
-  it('draws an add and a removal within the press, the form and "Add" included', async () => {
-    const { panel, element, rows, addButton } = await renderPanel(logOf([400, 40], [100, 45]));
-    const mileageInput = () => element.querySelector<HTMLIonInputElement>('ion-input.mileage');
-    panel.setMileage('700');
-    panel.setLitres('30');
-    // Not awaited: Ionic redraws what is set within a frame only in the next one.
-    panel.saveStop();
-    expect(rows()).toHaveLength(3);
-    expect(rows()[0]).toContain('700');
-    expect(mileageInput()?.value).toBe('700');
-    expect(addButton().disabled).toBe(true);
-
-    (element.querySelector('button.remove') as HTMLButtonElement).click();
-    expect(element.querySelector('.stop')?.hasAttribute('inert')).toBe(true);
-    expect(mileageInput()?.value).toBe('400');
-  });
-
   it('discards typed values and follows the new most recent stop when a stop is removed', async () => {
     const { panel, fixture, widget, form } = await renderPanel(
       logOf([700, 30], [400, 40], [100, 45]),

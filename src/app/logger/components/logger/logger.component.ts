@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   computed,
   ElementRef,
@@ -100,7 +99,6 @@ export class LoggerComponent implements OnInit {
   private readonly injector = inject(Injector);
   private readonly afterFrame = inject(AfterFrame);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly view = inject(ChangeDetectorRef);
   private readonly currentDay = inject(CurrentDayService);
   private readonly overTime = inject(OverTimeService);
   private readonly records = inject(RecordService);
@@ -391,8 +389,6 @@ export class LoggerComponent implements OnInit {
     }
     clearTimeout(this.releaseRows);
     this.releaseRows = setTimeout(() => this.rowsHeld.set(null), REMOVED_PLACE_MS);
-    // Drawn now, for the form prepared from the stop now newest (see `addStop`).
-    this.view.detectChanges();
     // Once the frame without the row is drawn: focusing inside it would make the browser lay
     // the page out in the middle of that frame, after the rows were changed.
     void this.afterFrame.wait().then(() => {
@@ -452,9 +448,6 @@ export class LoggerComponent implements OnInit {
       }
     });
     this.loadNewStop();
-    // Drawn now rather than in the next animation frame: Ionic redraws an input or a button whose
-    // value is set inside a frame only in the frame after, so the add would take two frames.
-    this.view.detectChanges();
   }
 
   /** The stop the form holds, stamped now; the switches are stored only when on. */
