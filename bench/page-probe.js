@@ -84,8 +84,13 @@
   // the end of the same rendering step.
   let inAnimationFrame = false;
   const requestFrame = window.requestAnimationFrame.bind(window);
+  // Waiting for the end of a frame: their tasks are queued as the frame's first callback runs,
+  // ahead of any task the page's own callbacks queue (a write held until after the frame).
+  const frameWatchers = [];
+  const queueFrameWatchers = () => frameWatchers.splice(0).forEach(nextTask);
   window.requestAnimationFrame = (callback) =>
     requestFrame((time) => {
+      queueFrameWatchers();
       inAnimationFrame = true;
       try {
         callback(time);
@@ -109,13 +114,20 @@
     if (inAnimationFrame) {
       nextTask(callback);
     } else {
-      requestFrame(() => nextTask(callback));
+      frameWatchers.push(callback);
+      requestFrame(queueFrameWatchers);
     }
   }
 
   const watched = { subtree: true, childList: true, attributes: true, characterData: true };
+  // The check runs after each batch of changes, the same for the app and the floors; its own
+  // time is added up, so a check that costs one page more than another shows.
+  probe.readyCheckTime = 0;
   const startObserver = new MutationObserver(() => {
-    if (screenReady()) {
+    const checkStart = performance.now();
+    const ready = screenReady();
+    probe.readyCheckTime += performance.now() - checkStart;
+    if (ready) {
       startObserver.disconnect();
       afterFrameShowingChange((now) => {
         probe.start = now;

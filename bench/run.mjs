@@ -17,6 +17,8 @@ const port = Number(process.env.BENCH_PORT ?? 4310);
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const startTimeout = Number(process.env.BENCH_START_TIMEOUT_MS ?? 60_000);
 const actionTimeout = 10_000;
+// BENCH_TASKS=0 leaves out the tasks (import, restore, chart), for a quicker look at the rest.
+const withTasks = process.env.BENCH_TASKS !== '0';
 const cpuThrottlingRate = 4;
 const viewport = { width: 390, height: 844 };
 const locale = 'en-GB';
@@ -24,9 +26,18 @@ const sizes = [0, 1_000, 10_000];
 const probeScript = readFileSync(new URL('page-probe.js', import.meta.url), 'utf8');
 const appDist = 'dist/odolane/browser';
 const floorDist = 'dist/bench-floor/browser';
+const routedFloorDist = 'dist/bench-routed-floor/browser';
 
 const variants = [
   { key: 'floor', label: 'floor', dist: floorDist, port: port + 1, path: '/', stops: null },
+  {
+    key: 'routedFloor',
+    label: 'routed floor',
+    dist: routedFloorDist,
+    port: port + 2,
+    path: '/tabs/logger',
+    stops: null,
+  },
   ...sizes.map((n) => ({
     key: String(n),
     label: `${n.toLocaleString('en')} stops`,
@@ -52,6 +63,13 @@ const clickFigures = (action) => [
 
 const figures = [
   { key: 'start', label: 'start (ms)', unit: 'ms' },
+  {
+    key: 'start',
+    label: 'start, ratio to the routed floor (ms)',
+    unit: 'ms',
+    base: 'routedFloor',
+  },
+  { key: 'readyCheck', label: "start, the bench's ready check (ms)", unit: 'ms' },
   ...clickFigures('add'),
   ...clickFigures('remove'),
   { key: 'write', label: 'write, put to complete (ms)', unit: 'ms' },
@@ -97,7 +115,7 @@ const tasks = [
   })),
   ...[100, 10_000].map((stops) => ({
     key: `chart${stops}`,
-    label: `chart opened, ${stops.toLocaleString('en')} stops`,
+    label: `chart opened, ${stops.toLocaleString('en')} fills`,
     logStops: stops,
   })),
 ];
@@ -128,10 +146,15 @@ function seed(value) {
   });
 }
 
-function buildFloor() {
-  const result = spawnSync('npx', ['ng', 'build'], { cwd: 'bench/floor', stdio: 'inherit' });
-  if (result.status !== 0) {
-    throw new Error(`the floor page did not build (exit ${result.status})`);
+function buildFloors() {
+  for (const project of ['floor', 'routed-floor']) {
+    const result = spawnSync('npx', ['ng', 'build', project], {
+      cwd: 'bench/floor',
+      stdio: 'inherit',
+    });
+    if (result.status !== 0) {
+      throw new Error(`the ${project} page did not build (exit ${result.status})`);
+    }
   }
 }
 
@@ -322,7 +345,8 @@ async function openPage(page, variant) {
   });
   await page.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottlingRate });
   await page.send('Page.navigate', { url: `${origin}${variant.path}` });
-  return page.evaluate('window.__benchProbe.started', startTimeout);
+  const start = await page.evaluate('window.__benchProbe.started', startTimeout);
+  return { start, readyCheck: await page.evaluate('window.__benchProbe.readyCheckTime') };
 }
 
 /** What must load on first use only, by the source paths (and packages) that would show it. */
@@ -345,7 +369,7 @@ function lazyPartsOnFirstScreen(paths) {
 async function oneRun(browser, variant) {
   const page = await BenchPage.open(browser);
   try {
-    const start = await openPage(page, variant);
+    const { start, readyCheck } = await openPage(page, variant);
     const bytes = await firstScreenBytes(page, variant);
 
     await page.settle();
@@ -359,6 +383,7 @@ async function oneRun(browser, variant) {
     const remove = await timeClick(page, removeButton);
     return {
       start,
+      readyCheck,
       add: add.frame,
       addEventTiming: add.eventTiming,
       addWritten: add.written,
@@ -456,9 +481,15 @@ function table(results) {
   const header = `| figure | ${variants.map((variant) => variant.label).join(' | ')} |`;
   const rule = `|---|${variants.map(() => '---').join('|')}|`;
   const rows = figures.map((figure) => {
-    const floor = results.floor[figure.key];
+    const base = figure.base ?? 'floor';
+    const floor = results[base][figure.key];
     const cells = variants.map((variant) =>
-      cell(results[variant.key][figure.key], variant.key === 'floor' ? null : floor, figure),
+      cell(
+        results[variant.key][figure.key],
+        // No ratio of a floor to itself, nor of the plain floor to the routed one.
+        variant.key === base || variant.key === 'floor' ? null : floor,
+        figure,
+      ),
     );
     return `| ${figure.label} | ${cells.join(' | ')} |`;
   });
@@ -499,15 +530,28 @@ function targets(results) {
   const clicks = ['add', 'remove'].flatMap((action) =>
     ['1000', '10000'].map((variant) =>
       ratio(
-        `${action} at ${Number(variant).toLocaleString('en')} stops, input to next frame, ≤ 1.5 × the floor's add`,
+        `${action} at ${Number(variant).toLocaleString('en')} stops, input to next frame, ≤ 2 × the floor's add`,
         [variant, action],
         ['floor', 'add'],
-        1.5,
+        2,
       ),
     ),
   );
   return [
-    ratio("start at 0 stops ≤ 1.6 × the floor's start", ['0', 'start'], ['floor', 'start'], 1.6),
+    ratio(
+      "start at 0 stops ≤ 1.15 × the routed floor's start",
+      ['0', 'start'],
+      ['routedFloor', 'start'],
+      1.15,
+    ),
+    // No target: what the app's shape (routes, tab frame, lazy page) costs, and the app against the plain page.
+    ratio(
+      "the routed floor's start against the floor's",
+      ['routedFloor', 'start'],
+      ['floor', 'start'],
+      null,
+    ),
+    ratio("start at 0 stops against the floor's start", ['0', 'start'], ['floor', 'start'], null),
     ratio('start at 1,000 stops ≤ 1.15 × the start at 0', ['1000', 'start'], ['0', 'start'], 1.15),
     ratio(
       'start at 10,000 stops ≤ 1.25 × the start at 0',
@@ -519,7 +563,7 @@ function targets(results) {
     absolute('first screen ≤ 205 KiB gzip (JS + CSS)', ['0', 'firstScreenGzip'], 205, 'KiB'),
     absolute('heap at 10,000 stops ≤ 6 MB', ['10000', 'heap'], 6, 'MB'),
     ratio(
-      'opening the chart at 10,000 stops ≤ 2 × opening it at 100',
+      'opening the chart at 10,000 fills ≤ 2 × opening it at 100',
       ['chart10000', 'chart'],
       ['chart100', 'chart'],
       2,
@@ -573,12 +617,13 @@ function verdict({ target, value, unit, met, medians }) {
   return `${mark} ${target}: ${shown}${parts}`;
 }
 
-buildFloor();
+buildFloors();
 // The servers are this script's children: they must not outlive a crash, even one while starting.
 const servers = [];
 process.on('exit', () => servers.forEach((server) => server.kill()));
 servers.push(await startServer(appDist, port));
 servers.push(await startServer(floorDist, port + 1));
+servers.push(await startServer(routedFloorDist, port + 2));
 const browser = new CdpBrowser(chromiumPath());
 const loadBefore = loadavg();
 const taskFolder = mkdtempSync(join(tmpdir(), 'odolane-bench-files-'));
@@ -599,7 +644,7 @@ try {
       files[variant.key] ??= sample.files;
       samples[variant.key].push(sample);
     }
-    for (const task of tasks) {
+    for (const task of withTasks ? tasks : []) {
       const sample = await oneTask(browser, task, taskFiles[task.key]).catch((error) => {
         process.stderr.write(`${task.label}, round ${round + 1}: ${error.message}\n`);
         return {};

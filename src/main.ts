@@ -2,6 +2,8 @@ import { enableProdMode, LOCALE_ID } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { USER_DATA_KEY } from './app/logger/data-stores/user-data/user-data-key';
+import { EARLY_READ, readEarly } from './app/platform/early-read';
 import { loadNumberLocale, phoneLanguage } from './app/platform/phone-locale';
 import { environment } from './environments/environment';
 
@@ -9,9 +11,15 @@ if (environment.production) {
   enableProdMode();
 }
 
+// The saved log is read while the app's code loads and starts, so it is there when the page asks.
+const earlyRead = readEarly(USER_DATA_KEY);
+
 // Numbers are shown in the phone's own format, whose data must be there before the first screen.
 loadNumberLocale(phoneLanguage())
   .then((localeId) =>
-    platformBrowser([{ provide: LOCALE_ID, useValue: localeId }]).bootstrapModule(AppModule),
+    platformBrowser([
+      { provide: LOCALE_ID, useValue: localeId },
+      ...(earlyRead ? [{ provide: EARLY_READ, useValue: earlyRead }] : []),
+    ]).bootstrapModule(AppModule),
   )
   .catch((err: unknown) => console.error(err));

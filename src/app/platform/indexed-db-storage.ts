@@ -1,11 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { get, keys, promisifyRequest, UseStore } from 'idb-keyval';
+import { get, keys, UseStore } from 'idb-keyval';
 
+import { openAppDatabase, STORE_NAME } from './app-database';
+import { EARLY_READ } from './early-read';
 import { EntryWrites, KeyValueStorage, StoredEntries, UpdateReading } from './key-value-storage';
 import { LoggingFacility } from './logging-facility';
-
-const DATABASE_NAME = 'odolane';
-const STORE_NAME = 'kv';
 
 /** The browser's storage: IndexedDB, each value kept as a structured clone. */
 @Injectable({ providedIn: 'root' })
@@ -13,6 +12,10 @@ export class IndexedDbStorage implements KeyValueStorage {
   private readonly logger = inject(LoggingFacility).getLogger('IndexedDbStorage');
   private database?: Promise<IDBDatabase>;
   private persistenceAsked = false;
+  /** The read main.ts began: the first get of its key takes it, unless a write came first. */
+  private earlyRead = inject(EARLY_READ, { optional: true });
+  /** The connection that read opened, taken by the first open. */
+  private earlyDatabase = this.earlyRead?.database ?? null;
 
   /** Chrome commits with relaxed durability by default; the log must survive a crash or power cut. */
   private readonly strictStore: UseStore = (txMode, callback) =>
@@ -28,6 +31,12 @@ export class IndexedDbStorage implements KeyValueStorage {
   }
 
   get(key: string): Promise<unknown> {
+    const early = this.earlyRead?.key === key ? this.earlyRead.value : null;
+    if (early) {
+      this.earlyRead = null;
+      // A read that failed is made again, so its failure (or the value) is today's.
+      return early.catch(() => get(key, this.strictStore));
+    }
     return get(key, this.strictStore);
   }
 
@@ -52,6 +61,7 @@ export class IndexedDbStorage implements KeyValueStorage {
     { key, relatedPrefix, relatedValues }: UpdateReading,
     change: (stored: StoredEntries) => EntryWrites,
   ): Promise<void> {
+    this.earlyRead = null;
     return this.strictStore('readwrite', (store) => {
       const transaction = store.transaction;
       let thrown: { failure: unknown } | null = null;
@@ -87,6 +97,7 @@ export class IndexedDbStorage implements KeyValueStorage {
    * aborted; the transaction's abort carries the real error, so wait for its end instead.
    */
   private write(request: (store: IDBObjectStore) => IDBRequest): Promise<void> {
+    this.earlyRead = null;
     return this.strictStore('readwrite', (store) => {
       const ended = transactionEnd(store.transaction);
       request(store);
@@ -97,7 +108,8 @@ export class IndexedDbStorage implements KeyValueStorage {
 
   private open(): Promise<IDBDatabase> {
     if (!this.database) {
-      const opening = this.openDatabase();
+      const opening = this.earlyDatabase ?? openAppDatabase();
+      this.earlyDatabase = null;
       this.database = opening;
       opening.then(
         (database) => {
@@ -112,12 +124,6 @@ export class IndexedDbStorage implements KeyValueStorage {
       );
     }
     return this.database;
-  }
-
-  private async openDatabase(): Promise<IDBDatabase> {
-    const request = indexedDB.open(DATABASE_NAME);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE_NAME);
-    return promisifyRequest(request);
   }
 
   private forget(opening: Promise<IDBDatabase>): void {

@@ -8,11 +8,12 @@ import {
 import { isPlainValue, isRecord } from '../../services/plain-value';
 import { RecordStoreOptions } from '../../services/record-store-options';
 import { UserDataStore } from './user-data-store';
+import { USER_DATA_KEY } from './user-data-key';
 
 /** Binds the record store to the user data record. */
 export class UserDataStoreOpts implements RecordStoreOptions<UserDataStore> {
   /** The storage key; it also names the record in log lines. */
-  readonly type = 'UserDataStore';
+  readonly type = USER_DATA_KEY;
   /** Each options object makes its own defaults, so no two loads share a fallback record. */
   readonly defaults = new UserDataStore();
 
