@@ -45,6 +45,12 @@ export const LOAD_PATIENCE_MS = 10_000;
   standalone: false,
 })
 export class LoggerPage implements OnInit {
+  /** The texts it shows, in the phone's language. */
+  protected readonly words = {
+    title: $localize`:The title:Fuel Logger`,
+    info: $localize`:The info button, to screen readers:How to take readings`,
+    menu: $localize`:The menu button, to screen readers:Menu`,
+  };
   private readonly store = inject(FileStore);
   private readonly records = inject(RecordService);
   private readonly dateLabel = inject(DateLoggedPipe);

@@ -8,4 +8,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class TabsPage {}
+export class TabsPage {
+  /** The texts it shows, in the phone's language. */
+  protected readonly words = {
+    name: $localize`:The app's name in the footer:Odolane (preview)`,
+  };
+}

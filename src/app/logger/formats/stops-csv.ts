@@ -6,8 +6,8 @@ import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
  * any log; partial and missed are 1 or 0.
  */
 function stopsCsvHeader(units: LogUnits): string {
-  const distance = DISTANCE_WORDS[units.distance].unit;
-  const fuel = FUEL_WORDS[units.fuel].unit;
+  const distance = DISTANCE_WORDS[units.distance].fileName;
+  const fuel = FUEL_WORDS[units.fuel].fileName;
   return `date,odometer (${distance}),fuel (${fuel}),partial,missed`;
 }
 

@@ -78,8 +78,8 @@ function plainNumber(cell: string): number {
 
 /** The unit whose short name the header gives. */
 function unitNamed<Unit extends string>(
-  words: Readonly<Record<Unit, { unit: string }>>,
+  words: Readonly<Record<Unit, { fileName: string }>>,
   name: string | undefined,
 ): Unit | undefined {
-  return (Object.keys(words) as Unit[]).find((unit) => words[unit].unit === name);
+  return (Object.keys(words) as Unit[]).find((unit) => words[unit].fileName === name);
 }

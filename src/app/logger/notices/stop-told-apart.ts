@@ -33,8 +33,8 @@ export function toldApart(
   const fuel = asRow(stop.fuel);
   // The reading and its unit kept on one line, as the notice keeps its date.
   return mileage !== null
-    ? `at ${mileage}\u00a0${DISTANCE_WORDS[units.distance].unit}`
+    ? $localize`:Tells a stop apart in a notice:at ${mileage}:reading:\u00a0${DISTANCE_WORDS[units.distance].unit}:unit:`
     : fuel !== null
-      ? `with ${fuel}\u00a0${FUEL_WORDS[units.fuel].unit}`
+      ? $localize`:Tells a stop apart in a notice:with ${fuel}:fuel:\u00a0${FUEL_WORDS[units.fuel].unit}:unit:`
       : null;
 }

@@ -65,13 +65,13 @@ export function checkEntry(
   if (distance > DISTANCE_PER_FILL_UP_LIMIT[units.distance]) {
     warnings.push({
       field: 'mileage',
-      text: `${shown(distance, locale)} ${distanceWords.unit} since the last reading of ${shown(lastMileage as number, locale)} is more than one tank goes.`,
+      text: $localize`:A warning on a long distance:${shown(distance, locale)}:distance: ${distanceWords.unit}:unit: since the last reading of ${shown(lastMileage as number, locale)}:last: is more than one tank goes.`,
     });
   }
   if ((fuel as number) > FUEL_PER_FILL_UP_LIMIT[units.fuel]) {
     warnings.push({
       field: 'litres',
-      text: `${shown(fuel as number, locale)} ${fuelWords.unit} is more than a car's tank holds.`,
+      text: $localize`:A warning on much fuel:${shown(fuel as number, locale)}:fuel: ${fuelWords.unit}:unit: is more than a car's tank holds.`,
     });
   }
   return { reasons, warnings };
@@ -87,35 +87,39 @@ function mileageReason(
   const Reading = capitalised(reading);
   if (mileage === null) {
     return lastMileage === null
-      ? `Enter the ${reading}.`
-      : `Enter the ${reading}: above ${shown(lastMileage, locale)}, the last reading.`;
+      ? $localize`:Why Add is off:Enter the ${reading}:reading:.`
+      : $localize`:Why Add is off:Enter the ${reading}:reading:: above ${shown(lastMileage, locale)}:last:, the last reading.`;
   }
   if (Number.isNaN(mileage)) {
-    return `${Reading} must be one number, such as 52690 or ${typedText(52690.5, locale)}.`;
+    return $localize`:Why Add is off:${Reading}:reading: must be one number, such as 52690 or ${typedText(52690.5, locale)}:example:.`;
   }
   if (mileage > MILEAGE_LIMIT) {
-    return `${Reading} cannot be above ${shown(MILEAGE_LIMIT, locale)}.`;
+    return $localize`:Why Add is off:${Reading}:reading: cannot be above ${shown(MILEAGE_LIMIT, locale)}:limit:.`;
   }
   if (lastMileage === null) {
-    return isMileageWithin(mileage) ? null : `${Reading} cannot be below 0.`;
+    return isMileageWithin(mileage)
+      ? null
+      : $localize`:Why Add is off:${Reading}:reading: cannot be below 0.`;
   }
   return mileage > lastMileage
     ? null
-    : `${Reading} must be above ${shown(lastMileage, locale)}, the last reading.`;
+    : $localize`:Why Add is off:${Reading}:reading: must be above ${shown(lastMileage, locale)}:last:, the last reading.`;
 }
 
 function fuelReason(fuel: number | null, unit: FuelUnit, locale: string): string | null {
   const { unit: name, example } = FUEL_WORDS[unit];
   if (fuel === null) {
-    return `Enter the ${name} added.`;
+    return $localize`:Why Add is off:Enter the ${name}:unit: added.`;
   }
   if (!Number.isFinite(fuel)) {
     // Either decimal mark is taken, the phone's own first.
     const own = typedText(example, locale);
     const other = own.includes('.') ? own.replace('.', ',') : own.replace(',', '.');
-    return `${capitalised(name)} must be one number, such as ${own} or ${other}.`;
+    return $localize`:Why Add is off:${capitalised(name)}:unit: must be one number, such as ${own}:example: or ${other}:other:.`;
   }
-  return isFuelWithin(fuel) ? null : `${capitalised(name)} must be above 0.`;
+  return isFuelWithin(fuel)
+    ? null
+    : $localize`:Why Add is off:${capitalised(name)}:unit: must be above 0.`;
 }
 
 /**
@@ -133,7 +137,7 @@ export function checkAtPlace(
   const check = checkEntry(stop.mileage, stop.fuel, before, wording);
   if (after !== null && stop.mileage !== null && stop.mileage >= after) {
     const reading = DISTANCE_WORDS[wording.units.distance].reading;
-    const reason = `${capitalised(reading)} must be below ${shown(after, wording.locale)}, the next reading.`;
+    const reason = $localize`:Why a change cannot be kept:${capitalised(reading)}:reading: must be below ${shown(after, wording.locale)}:next:, the next reading.`;
     return { reasons: [...check.reasons, reason], warnings: [] };
   }
   return check;

@@ -10,6 +10,8 @@ export interface DistanceWords {
   reading: string;
   /** After a number ("52,690 miles"); also the unit's short name. */
   unit: string;
+  /** The unit's name in files (a CSV's header), the same in every language. */
+  fileName: string;
 }
 
 /** How the form, the rows and the checks speak of the fuel added. */
@@ -18,24 +20,51 @@ export interface FuelWords {
   placeholder: string;
   /** After a number ("40.5 litres"), as the subject of a sentence, and the unit's short name. */
   unit: string;
+  /** The unit's name in files (a CSV's header), the same in every language. */
+  fileName: string;
   /** A typical fill-up, for the example in the reason for a malformed reading. */
   example: number;
 }
 
 export const DISTANCE_WORDS: Readonly<Record<DistanceUnit, DistanceWords>> = {
-  mi: { field: 'Mileage', placeholder: 'current mileage', reading: 'mileage', unit: 'miles' },
-  km: { field: 'Odometer', placeholder: 'current km', reading: 'odometer reading', unit: 'km' },
+  mi: {
+    field: $localize`:The odometer field's label, in miles:Mileage`,
+    placeholder: $localize`:The odometer field's hint, in miles:current mileage`,
+    reading: $localize`:The odometer reading, in miles, as a sentence's subject:mileage`,
+    unit: $localize`:After a distance:miles`,
+    fileName: 'miles',
+  },
+  km: {
+    field: $localize`:The odometer field's label, in km:Odometer`,
+    placeholder: $localize`:The odometer field's hint, in km:current km`,
+    reading: $localize`:The odometer reading, in km, as a sentence's subject:odometer reading`,
+    unit: $localize`:After a distance:km`,
+    fileName: 'km',
+  },
 };
 
 export const FUEL_WORDS: Readonly<Record<FuelUnit, FuelWords>> = {
-  L: { field: 'Litres', placeholder: 'litres added', unit: 'litres', example: 40.5 },
+  L: {
+    field: $localize`:The fuel field's label:Litres`,
+    placeholder: $localize`:The fuel field's hint, in litres:litres added`,
+    unit: $localize`:After an amount of fuel:litres`,
+    fileName: 'litres',
+    example: 40.5,
+  },
   galUS: {
-    field: 'US gallons',
-    placeholder: 'added',
-    unit: 'US gallons',
+    field: $localize`:The fuel field's label:US gallons`,
+    placeholder: $localize`:The fuel field's hint, in gallons:added`,
+    unit: $localize`:After an amount of fuel:US gallons`,
+    fileName: 'US gallons',
     example: 10.5,
   },
-  galUK: { field: 'UK gallons', placeholder: 'added', unit: 'UK gallons', example: 8.5 },
+  galUK: {
+    field: $localize`:The fuel field's label:UK gallons`,
+    placeholder: $localize`:The fuel field's hint, in gallons:added`,
+    unit: $localize`:After an amount of fuel:UK gallons`,
+    fileName: 'UK gallons',
+    example: 8.5,
+  },
 };
 
 /** The figure's unit by name, where a driver chooses it or a file names it. */

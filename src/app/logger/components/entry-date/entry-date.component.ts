@@ -26,6 +26,12 @@ import { WHEN_FORMAT } from '../../models/typed-when';
   standalone: false,
 })
 export class EntryDateComponent {
+  /** The texts it shows, in the phone's language. */
+  protected readonly words = {
+    now: $localize`:The form's date button:Date: now`,
+    field: $localize`:The form's date field:Date and time`,
+    backToNow: $localize`:Back to the current time:Now`,
+  };
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 

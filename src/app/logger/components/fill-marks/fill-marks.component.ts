@@ -11,6 +11,11 @@ import { FillMark } from './fill-mark';
   standalone: false,
 })
 export class FillMarksComponent {
+  /** The texts it shows, in the phone's language. */
+  protected readonly words = {
+    partial: $localize`:The switch of a partial fill:Not filled to my mark`,
+    missed: $localize`:The switch of a missed fill-up:I missed logging a fill-up before this one`,
+  };
   readonly partial = input.required<boolean>();
   readonly missed = input.required<boolean>();
   /** Told each time the driver turns a switch. */

@@ -5,7 +5,9 @@
  */
 export function economyHint(stops: number, unit: string): string | null {
   if (stops === 0) {
-    return `Log each fill-up when the needle reaches one mark on your fuel gauge to see your ${unit}`;
+    return $localize`:The economy's place before the first stop:Log each fill-up when the needle reaches one mark on your fuel gauge to see your ${unit}:unit:`;
   }
-  return stops === 1 ? `Log your next fill-up at the same gauge mark to see your ${unit}` : null;
+  return stops === 1
+    ? $localize`:The economy's place after the first stop:Log your next fill-up at the same gauge mark to see your ${unit}:unit:`
+    : null;
 }

@@ -24,6 +24,10 @@ import { LogFiguresService } from './log-figures.service';
   standalone: false,
 })
 export class LogEconomyComponent {
+  /** The texts it shows, in the phone's language. */
+  protected readonly words = {
+    chart: $localize`:The button that opens the chart:Economy over time`,
+  };
   private readonly records = inject(RecordService);
   protected readonly logUnits = inject(LogUnitsService);
   protected readonly figures = inject(LogFiguresService);
@@ -38,6 +42,13 @@ export class LogEconomyComponent {
       : economyHint(this.records.record().fuelLog.fuelStops.length, this.logUnits.economySuffix()),
   );
   /** The chart's component once its code has loaded. */
+  /** "over 3 fill-ups, 1,250 km". */
+  protected coverageWords(count: number, fillUps: string | null, distance: string): string {
+    return count === 1
+      ? $localize`:What the economy figure covers:over ${fillUps}:fillUps: fill-up, ${distance}:distance:`
+      : $localize`:What the economy figure covers:over ${fillUps}:fillUps: fill-ups, ${distance}:distance:`;
+  }
+
   protected readonly chart = signal<Type<unknown> | null>(null);
   /** Opened by the driver; closed again whenever the chart stops or starts being offered. */
   protected readonly chartOpen = linkedSignal({

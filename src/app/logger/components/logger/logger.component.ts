@@ -44,6 +44,14 @@ import { LogFiguresService } from './log-figures.service';
   host: { '(keydown.escape)': 'escapeWarning($event)' },
 })
 export class LoggerComponent implements OnInit {
+  /** The texts it shows, in the phone's language. */
+  protected readonly words = {
+    changeUnits: $localize`:The units line's button, to screen readers:Change units`,
+    change: $localize`:A button that changes something:Change`,
+    add: $localize`:The form's button:Add`,
+    replacing: $localize`:While an imported log is saved:Saving the new log on this phone…`,
+    addAnyway: $localize`:A warning's button:Add anyway`,
+  };
   private readonly logger = inject(LogService).getLogger('LoggerComponent');
   private readonly injector = inject(Injector);
   private readonly afterFrame = inject(AfterFrame);

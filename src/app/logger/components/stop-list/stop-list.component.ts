@@ -20,7 +20,14 @@ import { LogService } from '../../services/log.service';
 import { removeStop } from '../../services/record-changes';
 import { RecordService } from '../../services/record.service';
 import { LogUnitsService } from '../../units/log-units.service';
-import { fillTags, rowSpoken, stopNamed } from './stop-row-words';
+import {
+  editLabel,
+  fillTags,
+  noReading,
+  removeLabel,
+  rowSpoken,
+  stopNamed,
+} from './stop-row-words';
 
 /**
  * A narrow phone's screen of rows (two lines each there), so the first frame with the log, and each
@@ -49,6 +56,14 @@ interface RowsHeld {
   standalone: false,
 })
 export class StopListComponent {
+  /** The texts it shows, in the phone's language. */
+  protected readonly words = {
+    heading: $localize`:The list's heading:Fuel Stops`,
+    list: $localize`:The list, to screen readers:Fuel stops`,
+    edit: $localize`:A row's button:Edit`,
+    remove: $localize`:A row's button:Remove`,
+    empty: $localize`:An empty list:nothing logged`,
+  };
   private readonly logger = inject(LogService).getLogger('StopListComponent');
   private readonly injector = inject(Injector);
   private readonly afterFrame = inject(AfterFrame);
@@ -97,6 +112,9 @@ export class StopListComponent {
   protected readonly fillTags = fillTags;
   protected readonly stopNamed = stopNamed;
   protected readonly rowSpoken = rowSpoken;
+  protected readonly noReading = noReading;
+  protected readonly editLabel = editLabel;
+  protected readonly removeLabel = removeLabel;
 
   /** The stops that have rows, most recent first; just after a removal, with its place. */
   protected readonly stopsWithRows = computed(

@@ -6,7 +6,27 @@ import { FuelStop } from '../../models/fuel-stop';
  * are taken as the figures take them, so a tag and a missing figure never disagree.
  */
 export function fillTags(stop: FuelStop): string[] {
-  return [...(stop.partial ? ['partial'] : []), ...(stop.missed ? ['after a missed fill-up'] : [])];
+  return [
+    ...(stop.partial ? [$localize`:A row's tag for a partial fill:partial`] : []),
+    ...(stop.missed
+      ? [$localize`:A row's tag for a stop after a fill-up not logged:after a missed fill-up`]
+      : []),
+  ];
+}
+
+/** A reading not stored: "no mileage", "no litres". */
+export function noReading(name: string): string {
+  return $localize`:A row's reading that is not there:no ${name}:reading:`;
+}
+
+/** The row's Edit button to screen readers. */
+export function editLabel(named: string): string {
+  return $localize`:A row's Edit button, to screen readers:Edit stop of ${named}:stop:`;
+}
+
+/** The row's Remove button to screen readers. */
+export function removeLabel(named: string): string {
+  return $localize`:A row's Remove button, to screen readers:Remove stop of ${named}:stop:`;
 }
 
 /** A row's parts as written: its date label, readings with their units, and its tags. */
