@@ -1,6 +1,3 @@
-// Texts are written with $localize, which the app's start sets up.
-import '@angular/localize/init';
-
 // Ionic reads media queries at start; jsdom has no matchMedia.
 if (typeof window !== 'undefined' && !window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
