@@ -91,9 +91,9 @@ export function unitNames(units: LogUnits): { distance: string; fuel: string; ec
 export function economySuffix(unit: EconomyUnit, locale: string): string {
   switch (unit) {
     case 'mpgUK':
-      return regionOf(locale) === 'GB' ? 'mpg' : 'mpg (UK)';
+      return regionOf(locale) === 'GB' ? 'mpg' : $localize`:After a figure in UK mpg:mpg (UK)`;
     case 'mpgUS':
-      return 'mpg (US)';
+      return $localize`:After a figure in US mpg:mpg (US)`;
     case 'L/100km':
       return 'L/100 km';
     case 'km/L':
