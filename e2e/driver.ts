@@ -6,26 +6,55 @@ import { StopEditor } from './stop-editor';
 /** A row by its place in the list as shown: the first (newest), the last, or its index from 0. */
 export type RowPlace = 'first' | 'last' | number;
 
-const REMOVE = { name: /^Remove/ };
+/** The names the logger screen gives the parts a driver finds by name, in one language. */
+export interface ScreenNames {
+  mileage: string;
+  litres: string;
+  add: string;
+  remove: RegExp;
+  list: string;
+}
+
+export const ENGLISH_NAMES: ScreenNames = {
+  mileage: 'Mileage',
+  litres: 'Litres',
+  add: 'Add',
+  remove: /^Remove/,
+  list: 'Fuel stops',
+};
+
+/** On a German phone, for a log in miles and litres. */
+export const GERMAN_NAMES: ScreenNames = {
+  mileage: 'Meilenstand',
+  litres: 'Liter',
+  add: 'Eintragen',
+  remove: /^Tankstopp löschen/,
+  list: 'Tankstopps',
+};
 
 /** What a driver does and sees on the logger screen. */
 export class Driver {
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly names: ScreenNames = ENGLISH_NAMES,
+  ) {}
 
   get mileage() {
-    return this.page.getByLabel('Mileage', { exact: true });
+    return this.page.getByLabel(this.names.mileage, { exact: true });
   }
 
   get litres() {
-    return this.page.getByLabel('Litres', { exact: true });
+    return this.page.getByLabel(this.names.litres, { exact: true });
   }
 
   get addButton() {
-    return this.page.getByRole('button', { name: 'Add', exact: true });
+    return this.page.getByRole('button', { name: this.names.add, exact: true });
   }
 
   get rows() {
-    return this.page.getByRole('listitem').filter({ has: this.page.getByRole('button', REMOVE) });
+    return this.page
+      .getByRole('listitem')
+      .filter({ has: this.page.getByRole('button', { name: this.names.remove }) });
   }
 
   private row(place: RowPlace) {
@@ -38,7 +67,7 @@ export class Driver {
 
   /** A row's Remove button, for a test that focuses it or reads its name. */
   removeButton(place: RowPlace = 'first') {
-    return this.row(place).getByRole('button', REMOVE);
+    return this.row(place).getByRole('button', { name: this.names.remove });
   }
 
   /** Removes a row's stop by its Remove button: clicked, or tapped as on a touch screen. */
@@ -83,7 +112,7 @@ export class Driver {
 
   /** The list of stops; busy while the saved log is still being read. */
   get list() {
-    return this.page.getByLabel('Fuel stops', { exact: true });
+    return this.page.getByLabel(this.names.list, { exact: true });
   }
 
   /** Opens the app and waits until the saved log has answered: loaded, or known not to load. */

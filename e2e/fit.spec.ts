@@ -3,7 +3,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { seedStored, storedRecord, storedStop } from './app-storage';
 import { chooseRestoreFile, envelope } from './backup-files';
-import { Driver } from './driver';
+import { Driver, ENGLISH_NAMES, GERMAN_NAMES } from './driver';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
 
 // Its stored stops are dated 2026, and their labels say so only in another year.
@@ -127,117 +127,143 @@ function overlap(a: Box, b: Box): boolean {
   );
 }
 
-test.describe('rows reflow at every screen width and text size', () => {
-  for (const screen of SCREENS) {
-    for (const textSize of TEXT_SIZES) {
-      const zoom = textSize.by === 'browser zoom' ? textSize.percent / 100 : 1;
-      test.describe(`${screen.name}, text ${textSize.percent}% by ${textSize.by}`, () => {
-        test.use({
-          viewport: {
-            width: Math.round(screen.width / zoom),
-            height: Math.round(screen.height / zoom),
-          },
-          deviceScaleFactor: zoom * 2,
-        });
+/** The phones the rows are laid out on: English, and German, whose words are long. */
+const PHONES = [
+  {
+    title: '',
+    locale: 'en-GB',
+    names: ENGLISH_NAMES,
+    info: 'How to take readings',
+    notice: 'Using Odolane',
+  },
+  {
+    title: ' in German',
+    locale: 'de-DE',
+    names: GERMAN_NAMES,
+    info: 'So liest du richtig ab',
+    notice: 'So nutzt du Odolane',
+  },
+];
 
-        test('no part of a row overlaps another or leaves the screen', async ({ page, driver }) => {
-          await useTextSize(page, textSize);
-          await driver.openWith(WIDE_LOG);
-          await expect(driver.rows).toHaveCount(4);
-          const width = page.viewportSize()?.width ?? 0;
-          for (const parts of await rowParts(page)) {
-            expect(parts).toHaveLength(6);
-            for (const [i, part] of parts.entries()) {
-              expect(part.x, `${part.part} starts on screen`).toBeGreaterThanOrEqual(0);
-              expect(part.x + part.width, `${part.part} ends on screen`).toBeLessThanOrEqual(width);
-              for (const other of parts.slice(i + 1)) {
-                expect(overlap(part, other), `${part.part} overlaps ${other.part}`).toBe(false);
+for (const phone of PHONES) {
+  test.describe(`rows reflow at every screen width and text size${phone.title}`, () => {
+    test.use({ locale: phone.locale, screenNames: phone.names });
+    for (const screen of SCREENS) {
+      for (const textSize of TEXT_SIZES) {
+        const zoom = textSize.by === 'browser zoom' ? textSize.percent / 100 : 1;
+        test.describe(`${screen.name}, text ${textSize.percent}% by ${textSize.by}`, () => {
+          test.use({
+            viewport: {
+              width: Math.round(screen.width / zoom),
+              height: Math.round(screen.height / zoom),
+            },
+            deviceScaleFactor: zoom * 2,
+          });
+
+          test('no part of a row overlaps another or leaves the screen', async ({
+            page,
+            driver,
+          }) => {
+            await useTextSize(page, textSize);
+            await driver.openWith(WIDE_LOG);
+            await expect(driver.rows).toHaveCount(4);
+            const width = page.viewportSize()?.width ?? 0;
+            for (const parts of await rowParts(page)) {
+              expect(parts).toHaveLength(6);
+              for (const [i, part] of parts.entries()) {
+                expect(part.x, `${part.part} starts on screen`).toBeGreaterThanOrEqual(0);
+                expect(part.x + part.width, `${part.part} ends on screen`).toBeLessThanOrEqual(
+                  width,
+                );
+                for (const other of parts.slice(i + 1)) {
+                  expect(overlap(part, other), `${part.part} overlaps ${other.part}`).toBe(false);
+                }
               }
             }
-          }
-          for (const field of [driver.mileage, driver.litres, driver.addButton]) {
-            const box = await field.boundingBox();
-            expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
-          }
-        });
-
-        test('each field shows the whole reading typed in it', async ({ page, driver }) => {
-          await useTextSize(page, textSize);
-          await driver.open();
-          await driver.type('428000', '40.12');
-          // Ionic clones a focused input while it scrolls it into view; the field is the other one.
-          const fields = await page
-            .locator('app-logger ion-input input:not(.cloned-input)')
-            .evaluateAll((inputs: HTMLInputElement[]) =>
-              inputs.map((input) => ({
-                scrolledOut: input.scrollWidth - input.clientWidth,
-                beyondScreen: input.getBoundingClientRect().right - window.innerWidth,
-              })),
-            );
-          expect(fields).toHaveLength(2);
-          for (const field of fields) {
-            expect(field.scrolledOut, 'text scrolled out of the field').toBeLessThanOrEqual(1);
-            expect(field.beyondScreen, 'field beyond the screen').toBeLessThanOrEqual(0);
-          }
-        });
-
-        // At larger text the hints of every unit are cut; there only a typed reading must fit.
-        if (textSize.percent === 100) {
-          test.describe('on a US phone, whose unit names are the longest', () => {
-            test.use({ locale: 'en-US' });
-
-            test('each empty field shows its whole hint', async ({ page, driver }) => {
-              await useTextSize(page, textSize);
-              await driver.open();
-              const hints = await page
-                .locator('app-logger ion-input input:not(.cloned-input)')
-                .evaluateAll((inputs: HTMLInputElement[]) =>
-                  inputs.map((input) => {
-                    // A placeholder does not scroll; the same text as a value shows whether it fits.
-                    input.value = input.placeholder;
-                    const cut = input.scrollWidth - input.clientWidth;
-                    input.value = '';
-                    return { hint: input.placeholder, cut };
-                  }),
-                );
-              expect(hints.map(({ hint }) => hint)).toEqual(['current mileage', 'added']);
-              for (const { hint, cut } of hints) {
-                expect(cut, `"${hint}" cut off`).toBeLessThanOrEqual(1);
-              }
-            });
+            for (const field of [driver.mileage, driver.litres, driver.addButton]) {
+              const box = await field.boundingBox();
+              expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
+            }
           });
-        }
 
-        test('with a notice open, "Add" and both fields can be brought clear of it', async ({
-          page,
-          driver,
-        }) => {
-          await useTextSize(page, textSize);
-          await driver.openWith(WIDE_LOG);
-          // A mileage past the last reading enables "Add", so a tap can reach it.
-          await driver.mileage.fill('200000');
-          await page.getByRole('button', { name: 'How to take readings' }).click();
-          const notice = page.locator('ion-toast');
-          await expect(notice).toContainText('Using Odolane');
-          for (const [name, control] of [
-            ['Mileage', driver.mileage],
-            ['Litres', driver.litres],
-            ['Add', driver.addButton],
-          ] as const) {
-            // Retried while the notice settles in and the page makes room for it.
-            await expect(async () => {
-              await control.scrollIntoViewIfNeeded();
-              const box = await control.boundingBox();
-              const covering = await shownPart(notice);
-              expect(box && overlap({ part: name, ...box }, covering), name).toBe(false);
-              expect(await shownAtItsCentre(control), `${name} is not under anything`).toBe(true);
-            }).toPass();
+          test('each field shows the whole reading typed in it', async ({ page, driver }) => {
+            await useTextSize(page, textSize);
+            await driver.open();
+            await driver.type('428000', '40.12');
+            // Ionic clones a focused input while it scrolls it into view; the field is the other one.
+            const fields = await page
+              .locator('app-logger ion-input input:not(.cloned-input)')
+              .evaluateAll((inputs: HTMLInputElement[]) =>
+                inputs.map((input) => ({
+                  scrolledOut: input.scrollWidth - input.clientWidth,
+                  beyondScreen: input.getBoundingClientRect().right - window.innerWidth,
+                })),
+              );
+            expect(fields).toHaveLength(2);
+            for (const field of fields) {
+              expect(field.scrolledOut, 'text scrolled out of the field').toBeLessThanOrEqual(1);
+              expect(field.beyondScreen, 'field beyond the screen').toBeLessThanOrEqual(0);
+            }
+          });
+
+          // At larger text the hints of every unit are cut; there only a typed reading must fit.
+          if (textSize.percent === 100 && phone.names === ENGLISH_NAMES) {
+            test.describe('on a US phone, whose unit names are the longest', () => {
+              test.use({ locale: 'en-US' });
+
+              test('each empty field shows its whole hint', async ({ page, driver }) => {
+                await useTextSize(page, textSize);
+                await driver.open();
+                const hints = await page
+                  .locator('app-logger ion-input input:not(.cloned-input)')
+                  .evaluateAll((inputs: HTMLInputElement[]) =>
+                    inputs.map((input) => {
+                      // A placeholder does not scroll; the same text as a value shows whether it fits.
+                      input.value = input.placeholder;
+                      const cut = input.scrollWidth - input.clientWidth;
+                      input.value = '';
+                      return { hint: input.placeholder, cut };
+                    }),
+                  );
+                expect(hints.map(({ hint }) => hint)).toEqual(['current mileage', 'added']);
+                for (const { hint, cut } of hints) {
+                  expect(cut, `"${hint}" cut off`).toBeLessThanOrEqual(1);
+                }
+              });
+            });
           }
+
+          test('with a notice open, "Add" and both fields can be brought clear of it', async ({
+            page,
+            driver,
+          }) => {
+            await useTextSize(page, textSize);
+            await driver.openWith(WIDE_LOG);
+            // A mileage past the last reading enables "Add", so a tap can reach it.
+            await driver.mileage.fill('200000');
+            await page.getByRole('button', { name: phone.info }).click();
+            const notice = page.locator('ion-toast');
+            await expect(notice).toContainText(phone.notice);
+            for (const [name, control] of [
+              ['Mileage', driver.mileage],
+              ['Litres', driver.litres],
+              ['Add', driver.addButton],
+            ] as const) {
+              // Retried while the notice settles in and the page makes room for it.
+              await expect(async () => {
+                await control.scrollIntoViewIfNeeded();
+                const box = await control.boundingBox();
+                const covering = await shownPart(notice);
+                expect(box && overlap({ part: name, ...box }, covering), name).toBe(false);
+                expect(await shownAtItsCentre(control), `${name} is not under anything`).toBe(true);
+              }).toPass();
+            }
+          });
         });
-      });
+      }
     }
-  }
-});
+  });
+}
 
 test.describe('touch targets and focus', () => {
   test('"Add", "Date: now", each "Remove" and every header button are at least 44 × 44 px', async ({

@@ -1,6 +1,6 @@
 import { BrowserContext, test as base, expect } from '@playwright/test';
 
-import { Driver } from './driver';
+import { Driver, ENGLISH_NAMES, ScreenNames } from './driver';
 
 /**
  * Every test fails on an uncaught page error, a failed request, a request to another origin, a
@@ -11,6 +11,7 @@ export const test = base.extend<{
   pageProblems: string[];
   seenOn: string | undefined;
   backupRemindersPutOff: boolean;
+  screenNames: ScreenNames;
   driver: Driver;
 }>({
   /**
@@ -24,6 +25,8 @@ export const test = base.extend<{
    * something else sees only its own notices. The reminder's own tests set it false.
    */
   backupRemindersPutOff: [true, { option: true }],
+  /** The names the driver finds the screen's parts by: the phone's language's (`locale`). */
+  screenNames: [ENGLISH_NAMES, { option: true }],
   pageProblems: [
     async ({ page, context, baseURL, seenOn, backupRemindersPutOff }, use) => {
       if (seenOn !== undefined) {
@@ -69,7 +72,7 @@ export const test = base.extend<{
     { auto: true },
   ],
   /** The driver on the test's own page. */
-  driver: async ({ page }, use) => use(new Driver(page)),
+  driver: async ({ page, screenNames }, use) => use(new Driver(page, screenNames)),
 });
 
 export { expect };
