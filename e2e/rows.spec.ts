@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { storedReadings, storedRecord, storedStop } from './app-storage';
+import { GERMAN_NAMES } from './driver';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
 
 // Its stored stops are dated 2026, and their labels say so only in another year.
@@ -22,7 +23,7 @@ const MARKED_LOG = {
 };
 
 test.describe('what a row says', () => {
-  test.use({ locale: 'de-DE' });
+  test.use({ locale: 'de-DE', screenNames: GERMAN_NAMES });
 
   test('a partial fill and a fill after a missed one say so, on screen and when read', async ({
     driver,
@@ -31,34 +32,34 @@ test.describe('what a row says', () => {
     await expect
       .poll(() => driver.rowTexts())
       .toEqual([
-        'today 13.700,5 41,3 6,9 L/100 km Edit Remove',
-        'today 13.100 40 after a missed fill-up Edit Remove',
-        'Fri 22 May 12.720 20,2 partial Edit Remove',
-        'Fri 15 May 12.400 41,5 0,4 L/100 km Edit Remove',
-        'Fri 08 May 1.400 5 1,3 L/100 km Edit Remove',
-        'Fri 01 May 1.000 40 Edit Remove',
+        'heute 13.700,5 41,3 6,9 L/100 km Ändern Löschen',
+        'heute 13.100 40 nach fehlendem Tankstopp Ändern Löschen',
+        'Fr., 22. Mai 12.720 20,2 Teilbetankung Ändern Löschen',
+        'Fr., 15. Mai 12.400 41,5 0,4 L/100 km Ändern Löschen',
+        'Fr., 8. Mai 1.400 5 1,3 L/100 km Ändern Löschen',
+        'Fr., 1. Mai 1.000 40 Ändern Löschen',
       ]);
     // As a screen reader reads each row: its parts with one comma between, and nothing after.
     await expect(driver.list).toMatchAriaSnapshot(`
-      - list "Fuel stops":
+      - list "Tankstopps":
         - listitem:
-          - text: today, 13.700,5 km, 41,3 litres, 6,9 L/100 km
-          - button "Edit stop of today, 13.700,5 km, 41,3 litres"
-          - button "Remove stop of today, 13.700,5 km, 41,3 litres"
+          - text: "heute, 13.700,5 km, 41,3 Liter, 6,9 L/100 km"
+          - 'button "Tankstopp ändern: heute, 13.700,5 km, 41,3 Liter"'
+          - 'button "Tankstopp löschen: heute, 13.700,5 km, 41,3 Liter"'
         - listitem:
-          - text: today, 13.100 km, 40 litres, after a missed fill-up
-          - button "Edit stop of today, 13.100 km, 40 litres, after a missed fill-up"
-          - button "Remove stop of today, 13.100 km, 40 litres, after a missed fill-up"
+          - text: "heute, 13.100 km, 40 Liter, nach fehlendem Tankstopp"
+          - 'button "Tankstopp ändern: heute, 13.100 km, 40 Liter, nach fehlendem Tankstopp"'
+          - 'button "Tankstopp löschen: heute, 13.100 km, 40 Liter, nach fehlendem Tankstopp"'
         - listitem:
-          - text: Fri 22 May, 12.720 km, 20,2 litres, partial
-          - button "Edit stop of Fri 22 May, 12.720 km, 20,2 litres, partial"
-          - button "Remove stop of Fri 22 May, 12.720 km, 20,2 litres, partial"
+          - text: "Fr., 22. Mai, 12.720 km, 20,2 Liter, Teilbetankung"
+          - 'button "Tankstopp ändern: Fr., 22. Mai, 12.720 km, 20,2 Liter, Teilbetankung"'
+          - 'button "Tankstopp löschen: Fr., 22. Mai, 12.720 km, 20,2 Liter, Teilbetankung"'
         - listitem:
-          - text: Fri 15 May, 12.400 km, 41,5 litres, 0,4 L/100 km
+          - text: "Fr., 15. Mai, 12.400 km, 41,5 Liter, 0,4 L/100 km"
         - listitem:
-          - text: Fri 08 May, 1.400 km, 5 litres, 1,3 L/100 km
+          - text: "Fr., 8. Mai, 1.400 km, 5 Liter, 1,3 L/100 km"
         - listitem:
-          - text: Fri 01 May, 1.000 km, 40 litres
+          - text: "Fr., 1. Mai, 1.000 km, 40 Liter"
     `);
   });
 
@@ -109,22 +110,22 @@ test.describe('what a row says', () => {
 });
 
 test.describe('the form, prepared from the last stop', () => {
-  test.use({ locale: 'de-DE' });
+  test.use({ locale: 'de-DE', screenNames: GERMAN_NAMES });
 
   test('shows the readings as the list writes them, and reads back what it shows', async ({
     page,
     driver,
   }) => {
     await driver.openWith({ ...storedRecord(storedStop(13_100, 1234.5, LOG_SEEN_ON)), units: KM });
-    const odometer = page.getByLabel('Odometer', { exact: true });
-    const litres = page.getByLabel('Litres', { exact: true });
+    const odometer = page.getByLabel('Kilometerstand', { exact: true });
+    const litres = page.getByLabel('Liter', { exact: true });
     await expect(odometer).toHaveValue('13.100');
     await expect(litres).toHaveValue('1.234,5');
     await expect(driver.rows.first()).toContainText('13.100');
     // Only the reading typed; the litres shown are taken as they stand, once confirmed.
     await odometer.fill('13.500');
     await driver.addButton.click();
-    await page.getByRole('button', { name: 'Add anyway' }).click();
+    await page.getByRole('button', { name: 'Trotzdem eintragen' }).click();
     await expect(driver.rows).toHaveCount(2);
     await expect
       .poll(() => storedReadings(page))
