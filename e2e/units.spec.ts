@@ -2,17 +2,31 @@ import { Page } from '@playwright/test';
 
 import { readStored, StoredLog, storedKeys, storedRecord, storedStop } from './app-storage';
 import { backUp, restoreFrom } from './backup-files';
-import { Driver } from './driver';
+import { Driver, ENGLISH_NAMES, GERMAN_NAMES, ScreenNames } from './driver';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
 
 // Its stored stops are dated 2026, and their labels say so only in another year.
 test.use({ seenOn: LOG_SEEN_ON });
+
+/** The names of the list and its buttons in the other languages these phones speak. */
+const NAMES: Record<'fr' | 'it' | 'nl', ScreenNames> = {
+  fr: { ...ENGLISH_NAMES, add: 'Ajouter', remove: /^Supprimer le plein/, list: 'Pleins' },
+  it: {
+    ...ENGLISH_NAMES,
+    add: 'Aggiungi',
+    remove: /^Elimina il rifornimento/,
+    list: 'Rifornimenti',
+  },
+  nl: { ...ENGLISH_NAMES, add: 'Toevoegen', remove: /^Tankbeurt verwijderen/, list: 'Tankbeurten' },
+};
 
 /** A fresh phone in each locale: its preset before the first stop, its figure after two. */
 const PHONES = [
   {
     locale: 'en-GB',
     line: 'miles · litres · UK mpg ·',
+    change: 'Change',
+    names: ENGLISH_NAMES,
     fields: ['Mileage', 'Litres'],
     stops: [
       ['100', '45'],
@@ -25,6 +39,8 @@ const PHONES = [
   {
     locale: 'en-US',
     line: 'miles · US gallons · US mpg ·',
+    change: 'Change',
+    names: ENGLISH_NAMES,
     fields: ['Mileage', 'US gallons'],
     stops: [
       ['52,690', '11'],
@@ -36,78 +52,88 @@ const PHONES = [
   },
   {
     locale: 'de-DE',
-    line: 'km · litres · L/100 km ·',
-    fields: ['Odometer', 'Litres'],
+    line: 'km · Liter · L/100 km ·',
+    change: 'Ändern',
+    names: GERMAN_NAMES,
+    fields: ['Kilometerstand', 'Liter'],
     stops: [
       ['41.750', '40,5'],
       ['42.350', '42'],
     ],
     figure: '7,0 L/100 km',
-    row: /^today 42\.350 42 /,
+    row: /^heute 42\.350 42 /,
     units: { distance: 'km', fuel: 'L', economy: 'L/100km' },
   },
   // Swiss phones group with an apostrophe (French with a narrow space) and, in German and
   // Italian, write a decimal point: "45.125" litres are forty-five and a bit, not 45,125.
   {
     locale: 'de-CH',
-    line: 'km · litres · L/100 km ·',
-    fields: ['Odometer', 'Litres'],
+    line: 'km · Liter · L/100 km ·',
+    change: 'Ändern',
+    names: GERMAN_NAMES,
+    fields: ['Kilometerstand', 'Liter'],
     stops: [
       ["41'750", '40.5'],
       ['42’350', '45.125'],
     ],
     figure: '7.5 L/100 km',
-    row: /^today 42\u2019350 45\.125 /,
+    row: /^heute 42\u2019350 45\.125 /,
     units: { distance: 'km', fuel: 'L', economy: 'L/100km' },
   },
   {
     locale: 'it-CH',
-    line: 'km · litres · L/100 km ·',
-    fields: ['Odometer', 'Litres'],
+    line: 'km · litri · L/100 km ·',
+    change: 'Cambia',
+    names: NAMES.it,
+    fields: ['Contachilometri', 'Litri'],
     stops: [
       ['41750', '40,5'],
       ['42’350.5', '45.125'],
     ],
     figure: '7.5 L/100 km',
-    row: /^today 42\u2019350\.5 45\.125 /,
+    row: /^oggi 42\u2019350\.5 45\.125 /,
     units: { distance: 'km', fuel: 'L', economy: 'L/100km' },
   },
   {
     locale: 'fr-CH',
     line: 'km · litres · L/100 km ·',
-    fields: ['Odometer', 'Litres'],
+    change: 'Modifier',
+    names: NAMES.fr,
+    fields: ['Compteur', 'Litres'],
     stops: [
       ['41 750', '40,5'],
       ['42 350', '45,125'],
     ],
     figure: '7,5 L/100 km',
-    row: /^today 42\u202f350 45,125 /,
+    row: /^aujourd'hui 42\u202f350 45,125 /,
     units: { distance: 'km', fuel: 'L', economy: 'L/100km' },
   },
   {
     locale: 'nl-NL',
-    line: 'km · litres · km/L ·',
-    fields: ['Odometer', 'Litres'],
+    line: 'km · liter · km/L ·',
+    change: 'Wijzigen',
+    names: NAMES.nl,
+    fields: ['Kilometerstand', 'Liter'],
     stops: [
       ['41750', '40'],
       ['42350', '42'],
     ],
     figure: '14,3 km/L',
-    row: /^today 42\.350 42 /,
+    row: /^vandaag 42\.350 42 /,
     units: { distance: 'km', fuel: 'L', economy: 'km/L' },
   },
 ];
 
 for (const phone of PHONES) {
   test.describe(`a fresh ${phone.locale} phone`, () => {
-    test.use({ locale: phone.locale });
+    test.use({ locale: phone.locale, screenNames: phone.names });
 
-    test(`says "${phone.line} Change" before the first stop and shows ${phone.figure} after two`, async ({
+    test(`says "${phone.line} ${phone.change}" before the first stop and shows ${phone.figure} after two`, async ({
       page,
       driver,
     }) => {
       await driver.open();
-      await expect(page.locator('.units-line')).toHaveText(`${phone.line} Change`);
+      await expect(page.locator('.units-line')).toHaveText(`${phone.line} ${phone.change}`);
       const [distance, fuel] = phone.fields.map((field) => page.getByLabel(field, { exact: true }));
       for (const [count, [reading, added]] of phone.stops.entries()) {
         await distance.fill(reading);
@@ -274,7 +300,7 @@ test.describe('changing the units of a log with stops', () => {
 });
 
 test.describe('an old log without units, on a German phone', () => {
-  test.use({ locale: 'de-DE' });
+  test.use({ locale: 'de-DE', screenNames: GERMAN_NAMES });
 
   test('is read in miles and litres and left byte for byte until the driver changes it', async ({
     page,
