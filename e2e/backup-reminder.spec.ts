@@ -5,6 +5,7 @@ import { readStored, seedStored, storedRecord, storedStop } from './app-storage'
 import { chooseRestoreFile, envelope } from './backup-files';
 import { Driver } from './driver';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
+import { ENGLISH_NAMES, GERMAN_NAMES } from './screen-names';
 
 test.use({ seenOn: LOG_SEEN_ON, backupRemindersPutOff: false });
 
@@ -156,7 +157,7 @@ test.describe('the reminder on a 360 px phone', () => {
           storedStop(20_000 - n * 10, 20, daysBefore(1 + n / 100)),
         );
         await seedStored(page, storedRecord(...stops));
-        await new Driver(page).open();
+        await new Driver(page, locale === 'de-DE' ? GERMAN_NAMES : ENGLISH_NAMES).open();
         await expect(reminder(page)).toContainText(
           locale === 'de-DE' ? 'Its 1.200 stops are only' : 'Its 1,200 stops are only',
         );

@@ -1,36 +1,11 @@
 import { expect, Page } from '@playwright/test';
 
 import { seedStored } from './app-storage';
+import { ENGLISH_NAMES, ScreenNames } from './screen-names';
 import { StopEditor } from './stop-editor';
 
 /** A row by its place in the list as shown: the first (newest), the last, or its index from 0. */
 export type RowPlace = 'first' | 'last' | number;
-
-/** The names the logger screen gives the parts a driver finds by name, in one language. */
-export interface ScreenNames {
-  mileage: string;
-  litres: string;
-  add: string;
-  remove: RegExp;
-  list: string;
-}
-
-export const ENGLISH_NAMES: ScreenNames = {
-  mileage: 'Mileage',
-  litres: 'Litres',
-  add: 'Add',
-  remove: /^Remove/,
-  list: 'Fuel stops',
-};
-
-/** On a German phone, for a log in miles and litres. */
-export const GERMAN_NAMES: ScreenNames = {
-  mileage: 'Meilenstand',
-  litres: 'Liter',
-  add: 'Eintragen',
-  remove: /^Tankstopp löschen/,
-  list: 'Tankstopps',
-};
 
 /** What a driver does and sees on the logger screen. */
 export class Driver {
@@ -78,14 +53,12 @@ export class Driver {
 
   /** The stop editor, however it was opened. */
   get editor() {
-    return new StopEditor(this.page);
+    return new StopEditor(this.page, this.names);
   }
 
   /** Opens the editor of a row's stop by its Edit button, once its fields are shown. */
   async edit(place: RowPlace): Promise<StopEditor> {
-    await this.row(place)
-      .getByRole('button', { name: /^Edit stop of/ })
-      .click();
+    await this.row(place).getByRole('button', { name: this.names.edit }).click();
     await expect(this.editor.reading).toBeVisible();
     return this.editor;
   }
@@ -105,7 +78,7 @@ export class Driver {
 
   /** Taps one entry of the header's menu. */
   async menuAction(action: string) {
-    await this.page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await this.page.getByRole('button', { name: this.names.menu, exact: true }).click();
     await this.page.getByRole('button', { name: action }).click();
     await expect(this.page.locator('ion-action-sheet')).toHaveCount(0);
   }

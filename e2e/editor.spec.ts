@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 
 import { readStored, storedReadings, storedRecord, storedStop } from './app-storage';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
+import { GERMAN_NAMES } from './screen-names';
 
 // Its stored stops are dated 2026, and their labels say so only in another year.
 test.use({ seenOn: LOG_SEEN_ON });
@@ -20,7 +21,7 @@ const USUAL_LOG = storedRecord(
 );
 
 test.describe('the editor on a German phone', () => {
-  test.use({ locale: 'de-DE' });
+  test.use({ locale: 'de-DE', screenNames: GERMAN_NAMES });
 
   test('is prepared with the readings as the row writes them, and reads them back', async ({
     page,
@@ -34,7 +35,7 @@ test.describe('the editor on a German phone', () => {
     );
     await expect
       .poll(() => driver.rowTexts())
-      .toContain('Sat 09 May 13.100 40,5 44,9 mpg (UK) Edit Remove');
+      .toContain('Sa., 9. Mai 13.100 40,5 44,9 mpg (UK) Ändern Löschen');
     const first = await driver.edit(0);
     await expect(first.mileage).toHaveValue('13.100');
     await expect(first.litres).toHaveValue('40,5');

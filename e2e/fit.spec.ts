@@ -3,7 +3,8 @@ import { Locator, Page } from '@playwright/test';
 
 import { seedStored, storedRecord, storedStop } from './app-storage';
 import { chooseRestoreFile, envelope } from './backup-files';
-import { Driver, ENGLISH_NAMES, GERMAN_NAMES } from './driver';
+import { Driver } from './driver';
+import { ENGLISH_NAMES, GERMAN_NAMES } from './screen-names';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
 
 // Its stored stops are dated 2026, and their labels say so only in another year.

@@ -1,6 +1,7 @@
 import { BrowserContext, test as base, expect } from '@playwright/test';
 
-import { Driver, ENGLISH_NAMES, ScreenNames } from './driver';
+import { Driver } from './driver';
+import { ENGLISH_NAMES, ScreenNames } from './screen-names';
 
 /**
  * Every test fails on an uncaught page error, a failed request, a request to another origin, a

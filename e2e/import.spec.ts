@@ -23,6 +23,7 @@ import {
 import { backUp } from './backup-files';
 import { Driver } from './driver';
 import { expect, test } from './fixtures';
+import { ENGLISH_NAMES, GERMAN_NAMES } from './screen-names';
 
 interface Stored {
   Version: number;
@@ -31,9 +32,14 @@ interface Stored {
 }
 
 /** Picks a file through the menu's Import and waits for what the app says of it. */
-async function importFile(page: Page, name: string, content: string | Buffer): Promise<void> {
+async function importFile(
+  page: Page,
+  name: string,
+  content: string | Buffer,
+  names = ENGLISH_NAMES,
+): Promise<void> {
   const choosing = page.waitForEvent('filechooser');
-  await new Driver(page).menuAction('Import');
+  await new Driver(page, names).menuAction('Import');
   const chooser = await choosing;
   await chooser.setFiles({ name, mimeType: 'text/csv', buffer: Buffer.from(content) });
 }
@@ -624,18 +630,18 @@ test.describe('files that cannot be imported change nothing', () => {
 });
 
 test.describe('on a German phone', () => {
-  test.use({ locale: 'de-DE' });
+  test.use({ locale: 'de-DE', screenNames: GERMAN_NAMES });
 
   test('dates that read either way are read day first, and the preview says so', async ({
     page,
   }) => {
-    await new Driver(page).open();
+    await new Driver(page, GERMAN_NAMES).open();
     const lube = [
       'Date,Odometer,FuelConsumed,Cost,FuelEconomy,IsFillToFull,MissedFuelUp,Notes,Tags',
       '02/01/2024,88200,42.5,70.10,6.8,True,False,,',
       '10/01/2024,88810,40.25,66.00,6.6,True,False,,',
     ].join('\n');
-    await importFile(page, 'lube.csv', lube);
+    await importFile(page, 'lube.csv', lube, GERMAN_NAMES);
     await expect(sheet(page)).toContainText(
       'LubeLogger export: 2 fill-ups from 02 Jan 2024 to 10 Jan 2024. Dates read as day, month, year.',
     );
@@ -646,7 +652,7 @@ test.describe('on a German phone', () => {
     driver,
   }) => {
     await driver.open();
-    await importFile(page, 'sprit.csv', SPRITMONITOR_DECIMAL_COMMA);
+    await importFile(page, 'sprit.csv', SPRITMONITOR_DECIMAL_COMMA, GERMAN_NAMES);
     await expect(sheet(page)).toContainText(
       'Spritmonitor export: 3 fill-ups from 01 Mar 2024 to 28 Mar 2024; 1 partial fill, 1 after a missed fill-up.',
     );

@@ -4,6 +4,7 @@ import { Page } from '@playwright/test';
 import { storedRecord, storedStop } from './app-storage';
 import { Driver } from './driver';
 import { expect, test } from './fixtures';
+import { ENGLISH_NAMES, GERMAN_NAMES } from './screen-names';
 
 /** Five fill-ups a week apart after a first stop: four fills with a figure, newest first. */
 const LOG = storedRecord(
@@ -164,11 +165,27 @@ const YEARS_APART = storedRecord(
 
 test.describe("the chart's axes", () => {
   for (const phone of [
-    { locale: 'en-GB', percent: 100, log: LOG, dates: /^\d{1,2} (May|Jun)$/, figure: /^\d+\.\d$/ },
-    { locale: 'de-DE', percent: 200, log: YEARS_APART, dates: /^202[4-6]$/, figure: /^\d+,\d$/ },
+    {
+      locale: 'en-GB',
+      names: ENGLISH_NAMES,
+      chart: 'Economy over time',
+      percent: 100,
+      log: LOG,
+      dates: /^\d{1,2} (May|Jun)$/,
+      figure: /^\d+\.\d$/,
+    },
+    {
+      locale: 'de-DE',
+      names: GERMAN_NAMES,
+      chart: 'Verbrauch im Zeitverlauf',
+      percent: 200,
+      log: YEARS_APART,
+      dates: /^202[4-6]$/,
+      figure: /^\d+,\d$/,
+    },
   ]) {
     test.describe(`a ${phone.locale} phone`, () => {
-      test.use({ locale: phone.locale });
+      test.use({ locale: phone.locale, screenNames: phone.names });
       test(`speak as the phone does, at ${phone.percent}% text`, async ({ page, driver }) => {
         const drawn = await recordCanvasTexts(page);
         await page.addInitScript((percent) => {
@@ -177,7 +194,7 @@ test.describe("the chart's axes", () => {
           });
         }, phone.percent);
         await driver.openWith(phone.log);
-        await page.getByRole('button', { name: 'Economy over time' }).click();
+        await page.getByRole('button', { name: phone.chart }).click();
         await expect.poll(drawn).toContainEqual(expect.stringMatching(phone.figure));
         const texts = await drawn();
         // Every figure on the axis in the phone's format.

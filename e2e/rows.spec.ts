@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { storedReadings, storedRecord, storedStop } from './app-storage';
-import { GERMAN_NAMES } from './driver';
+import { GERMAN_NAMES } from './screen-names';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
 
 // Its stored stops are dated 2026, and their labels say so only in another year.
@@ -117,7 +117,7 @@ test.describe('the form, prepared from the last stop', () => {
     driver,
   }) => {
     await driver.openWith({ ...storedRecord(storedStop(13_100, 1234.5, LOG_SEEN_ON)), units: KM });
-    const odometer = page.getByLabel('Kilometerstand', { exact: true });
+    const odometer = page.getByLabel('km-Stand', { exact: true });
     const litres = page.getByLabel('Liter', { exact: true });
     await expect(odometer).toHaveValue('13.100');
     await expect(litres).toHaveValue('1.234,5');

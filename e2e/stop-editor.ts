@@ -1,10 +1,15 @@
 import { Locator, Page } from '@playwright/test';
 
+import { ENGLISH_NAMES, ScreenNames } from './screen-names';
+
 /** The dialog that edits one stop, as a driver sees it. */
 export class StopEditor {
   readonly dialog: Locator;
 
-  constructor(page: Page) {
+  constructor(
+    page: Page,
+    private readonly names: ScreenNames = ENGLISH_NAMES,
+  ) {
     this.dialog = page.locator('app-stop-editor');
   }
 
@@ -19,16 +24,16 @@ export class StopEditor {
   }
 
   get mileage() {
-    return this.field('Mileage');
+    return this.field(this.names.mileage);
   }
 
   /** The distance reading by either of its labels: "Mileage" in miles, "Odometer" in km. */
   get reading() {
-    return this.field(/^(Mileage|Odometer)$/);
+    return this.field(this.names.reading);
   }
 
   get litres() {
-    return this.field('Litres');
+    return this.field(this.names.litres);
   }
 
   get when() {

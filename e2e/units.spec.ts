@@ -2,7 +2,8 @@ import { Page } from '@playwright/test';
 
 import { readStored, StoredLog, storedKeys, storedRecord, storedStop } from './app-storage';
 import { backUp, restoreFrom } from './backup-files';
-import { Driver, ENGLISH_NAMES, GERMAN_NAMES, ScreenNames } from './driver';
+import { Driver } from './driver';
+import { ENGLISH_NAMES, GERMAN_NAMES, ScreenNames } from './screen-names';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
 
 // Its stored stops are dated 2026, and their labels say so only in another year.
@@ -55,7 +56,7 @@ const PHONES = [
     line: 'km · Liter · L/100 km ·',
     change: 'Ändern',
     names: GERMAN_NAMES,
-    fields: ['Kilometerstand', 'Liter'],
+    fields: ['km-Stand', 'Liter'],
     stops: [
       ['41.750', '40,5'],
       ['42.350', '42'],
@@ -71,7 +72,7 @@ const PHONES = [
     line: 'km · Liter · L/100 km ·',
     change: 'Ändern',
     names: GERMAN_NAMES,
-    fields: ['Kilometerstand', 'Liter'],
+    fields: ['km-Stand', 'Liter'],
     stops: [
       ["41'750", '40.5'],
       ['42’350', '45.125'],
