@@ -4,6 +4,7 @@ import { Page } from '@playwright/test';
 import { storedRecord, storedStop } from './app-storage';
 import { Driver } from './driver';
 import { expect, test } from './fixtures';
+import { useTextSize } from './text-size';
 
 /** Five fill-ups a week apart after a first stop: four fills with a figure, newest first. */
 const LOG = storedRecord(
@@ -171,11 +172,7 @@ test.describe("the chart's axes", () => {
       test.use({ locale: phone.locale });
       test(`speak as the phone does, at ${phone.percent}% text`, async ({ page, driver }) => {
         const drawn = await recordCanvasTexts(page);
-        await page.addInitScript((percent) => {
-          document.addEventListener('DOMContentLoaded', () => {
-            document.documentElement.style.fontSize = `${percent}%`;
-          });
-        }, phone.percent);
+        await useTextSize(page, phone.percent);
         await driver.openWith(phone.log);
         await page.getByRole('button', { name: 'Economy over time' }).click();
         await expect.poll(drawn).toContainEqual(expect.stringMatching(phone.figure));
