@@ -563,8 +563,10 @@ test.describe('the Units dialog at large text', () => {
       await driver.menuAction('Units');
       const dialog = page.locator('ion-alert .alert-wrapper');
       await expect(page.getByRole('radio', { name: /^Km per litre/ })).toBeVisible();
-      const { width } = (await dialog.boundingBox()) ?? { width: 0 };
-      expect(width).toBeGreaterThanOrEqual(390 - 32 - 1);
+      // Measured once the dialog's opening animation, which scales it, has run.
+      await expect
+        .poll(async () => (await dialog.boundingBox())?.width ?? 0)
+        .toBeGreaterThanOrEqual(390 - 32 - 1);
       // All five choices in sight at once, and OK with them (a pixel's rounding aside).
       for (const choice of await page.getByRole('radio').all()) {
         await expect(choice).toBeInViewport({ ratio: 0.95 });
@@ -591,8 +593,10 @@ test.describe("an earlier log's stops at large text", () => {
       await page.getByRole('button', { name: 'Look at it' }).click();
       const dialog = page.locator('ion-alert .alert-wrapper');
       await expect(dialog).toContainText('900 miles, 35.5 litres');
-      const { width } = (await dialog.boundingBox()) ?? { width: 0 };
-      expect(width).toBeGreaterThanOrEqual(390 - 32 - 1);
+      // Measured once the dialog's opening animation, which scales it, has run.
+      await expect
+        .poll(async () => (await dialog.boundingBox())?.width ?? 0)
+        .toBeGreaterThanOrEqual(390 - 32 - 1);
       await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeInViewport({
         ratio: 1,
       });
