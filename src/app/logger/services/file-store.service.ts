@@ -16,6 +16,7 @@ import { RecordChange } from './record-changes';
 import { RecordStoreOptions } from './record-store-options';
 import {
   isEmptyValue,
+  isNewerVersion,
   isOlderVersion,
   isUsableRecord,
   KeptReason,
@@ -256,6 +257,7 @@ export class FileStore {
     if (isUsableRecord(stored, options)) {
       return stored;
     }
+    refuseNewer(stored, options);
     // Kept aside and replaced by the defaults in one transaction with reading it again, so
     // nothing written since is lost and no later write keeps it aside a second time.
     let usable!: { record: StoredRecord; keptKey: string | null };
@@ -287,6 +289,7 @@ export class FileStore {
     if (isEmptyValue(value)) {
       return { record, keptKey: null };
     }
+    refuseNewer(value, options);
     if (!options.accepts(value)) {
       this.logger.error('loadDataFile', `Stored value of [${type}] is not a record of that kind`);
     } else if (isOlderVersion(value, defaults)) {
@@ -418,9 +421,9 @@ export class FileStore {
       notes.forEach((changes) => {
         const applied = options.withChanges(record, changes);
         record = applied.record;
-        if (applied.aside) {
-          writes.set(freshKeptKey(options.type, related, writes), applied.aside);
-        }
+        applied.aside.forEach((log) =>
+          writes.set(freshKeptKey(options.type, related, writes), log),
+        );
       });
       writes.set(options.type, record);
       // As storage holds it: plain values.
@@ -480,6 +483,16 @@ export class FileStore {
       this.logger.error('recordsFromOtherWindows', failure);
       return null;
     }
+  }
+}
+
+/**
+ * A record a later build wrote is neither shown nor written over: the load fails (the screen says
+ * the log could not be read) and so does any write, so the later build finds it as it left it.
+ */
+function refuseNewer(value: unknown, options: RecordStoreOptions<UserDataStore>): void {
+  if (options.accepts(value) && isNewerVersion(value, options)) {
+    throw new Error(`Record of a newer layout (${String(value.Version)}) left as it is`);
   }
 }
 
