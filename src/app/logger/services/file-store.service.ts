@@ -171,6 +171,44 @@ export class FileStore {
   }
 
   /**
+   * A change that sets part of the record aside (a vehicle removed), as one transaction: what
+   * `aside` takes of the record stored at that moment (with the changes still waiting) is kept
+   * under a kept-aside key of its own, and `change` of it is written. The log stays the same log:
+   * its number is not changed. Completes with the key, or null when nothing was set aside.
+   */
+  applyKeeping(
+    change: RecordChange,
+    aside: (stored: UserDataStore) => unknown,
+  ): Promise<string | null> {
+    if (!this.shown) {
+      return Promise.reject(new Error('applyKeeping: no record has been loaded'));
+    }
+    return this.inTurn.run(async () => {
+      const { type } = this.requireOptions();
+      const batch = this.pending.slice();
+      let written!: { record: StoredRecord; keptKey: string | null };
+      await this.storage.update(this.reading(false), (stored) => {
+        const writes: EntryWrites = new Map();
+        const current = applyAll(batch, this.usableStored(stored, writes).record);
+        const kept = aside(current);
+        const keptKey = kept === null ? null : freshKeptKey(type, stored.related, writes);
+        if (keptKey) {
+          writes.set(keptKey, structuredClone(kept));
+        }
+        const record = change(current);
+        writes.set(type, record);
+        written = { record, keptKey };
+        return writes;
+      });
+      this.settle(batch);
+      this.stored = written.record;
+      this.shown = applyAll(this.pending, written.record);
+      this.otherWindows.tell(type);
+      return written.keptKey;
+    });
+  }
+
+  /**
    * The record each time another open window of the app has written it, with this window's
    * changes not yet written applied on top. It becomes the record in memory too, so a backup
    * made here counts the other window's stops.

@@ -73,6 +73,19 @@ export class RecordService {
     );
   }
 
+  /**
+   * A change of the whole record that sets part of it aside (a vehicle removed), shown once
+   * written; completes with the key it was kept under, or null when nothing was.
+   */
+  async applyKeeping(
+    change: RecordChange,
+    aside: (stored: UserDataStore) => unknown,
+  ): Promise<string | null> {
+    const keptKey = await this.store.applyKeeping(change, aside);
+    this.show(this.loadedOrShown());
+    return keptKey;
+  }
+
   /** Whether the stored log has been read, so a change is written (and a replace may be made). */
   loaded(): boolean {
     return this.store.data !== null;

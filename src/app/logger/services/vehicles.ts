@@ -5,6 +5,7 @@ import { VehicleLog } from '../models/vehicle-log';
 import { LogUnits } from '../models/log-units';
 import { isRecord } from './plain-value';
 import { RecordChange } from './record-changes';
+import { KEPT_REASON, KEPT_VEHICLE } from './stored-record';
 
 // A record holds one vehicle in the layout every earlier build wrote (Version 0.4: the log, its
 // units and figures at the top), and from a second vehicle on the layout of 0.5: a list of
@@ -238,4 +239,22 @@ export function allStopsOf(record: unknown): unknown[] {
     const stops = isRecord(log) ? log['fuelStops'] : undefined;
     return Array.isArray(stops) ? stops : [];
   });
+}
+
+/**
+ * A vehicle's log as the list of earlier logs keeps it once the vehicle is removed: of the
+ * one-car layout, naming the vehicle; null when the record holds no such vehicle.
+ */
+export function keptVehicleLog(record: UserDataStore, id: string): UserDataStore | null {
+  const vehicle = isVehiclesRecord(record) && record.vehicles.find((each) => each.id === id);
+  if (!vehicle) {
+    return null;
+  }
+  return {
+    Version: new UserDataStore().Version,
+    fuelLog: vehicle.fuelLog,
+    ...(vehicle.units && { units: vehicle.units }),
+    [KEPT_VEHICLE]: vehicle.name,
+    [KEPT_REASON]: { by: 'vehicle' },
+  } as UserDataStore;
 }

@@ -1,0 +1,154 @@
+import { Page } from '@playwright/test';
+
+import { readStored, seedStored, storedRecord, storedStop } from './app-storage';
+import { backUp, restoreFrom } from './backup-files';
+import { Driver } from './driver';
+import { expect, test } from './fixtures';
+
+interface StoredVehicles {
+  Version: number;
+  vehicles: { id: string; name: string; fuelLog: { fuelStops: { mileage: unknown }[] } }[];
+}
+
+/** Each stored vehicle's name and mileages, in the record's order. */
+async function storedVehicles(page: Page): Promise<[string, unknown[]][]> {
+  const record = (await readStored(page)) as StoredVehicles;
+  return record.vehicles.map(({ name, fuelLog }) => [
+    name,
+    fuelLog.fuelStops.map((stop) => stop.mileage),
+  ]);
+}
+
+const switcher = (page: Page) => page.getByRole('button', { name: /^Vehicle: / });
+const alert = (page: Page) => page.locator('ion-alert');
+
+/** Adds a vehicle through the menu; the first time, the vehicle logged so far is named too. */
+async function addVehicle(page: Page, name: string, firstName?: string): Promise<void> {
+  await new Driver(page).menuAction('Add a vehicle…');
+  if (firstName !== undefined) {
+    await page.getByRole('textbox', { name: 'Name of the vehicle logged so far' }).fill(firstName);
+  }
+  await page.getByRole('textbox', { name: 'Name of the new vehicle' }).fill(name);
+  await alert(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(alert(page)).toHaveCount(0);
+  await expect(switcher(page)).toHaveAccessibleName(new RegExp(`^Vehicle: ${name}\\.`));
+}
+
+/** Shows another vehicle through the header's switcher, by keyboard. */
+async function switchTo(page: Page, name: string): Promise<void> {
+  await switcher(page).focus();
+  await page.keyboard.press('Enter');
+  await page.locator('ion-action-sheet').getByRole('button', { name, exact: true }).click();
+  await expect(switcher(page)).toHaveAccessibleName(new RegExp(`^Vehicle: ${name}\\.`));
+}
+
+test.use({ seenOn: '2026-12-22T12:00:00Z' });
+
+test('one car shows no vehicle; a second is added, each logs its own, and a reload keeps the one chosen', async ({
+  page,
+  driver,
+}) => {
+  await driver.openWith(storedRecord(storedStop(100, 45, '2026-12-20T10:00:00+00:00')));
+  await expect(switcher(page)).toHaveCount(0);
+
+  await addVehicle(page, 'Van', 'Golf');
+  await expect(driver.rows).toHaveCount(0);
+  await driver.add('5000', '60');
+  await expect(driver.rows).toHaveCount(1);
+
+  await switchTo(page, 'Golf');
+  await expect(driver.rows).toHaveCount(1);
+  await driver.add('400', '40');
+  await expect(driver.rows).toHaveCount(2);
+  await expect
+    .poll(() => storedVehicles(page))
+    .toEqual([
+      ['Golf', [400, 100]],
+      ['Van', [5000]],
+    ]);
+  expect(((await readStored(page)) as StoredVehicles).Version).toBe(0.5);
+
+  await switchTo(page, 'Van');
+  await page.reload();
+  await expect(switcher(page)).toHaveAccessibleName(/^Vehicle: Van\./);
+  await expect(driver.rows).toHaveCount(1);
+});
+
+test('two windows on two vehicles both adding lose nothing', async ({ page, context, driver }) => {
+  await driver.openWith(storedRecord());
+  await addVehicle(page, 'Van', 'Golf');
+  const otherPage = await context.newPage();
+  const other = new Driver(otherPage);
+  // A new window starts on the vehicle chosen last: the van.
+  await other.open();
+  await expect(switcher(otherPage)).toHaveAccessibleName(/^Vehicle: Van\./);
+  await switchTo(otherPage, 'Golf');
+
+  await driver.add('1000', '50');
+  await other.add('300', '40');
+  await driver.add('1500', '50');
+  await other.add('700', '40');
+  await expect
+    .poll(() => storedVehicles(page))
+    .toEqual([
+      ['Golf', [700, 300]],
+      ['Van', [1500, 1000]],
+    ]);
+  // Each window shows its own vehicle's stops, the other window's included.
+  await expect(driver.rows).toHaveCount(2);
+  await expect(other.rows).toHaveCount(2);
+  await expect(switcher(page)).toHaveAccessibleName(/^Vehicle: Van\./);
+});
+
+test('a vehicle removed is asked about first, kept aside, and put back by Undo', async ({
+  page,
+  driver,
+}) => {
+  await driver.openWith(storedRecord(storedStop(100, 45, '2026-12-20T10:00:00+00:00')));
+  await addVehicle(page, 'Van', 'Golf');
+  await driver.add('5000', '60');
+
+  await switcher(page).click();
+  await page.getByRole('button', { name: 'Remove Van…' }).click();
+  await expect(alert(page)).toContainText('Remove Van?');
+  await alert(page).getByRole('button', { name: 'Remove', exact: true }).click();
+  await expect(switcher(page)).toHaveCount(0);
+  await expect(driver.rows).toHaveCount(1);
+  await expect.poll(() => storedVehicles(page)).toEqual([['Golf', [100]]]);
+
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(switcher(page)).toHaveAccessibleName(/^Vehicle: Van\./);
+  await expect
+    .poll(() => storedVehicles(page))
+    .toEqual([
+      ['Golf', [100]],
+      ['Van', [5000]],
+    ]);
+});
+
+test('a backup of two vehicles restores both, onto a phone of one car', async ({
+  page,
+  browser,
+  driver,
+}) => {
+  await driver.openWith(storedRecord(storedStop(100, 45, '2026-12-20T10:00:00+00:00')));
+  await addVehicle(page, 'Van', 'Golf');
+  await driver.add('5000', '60');
+  await expect.poll(async () => (await storedVehicles(page))[1]).toEqual(['Van', [5000]]);
+  const backup = await backUp(page);
+
+  const fresh = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+  const phone = await fresh.newPage();
+  const newPhone = new Driver(phone);
+  await seedStored(phone, storedRecord(storedStop(42, 30, '2026-12-01T10:00:00+00:00')));
+  await newPhone.open();
+  await restoreFrom(phone, backup.name, backup.text);
+  await expect(switcher(phone)).toBeVisible();
+  await expect
+    .poll(() => storedVehicles(phone))
+    .toEqual([
+      ['Golf', [100]],
+      ['Van', [5000]],
+    ]);
+  await fresh.close();
+});
