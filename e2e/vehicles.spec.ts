@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { FUELIO_MILES } from '../src/app/logger/import/testing/export-fixtures';
 import { readStored, seedStored, storedRecord, storedStop } from './app-storage';
 import { backUp, restoreFrom } from './backup-files';
 import { Driver } from './driver';
@@ -151,4 +152,39 @@ test('a backup of two vehicles restores both, onto a phone of one car', async ({
       ['Van', [5000]],
     ]);
   await fresh.close();
+});
+
+test('a Fuelio export imported as a new vehicle is named from its Vehicle section, in its own units', async ({
+  page,
+  driver,
+}) => {
+  const metric = { distance: 'km', fuel: 'L', economy: 'L/100km' };
+  await driver.openWith({
+    ...storedRecord(storedStop(100, 45, '2026-12-20T10:00:00+00:00')),
+    units: metric,
+  });
+  const choosing = page.waitForEvent('filechooser');
+  await driver.menuAction('Import');
+  await (
+    await choosing
+  ).setFiles({ name: 'Fuelio-BMW.csv', mimeType: 'text/csv', buffer: Buffer.from(FUELIO_MILES) });
+  await page
+    .locator('app-import-sheet')
+    .getByRole('button', { name: 'Import as a new vehicle' })
+    .click();
+  await expect(page.getByText('3 fill-ups imported as a new vehicle, BMW Z3.')).toBeVisible();
+  await expect(switcher(page)).toHaveAccessibleName(/^Vehicle: BMW Z3\./);
+  await expect(driver.rows).toHaveCount(3);
+  await expect
+    .poll(() => storedVehicles(page))
+    .toEqual([
+      ['Car 1', [100]],
+      ['BMW Z3', [40800, 40420, 40100]],
+    ]);
+  const { vehicles } = (await readStored(page)) as { vehicles: { units?: unknown }[] };
+  // Miles, litres and UK mpg, the units a log without units is in; the first car keeps its own.
+  expect(vehicles.map((vehicle) => vehicle.units)).toEqual([metric, undefined]);
+  await switchTo(page, 'Car 1');
+  await expect(page.getByText('km', { exact: false }).first()).toBeVisible();
+  await expect(driver.rows).toHaveCount(1);
 });

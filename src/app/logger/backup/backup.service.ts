@@ -4,11 +4,11 @@ import { format } from 'date-fns';
 import { version as appVersion } from '../../../../package.json';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
-import { keptUnits, RecordWithUnits } from '../units/record-units';
+import { keptUnits } from '../units/record-units';
 import { currentTimeStamp } from '../models/time-stamp';
 import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
 import { LogService } from '../services/log.service';
-import { backedUpAt, replaceRecord } from '../services/record-changes';
+import { backedUpAt, replaceRecord, stopsOf } from '../services/record-changes';
 import { allStopsOf } from '../services/vehicles';
 import { RecordService } from '../services/record.service';
 import {
@@ -101,11 +101,14 @@ export class BackupService {
       return;
     }
     try {
-      const { record } = await this.records.backupContent();
+      // The vehicle shown, in its units; named in a column once the phone holds several.
+      const log = this.records.record();
+      const vehicles = this.records.vehicles();
+      const vehicle = vehicles.find(({ id }) => id === this.records.vehicleId());
       await this.files.handOver(
         `odolane-stops-${this.today()}.csv`,
         'text/csv',
-        stopsCsv(allStopsOf(record), keptUnits(record as RecordWithUnits | undefined)),
+        stopsCsv(stopsOf(log), keptUnits(log), vehicles.length > 1 ? vehicle?.name : undefined),
       );
     } catch (failure) {
       this.logger.error('saveStopsCsv', failure);

@@ -232,6 +232,7 @@ export class ImportSheetComponent {
   /** The check of the action, null when the file cannot be taken that way. */
   protected checkOf(action: ImportDecision['action']): MergeCheck | null {
     const checks = this.checks();
+    // A new vehicle's log is the file's stops alone, as a replace makes it.
     const check = action === 'add' ? checks?.add : checks?.replace;
     return check && !check.refusal ? check : null;
   }
@@ -256,6 +257,7 @@ export class ImportSheetComponent {
       change: check.change,
       stops: checks.stops,
       leftOut: check.backwards.length + check.overTank.length,
+      vehicleName: this.car() || this.file()?.cars[0] || '',
     };
     await this.modals.dismiss(decision, 'confirm');
   }

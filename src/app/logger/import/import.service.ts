@@ -18,6 +18,7 @@ import { IMPORT_SIZE_LIMIT } from './file-text';
 import { ImportDecision } from './import-decision';
 import { ImportSheetComponent } from './import-sheet.component';
 import { emptyRecord } from './merge-check';
+import { addVehicle, FIRST_VEHICLE_NAME, nextVehicleId } from '../services/vehicles';
 import { ExportReading, readExport } from './read-export';
 import { isDayFirst } from './read-dates';
 
@@ -119,6 +120,9 @@ export class ImportService {
    * the log as stored at that moment. An Add's notice offers to undo it.
    */
   private async keep(decision: ImportDecision, fileName: string): Promise<UserDataStore | null> {
+    if (decision.action === 'vehicle') {
+      return this.keepAsVehicle(decision, fileName);
+    }
     const replacing = decision.action === 'replace' || stopsOf(this.records.record()).length === 0;
     const change: RecordChange = replacing ? () => decision.change(emptyRecord()) : decision.change;
     const refusal = this.records.refusal(change);
@@ -172,6 +176,46 @@ export class ImportService {
       );
     }
     return record;
+  }
+
+  /**
+   * The file's stops as a new vehicle's log, in the file's units, named after the file's car (or
+   * the file); added in one change, so no log is replaced and none kept aside.
+   */
+  private async keepAsVehicle(
+    decision: ImportDecision,
+    fileName: string,
+  ): Promise<UserDataStore | null> {
+    const record = this.records.loadedRecord();
+    if (!record) {
+      return null;
+    }
+    const imported = decision.change(emptyRecord());
+    const id = nextVehicleId(record);
+    const name = decision.vehicleName || fileName.replace(/\.[^.]*$/, '');
+    const change = addVehicle(
+      { id, name, fuelLog: imported.fuelLog, units: imported.units },
+      FIRST_VEHICLE_NAME,
+    );
+    const refusal = this.records.refusalOfWhole(change);
+    if (refusal) {
+      await this.alerts.tell(
+        'Not imported',
+        `Odolane cannot import these fill-ups as a vehicle. ${refusal} Nothing on this phone has changed.`,
+      );
+      return null;
+    }
+    await this.records.applyToRecord(change);
+    this.records.showVehicle(id);
+    const added = stopsOf(imported).length;
+    void this.notices.tell(
+      {
+        header: 'Fill-ups imported',
+        message: `${count(added, 'fill-up', this.logUnits.locale)} imported as a new vehicle, ${name}.`,
+      },
+      { timeMs: CONFIRMATION_MS },
+    );
+    return this.records.record();
   }
 
   /**

@@ -18,7 +18,7 @@ import {
   isEmptyValue,
   isNewerVersion,
   isOlderVersion,
-  isUsableRecord,
+  isWritableRecord,
   KeptReason,
   KeptValue,
   keptKeyPrefix,
@@ -292,7 +292,7 @@ export class FileStore {
     if (isEmptyValue(stored)) {
       return defaults;
     }
-    if (isUsableRecord(stored, options)) {
+    if (isWritableRecord(stored, options)) {
       return stored;
     }
     refuseNewer(stored, options);
@@ -451,11 +451,11 @@ export class FileStore {
       notes = this.leaveNotes.read(leftKeyPrefix(options.type));
       const writes: EntryWrites = new Map();
       // A value that cannot be used is kept aside by a load first; the notes wait for that.
-      if (notes.size === 0 || !(isEmptyValue(value) || isUsableRecord(value, options))) {
+      if (notes.size === 0 || !(isEmptyValue(value) || isWritableRecord(value, options))) {
         notes.clear();
         return writes;
       }
-      let record = isUsableRecord(value, options) ? value : structuredClone(options.defaults);
+      let record = isWritableRecord(value, options) ? value : structuredClone(options.defaults);
       notes.forEach((changes) => {
         const applied = options.withChanges(record, changes);
         record = applied.record;
@@ -486,7 +486,7 @@ export class FileStore {
     }
     try {
       const { record, folded } = await this.inTurn.run(() => this.readFolded());
-      if (folded && isUsableRecord(record, this.requireOptions())) {
+      if (folded && isWritableRecord(record, this.requireOptions())) {
         this.stored = record;
         this.shown = applyAll(this.pending, this.stored);
         this.foldedRecords.next(this.shown);
@@ -510,7 +510,7 @@ export class FileStore {
       const stored = this.anyLeftNotes()
         ? await this.readFolded().then(({ record }) => record, read)
         : await read();
-      if (!isUsableRecord(stored, options)) {
+      if (!isWritableRecord(stored, options)) {
         return null;
       }
       this.logger.debug('recordsFromOtherWindows', 'Record written by another window taken');

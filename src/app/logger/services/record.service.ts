@@ -96,6 +96,12 @@ export class RecordService {
    * could not restore (in words for the driver), or null when it may be made.
    */
   refusal(change: RecordChange): string | null {
+    const record = this.record();
+    return problemOfChange(record, change(record), undefined, this.locale);
+  }
+
+  /** As `refusal`, for a change of the whole record (a vehicle added with its stops). */
+  refusalOfWhole(change: RecordChange): string | null {
     const record = this.shown();
     return problemOfChange(record, change(record), undefined, this.locale);
   }
@@ -106,8 +112,15 @@ export class RecordService {
    * it changes aside (with `why`) and stores the kept-aside values given.
    * A change that would bring in a value a backup could not restore fails, and writes nothing.
    */
-  replace(change: RecordChange, keptAside: KeptValue[], why?: KeptReason): Promise<ReplaceOutcome> {
-    return this.replaceRecord(onVehicle(this.vehicleId(), this.checked(change)), keptAside, why);
+  async replace(
+    change: RecordChange,
+    keptAside: KeptValue[],
+    why?: KeptReason,
+  ): Promise<ReplaceOutcome> {
+    const id = this.vehicleId();
+    const outcome = await this.replaceRecord(onVehicle(id, this.checked(change)), keptAside, why);
+    // What was replaced is the vehicle's log, for an Undo to put back into that vehicle.
+    return { ...outcome, replaced: vehicleView(outcome.replaced, id) };
   }
 
   /** A restore: as `replace`, with `change` giving the whole record, every vehicle in it. */

@@ -55,16 +55,20 @@ export function isNewerVersion(record: VersionedRecord, options: RecordStoreOpti
   return numericValue(record.Version) > options.newestVersion;
 }
 
-/** Whether a stored value can be used as the record: of its shape, and of a layout this build knows. */
+/** Whether a stored value can be used as the record: of its shape, and of no older layout. */
 export function isUsableRecord<T extends VersionedRecord>(
   value: unknown,
   options: RecordStoreOptions<T>,
 ): value is T {
-  return (
-    options.accepts(value) &&
-    !isOlderVersion(value, options.defaults) &&
-    !isNewerVersion(value, options)
-  );
+  return options.accepts(value) && !isOlderVersion(value, options.defaults);
+}
+
+/** Whether the store may show and write over a stored value: usable, and of no newer layout. */
+export function isWritableRecord<T extends VersionedRecord>(
+  value: unknown,
+  options: RecordStoreOptions<T>,
+): value is T {
+  return isUsableRecord(value, options) && !isNewerVersion(value, options);
 }
 
 /** What storage gives back when nothing usable is there. */

@@ -12,6 +12,9 @@ import { KEPT_REASON, KEPT_VEHICLE } from './stored-record';
 // vehicles, each with its own log and units. A one-car record keeps the older layout, so an
 // older build still reads it; it becomes 0.5 only once a second vehicle is added.
 
+/** The name a one-car log's vehicle gets once a second is added; the driver may rename it. */
+export const FIRST_VEHICLE_NAME = 'Car 1';
+
 /** The layout that holds a list of vehicles. */
 export const VEHICLES_VERSION = 0.5;
 
@@ -112,6 +115,8 @@ export function onVehicle(id: string, change: RecordChange): RecordChange {
     vehicles[index] = vehicle;
     return {
       ...withoutFields(after, VEHICLE_FIELDS),
+      // The layout is the record's, whatever log was put in.
+      Version: stored.Version,
       vehicles,
       ...('lastVehicleNumber' in stored && { lastVehicleNumber: stored.lastVehicleNumber }),
     } as VehiclesRecord;
@@ -142,7 +147,7 @@ function emptyLog(): FuelLog {
  * vehicles first, its own vehicle named `firstName`.
  */
 export function addVehicle(
-  vehicle: { id: string; name: string; units?: LogUnits },
+  vehicle: { id: string; name: string; units?: LogUnits; fuelLog?: FuelLog },
   firstName: string,
 ): RecordChange {
   return (stored) => {
@@ -153,7 +158,7 @@ export function addVehicle(
     const added: VehicleLog = {
       id: vehicle.id,
       name: vehicle.name,
-      fuelLog: emptyLog(),
+      fuelLog: vehicle.fuelLog ?? emptyLog(),
       ...(vehicle.units && { units: vehicle.units }),
     };
     return {

@@ -7,6 +7,7 @@ import { RecordService } from '../services/record.service';
 import { LogUnitsService } from '../units/log-units.service';
 import {
   addVehicle,
+  FIRST_VEHICLE_NAME,
   isVehiclesRecord,
   keptVehicleLog,
   nextVehicleId,
@@ -15,9 +16,6 @@ import {
   renameVehicle,
   VehicleEntry,
 } from '../services/vehicles';
-
-/** The name a one-car log's vehicle gets once a second is added; the driver may rename it. */
-export const FIRST_VEHICLE_NAME = 'Car 1';
 
 /**
  * Adding, choosing, renaming and removing vehicles; loaded with the menu's "Add a vehicle…" or
