@@ -188,3 +188,37 @@ test('a Fuelio export imported as a new vehicle is named from its Vehicle sectio
   await expect(page.getByText('km', { exact: false }).first()).toBeVisible();
   await expect(driver.rows).toHaveCount(1);
 });
+
+test.describe('on a 360 px phone at 200% text', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the switcher and its list fit, each a target of 44 px at least', async ({
+    page,
+    driver,
+  }) => {
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = 'html { font-size: 200% !important; }';
+        document.head.append(style);
+      }),
+    );
+    await driver.openWith(storedRecord());
+    await addVehicle(page, 'Long-wheelbase camper van', 'Golf');
+    const box = (await switcher(page).boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(360);
+    await page.screenshot({ path: test.info().outputPath('switcher.png') });
+
+    await switcher(page).click();
+    const choices = page.locator('ion-action-sheet').getByRole('button');
+    await expect(choices.first()).toBeVisible();
+    for (const choice of await choices.all()) {
+      const { x, width, height } = (await choice.boundingBox())!;
+      expect(height).toBeGreaterThanOrEqual(44);
+      expect(x + width).toBeLessThanOrEqual(360);
+    }
+    await page.screenshot({ path: test.info().outputPath('switcher-list.png') });
+  });
+});
