@@ -1,7 +1,14 @@
 import { Page } from '@playwright/test';
 
 import { FUELIO_MILES } from '../src/app/logger/import/testing/export-fixtures';
-import { readStored, seedStored, storedRecord, storedStop } from './app-storage';
+import {
+  readStored,
+  RECORD_KEY,
+  seedStored,
+  storedKeys,
+  storedRecord,
+  storedStop,
+} from './app-storage';
 import { backUp, restoreFrom } from './backup-files';
 import { Driver } from './driver';
 import { expect, test } from './fixtures';
@@ -116,6 +123,15 @@ test('a vehicle removed is asked about first, kept aside, and put back by Undo',
   await expect(switcher(page)).toHaveCount(0);
   await expect(driver.rows).toHaveCount(1);
   await expect.poll(() => storedVehicles(page)).toEqual([['Golf', [100]]]);
+  const keptKeys = async () =>
+    (await storedKeys(page)).filter((key) => key.startsWith(`${RECORD_KEY}.kept.`));
+  const [keptKey] = await keptKeys();
+  expect(await readStored(page, keptKey)).toEqual({
+    Version: 0.4,
+    fuelLog: { fuelStops: [expect.objectContaining({ mileage: 5000, fuel: 60 })] },
+    vehicle: 'Van',
+    keptAsideBy: { by: 'vehicle' },
+  });
 
   await page.getByRole('button', { name: 'Undo' }).click();
   await expect(switcher(page)).toHaveAccessibleName(/^Vehicle: Van\./);
@@ -125,6 +141,8 @@ test('a vehicle removed is asked about first, kept aside, and put back by Undo',
       ['Golf', [100]],
       ['Van', [5000]],
     ]);
+  // Back in the log, so no longer kept aside.
+  await expect.poll(keptKeys).toEqual([]);
 });
 
 test('a backup of two vehicles restores both, onto a phone of one car', async ({

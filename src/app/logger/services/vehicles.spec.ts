@@ -119,6 +119,15 @@ describe('a record of vehicles', () => {
     expect(Object.keys(changed).sort()).toEqual(Object.keys(twoCars()).sort());
   });
 
+  it('takes a whole log put in (a switch to an earlier log) as that vehicle’s, keeping the layout', () => {
+    const earlier = parsed(oneCarMetric);
+    const changed = onVehicle('v1', () => earlier)(twoCars());
+    expect(changed.Version).toBe(0.5);
+    expect(changed.vehicles?.map(({ id }) => id)).toEqual(['v1', 'v3']);
+    expect(vehicleView(changed, 'v1').units).toEqual(metric);
+    expect(changed.lastVehicleNumber).toBe(3);
+  });
+
   it('keeps what another window stored in the other vehicle meanwhile', () => {
     // Each window's change is made on the record as stored when it is written.
     const otherWindow = onVehicle('v1', addStop(may3))(twoCars());
