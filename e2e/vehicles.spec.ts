@@ -129,6 +129,8 @@ test('a vehicle removed is asked about first, kept aside, and put back by Undo',
   expect(await readStored(page, keptKey)).toEqual({
     Version: 0.4,
     fuelLog: { fuelStops: [expect.objectContaining({ mileage: 5000, fuel: 60 })] },
+    // The units it was added in, those of the car shown then.
+    units: { distance: 'mi', fuel: 'L', economy: 'mpgUK' },
     vehicle: 'Van',
     keptAsideBy: { by: 'vehicle' },
   });
