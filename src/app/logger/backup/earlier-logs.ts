@@ -53,7 +53,7 @@ export function earlierLog(
     keys: [kept.key],
     record: usable ? (value as UserDataStore) : null,
     stops: list.length,
-    line: `Kept aside ${whenKept(kept.key, options.type)}${vehicleOf(value)}: ${why}. ${stopsRange(list, locale)}.`,
+    line: `Kept aside ${whenKept(kept.key, options.type)}${vehicleOf(kept.value)}: ${why}. ${stopsRange(list, locale)}.`,
   };
 }
 
