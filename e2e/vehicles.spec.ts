@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { FUELIO_MILES } from '../src/app/logger/import/testing/export-fixtures';
+import { ACAR_TWO_CARS, FUELIO_MILES } from '../src/app/logger/import/testing/export-fixtures';
 import {
   readStored,
   RECORD_KEY,
@@ -241,4 +241,27 @@ test.describe('on a 360 px phone at 200% text', () => {
     }
     await page.screenshot({ path: test.info().outputPath('switcher-list.png') });
   });
+});
+
+test('a file of several cars is imported as a vehicle each', async ({ page, driver }) => {
+  await driver.openWith(storedRecord(storedStop(100, 45, '2026-12-20T10:00:00+00:00')));
+  const choosing = page.waitForEvent('filechooser');
+  await driver.menuAction('Import');
+  await (
+    await choosing
+  ).setFiles({ name: 'aCar.csv', mimeType: 'text/csv', buffer: Buffer.from(ACAR_TWO_CARS) });
+  await page
+    .locator('app-import-sheet')
+    .getByRole('button', { name: 'Import every car as a vehicle' })
+    .click();
+  await expect(page.getByText('4 fill-ups imported as 2 vehicles: Truck, Mini.')).toBeVisible();
+  await expect(switcher(page)).toHaveAccessibleName(/^Vehicle: Truck\./);
+  await expect(driver.rows).toHaveCount(3);
+  await expect
+    .poll(() => storedVehicles(page))
+    .toEqual([
+      ['Car 1', [100]],
+      ['Truck', [107100, 106780, 106421]],
+      ['Mini', [30002]],
+    ]);
 });

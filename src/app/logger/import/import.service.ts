@@ -120,8 +120,8 @@ export class ImportService {
    * the log as stored at that moment. An Add's notice offers to undo it.
    */
   private async keep(decision: ImportDecision, fileName: string): Promise<UserDataStore | null> {
-    if (decision.action === 'vehicle') {
-      return this.keepAsVehicle(decision, fileName);
+    if (decision.action === 'vehicle' || decision.action === 'cars') {
+      return this.keepAsVehicles(decision, fileName);
     }
     const replacing = decision.action === 'replace' || stopsOf(this.records.record()).length === 0;
     const change: RecordChange = replacing ? () => decision.change(emptyRecord()) : decision.change;
@@ -179,10 +179,11 @@ export class ImportService {
   }
 
   /**
-   * The file's stops as a new vehicle's log, in the file's units, named after the file's car (or
-   * the file); added in one change, so no log is replaced and none kept aside.
+   * The file's stops as a new vehicle's log (or each car's as a vehicle of its own), in the file's
+   * units, named after the file's car (or the file); added in one change, so no log is replaced
+   * and none kept aside.
    */
-  private async keepAsVehicle(
+  private async keepAsVehicles(
     decision: ImportDecision,
     fileName: string,
   ): Promise<UserDataStore | null> {
@@ -190,13 +191,24 @@ export class ImportService {
     if (!record) {
       return null;
     }
-    const imported = decision.change(emptyRecord());
-    const id = nextVehicleId(record);
-    const name = decision.vehicleName || fileName.replace(/\.[^.]*$/, '');
-    const change = addVehicle(
-      { id, name, fuelLog: imported.fuelLog, units: imported.units },
-      FIRST_VEHICLE_NAME,
-    );
+    const cars = decision.cars ?? [
+      { name: decision.vehicleName || fileName.replace(/\.[^.]*$/, ''), change: decision.change },
+    ];
+    const first = Number(nextVehicleId(record).slice(1));
+    const added = cars.map(({ name, change }, index) => ({
+      id: `v${first + index}`,
+      name,
+      log: change(emptyRecord()),
+    }));
+    const change: RecordChange = (stored) =>
+      added.reduce(
+        (changed, { id, name, log }) =>
+          addVehicle(
+            { id, name, fuelLog: log.fuelLog, units: log.units },
+            FIRST_VEHICLE_NAME,
+          )(changed),
+        stored,
+      );
     const refusal = this.records.refusalOfWhole(change);
     if (refusal) {
       await this.alerts.tell(
@@ -206,12 +218,16 @@ export class ImportService {
       return null;
     }
     await this.records.applyToRecord(change);
-    this.records.showVehicle(id);
-    const added = stopsOf(imported).length;
+    this.records.showVehicle(added[0].id);
+    const stops = added.reduce((sum, { log }) => sum + stopsOf(log).length, 0);
+    const names = added.map(({ name }) => name).join(', ');
     void this.notices.tell(
       {
         header: 'Fill-ups imported',
-        message: `${count(added, 'fill-up', this.logUnits.locale)} imported as a new vehicle, ${name}.`,
+        message:
+          added.length === 1
+            ? `${count(stops, 'fill-up', this.logUnits.locale)} imported as a new vehicle, ${names}.`
+            : `${count(stops, 'fill-up', this.logUnits.locale)} imported as ${added.length} vehicles: ${names}.`,
       },
       { timeMs: CONFIRMATION_MS },
     );
