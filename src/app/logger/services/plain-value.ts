@@ -26,6 +26,8 @@ function isPlainList(list: unknown[]): boolean {
   if (Object.getPrototypeOf(list) !== Array.prototype) {
     return false;
   }
+  // An index, not for-of: in Chromium the list's iterator takes about three times as long.
+  // eslint-disable-next-line @typescript-eslint/prefer-for-of
   for (let index = 0; index < list.length; index++) {
     if (!isPlainValue(list[index])) {
       return false;
