@@ -46,6 +46,15 @@ const variants = [
     path: '/tabs/logger',
     stops: n,
   })),
+  {
+    key: 'vehicles',
+    label: '5 vehicles × 2,000 stops',
+    dist: appDist,
+    port,
+    path: '/tabs/logger',
+    stops: 2_000,
+    vehicles: 5,
+  },
 ];
 const emptyLog = variants.find((variant) => variant.stops === 0);
 
@@ -335,7 +344,7 @@ async function openPage(page, variant) {
   if (variant.stops !== null) {
     // A static file of the origin: IndexedDB is reachable there, and the app does not start.
     await page.navigate(`${origin}/favicon.ico`);
-    await page.evaluate(`(${seed})(${JSON.stringify(record(variant.stops))})`);
+    await page.evaluate(`(${seed})(${JSON.stringify(record(variant.stops, variant.vehicles))})`);
   }
   // No service worker: its install would fetch the whole app while the clicks are timed.
   await page.send('Page.addScriptToEvaluateOnNewDocument', {
@@ -556,6 +565,12 @@ function targets(results) {
     ratio(
       'start at 10,000 stops ≤ 1.25 × the start at 0',
       ['10000', 'start'],
+      ['0', 'start'],
+      1.25,
+    ),
+    ratio(
+      'start with 5 vehicles × 2,000 stops ≤ 1.25 × the start at 0',
+      ['vehicles', 'start'],
       ['0', 'start'],
       1.25,
     ),

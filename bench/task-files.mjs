@@ -11,14 +11,25 @@ function stamp(i, step = DAY_MS) {
   return new Date(NEWEST - i * step).toISOString().replace(/\.\d+Z$/, '+00:00');
 }
 
-/** A log of n stops, newest first, as the app stores it. */
-export function record(n) {
+/** A log of n stops, newest first, as the app stores it; of that many vehicles, each alike. */
+export function record(n, vehicles = 1) {
   const fuelStops = Array.from({ length: n }, (_, i) => ({
     mileage: 10_000 + (n - i) * 350,
     fuel: 38 + (i % 9),
     dateAddedUtc: stamp(i),
   }));
-  return { Version: 0.4, fuelLog: { fuelStops } };
+  if (vehicles === 1) {
+    return { Version: 0.4, fuelLog: { fuelStops } };
+  }
+  return {
+    Version: 0.5,
+    vehicles: Array.from({ length: vehicles }, (_, i) => ({
+      id: `v${i + 1}`,
+      name: `Car ${i + 1}`,
+      fuelLog: { fuelStops: structuredClone(fuelStops) },
+    })),
+    lastVehicleNumber: vehicles,
+  };
 }
 
 /** The CSV the app exports (its header names the units), n rows. */

@@ -6,6 +6,7 @@ import { chooseRestoreFile, envelope } from './backup-files';
 import { Driver } from './driver';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
 import { ENGLISH_NAMES, GERMAN_NAMES } from './screen-names';
+import { useTextSize } from './text-size';
 
 test.use({ seenOn: LOG_SEEN_ON, backupRemindersPutOff: false });
 
@@ -146,13 +147,7 @@ test.describe('the reminder on a 360 px phone', () => {
       test('the bar is wholly in sight with both its buttons, under the form', async ({
         page,
       }, testInfo) => {
-        await page.addInitScript((percent) => {
-          document.addEventListener('DOMContentLoaded', () => {
-            const style = document.createElement('style');
-            style.textContent = `html { font-size: ${percent}% !important; }`;
-            document.head.append(style);
-          });
-        }, percent);
+        await useTextSize(page, percent);
         const stops = Array.from({ length: 1200 }, (_, n) =>
           storedStop(20_000 - n * 10, 20, daysBefore(1 + n / 100)),
         );

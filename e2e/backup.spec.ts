@@ -408,8 +408,11 @@ test.describe('undoing a removal', () => {
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await driver.remove();
     await expect(driver.rows).toHaveCount(1);
+    // The first notice may still be on its way out: wait for the one of the second removal alone.
+    const second = page.locator('ion-toast').filter({ hasText: 'at 400 miles' });
+    await expect(second).toHaveCount(1);
     await expect(page.locator('ion-toast')).toHaveCount(1);
-    await page.getByRole('button', { name: 'Undo' }).click();
+    await second.getByRole('button', { name: 'Undo' }).click();
     await expect
       .poll(() => readStored(page))
       .toEqual(storedRecord(storedStop(400, 40), storedStop(100, 45)));

@@ -80,10 +80,13 @@ function readErrors(): void {
 /** The next write of the record fails with the error named in window.failNextPut. */
 function nextPutFails(): void {
   const put = IDBObjectStore.prototype.put;
-  const control = window as { failNextPut?: string };
+  const control = window as { failNextPut?: string; recordPuts?: number };
   IDBObjectStore.prototype.put = function (...args: Parameters<IDBObjectStore['put']>) {
     const request = put.apply(this, args);
     const failure = control.failNextPut;
+    if (args[1] === 'UserDataStore') {
+      control.recordPuts = (control.recordPuts ?? 0) + 1;
+    }
     if (failure && args[1] === 'UserDataStore') {
       control.failNextPut = undefined;
       Object.defineProperty(this.transaction, 'error', {
@@ -149,7 +152,11 @@ test.describe('a failed write is saved with the next change', () => {
       await seedStored(page, record);
       await page.addInitScript(nextPutFails);
       await driver.open();
-      await expect.poll(() => readStored(page)).toEqual(record);
+      // The start writes the loaded log back; only the driver's change is to fail.
+      await expect
+        .poll(() => page.evaluate(() => (window as { recordPuts?: number }).recordPuts ?? 0))
+        .toBeGreaterThan(0);
+      expect(await readStored(page)).toEqual(record);
 
       await page.evaluate(
         (failure) => ((window as { failNextPut?: string }).failNextPut = failure),

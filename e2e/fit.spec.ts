@@ -6,6 +6,7 @@ import { chooseRestoreFile, envelope } from './backup-files';
 import { Driver } from './driver';
 import { ENGLISH_NAMES, GERMAN_NAMES } from './screen-names';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
+import { useTextSize } from './text-size';
 
 // Its stored stops are dated 2026, and their labels say so only in another year.
 test.use({ seenOn: LOG_SEEN_ON });
@@ -38,15 +39,9 @@ const TEXT_SIZES: TextSize[] = [100, 150, 200].flatMap((percent) => [
   ...(percent === 100 ? [] : [{ percent, by: 'browser zoom' as const }]),
 ]);
 
-async function useTextSize(page: Page, { percent, by }: TextSize): Promise<void> {
+async function useSize(page: Page, { percent, by }: TextSize): Promise<void> {
   if (by === 'root font size') {
-    await page.addInitScript((percent) => {
-      document.addEventListener('DOMContentLoaded', () => {
-        const style = document.createElement('style');
-        style.textContent = `html { font-size: ${percent}% !important; }`;
-        document.head.append(style);
-      });
-    }, percent);
+    await useTextSize(page, percent);
   }
 }
 
@@ -165,7 +160,7 @@ for (const phone of PHONES) {
             page,
             driver,
           }) => {
-            await useTextSize(page, textSize);
+            await useSize(page, textSize);
             await driver.openWith(WIDE_LOG);
             await expect(driver.rows).toHaveCount(4);
             const width = page.viewportSize()?.width ?? 0;
@@ -188,7 +183,7 @@ for (const phone of PHONES) {
           });
 
           test('each field shows the whole reading typed in it', async ({ page, driver }) => {
-            await useTextSize(page, textSize);
+            await useSize(page, textSize);
             await driver.open();
             await driver.type('428000', '40.12');
             // Ionic clones a focused input while it scrolls it into view; the field is the other one.
@@ -213,7 +208,7 @@ for (const phone of PHONES) {
               test.use({ locale: 'en-US' });
 
               test('each empty field shows its whole hint', async ({ page, driver }) => {
-                await useTextSize(page, textSize);
+                await useSize(page, textSize);
                 await driver.open();
                 const hints = await page
                   .locator('app-logger ion-input input:not(.cloned-input)')
@@ -238,7 +233,7 @@ for (const phone of PHONES) {
             page,
             driver,
           }) => {
-            await useTextSize(page, textSize);
+            await useSize(page, textSize);
             await driver.openWith(WIDE_LOG);
             // A mileage past the last reading enables "Add", so a tap can reach it.
             await driver.mileage.fill('200000');
@@ -561,7 +556,7 @@ test.describe('dialogs at large text', () => {
       driver,
     }) => {
       await page.setViewportSize({ width: 390, height: 844 });
-      await useTextSize(page, { percent: 200, by: 'root font size' });
+      await useTextSize(page, 200);
       await driver.openWith(storedRecord(storedStop(100, 45)), `/?ionic:mode=${mode}`);
       const backedUp = storedRecord(storedStop(400, 40), storedStop(100, 45));
       const kept = { key: 'UserDataStore.kept.2026-04-01T09:00:00+01:00', value: backedUp };
@@ -590,13 +585,15 @@ test.describe('the Units dialog at large text', () => {
       driver,
     }) => {
       await page.setViewportSize({ width: 390, height: 844 });
-      await useTextSize(page, { percent: 200, by: 'root font size' });
+      await useTextSize(page, 200);
       await driver.open(`/?ionic:mode=${mode}`);
       await driver.menuAction('Units');
       const dialog = page.locator('ion-alert .alert-wrapper');
       await expect(page.getByRole('radio', { name: /^Km per litre/ })).toBeVisible();
-      const { width } = (await dialog.boundingBox()) ?? { width: 0 };
-      expect(width).toBeGreaterThanOrEqual(390 - 32 - 1);
+      // Measured once the dialog's opening animation, which scales it, has run.
+      await expect
+        .poll(async () => (await dialog.boundingBox())?.width ?? 0)
+        .toBeGreaterThanOrEqual(390 - 32 - 1);
       // All five choices in sight at once, and OK with them (a pixel's rounding aside).
       for (const choice of await page.getByRole('radio').all()) {
         await expect(choice).toBeInViewport({ ratio: 0.95 });
@@ -613,7 +610,7 @@ test.describe("an earlier log's stops at large text", () => {
   for (const mode of ['md', 'ios']) {
     test(`take the screen's width (200% text, ${mode})`, async ({ page, driver }) => {
       await page.setViewportSize({ width: 390, height: 844 });
-      await useTextSize(page, { percent: 200, by: 'root font size' });
+      await useTextSize(page, 200);
       const kept = storedRecord(storedStop(900, 35.5, '2026-10-30T08:00:00Z'), storedStop(600, 20));
       await seedStored(page, kept, 'UserDataStore.kept.2026-11-02T18:30:00+00:00');
       await driver.open(`/?ionic:mode=${mode}`);
@@ -623,8 +620,10 @@ test.describe("an earlier log's stops at large text", () => {
       await page.getByRole('button', { name: 'Look at it' }).click();
       const dialog = page.locator('ion-alert .alert-wrapper');
       await expect(dialog).toContainText('900 miles, 35.5 litres');
-      const { width } = (await dialog.boundingBox()) ?? { width: 0 };
-      expect(width).toBeGreaterThanOrEqual(390 - 32 - 1);
+      // Measured once the dialog's opening animation, which scales it, has run.
+      await expect
+        .poll(async () => (await dialog.boundingBox())?.width ?? 0)
+        .toBeGreaterThanOrEqual(390 - 32 - 1);
       await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeInViewport({
         ratio: 1,
       });
@@ -661,7 +660,7 @@ test.describe('no accessibility fault axe can find', () => {
       test(`${colorScheme}, ${name}`, async ({ page, driver }) => {
         await page.emulateMedia({ colorScheme });
         if (text) {
-          await useTextSize(page, text);
+          await useSize(page, text);
         }
         await driver.openWith(log);
         await act?.(page);

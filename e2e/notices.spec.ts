@@ -2,22 +2,12 @@ import { Page } from '@playwright/test';
 
 import { seedStored, storedRecord, storedStop } from './app-storage';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
+import { useTextSize } from './text-size';
 
 // Its stored stops are dated 2026, and their labels say so only in another year.
 test.use({ seenOn: LOG_SEEN_ON });
 
 const twoStops = storedRecord(storedStop(400, 40), storedStop(100, 45));
-
-/** The root font size a phone's text size setting gives, set before the app starts. */
-async function useTextSize(page: Page, percent: number): Promise<void> {
-  await page.addInitScript((percent) => {
-    document.addEventListener('DOMContentLoaded', () => {
-      const style = document.createElement('style');
-      style.textContent = `html { font-size: ${percent}% !important; }`;
-      document.head.append(style);
-    });
-  }, percent);
-}
 
 async function tapInfo(page: Page, times: number): Promise<void> {
   for (let n = 0; n < times; n++) {

@@ -5,6 +5,7 @@ import { storedRecord, storedStop } from './app-storage';
 import { Driver } from './driver';
 import { expect, test } from './fixtures';
 import { ENGLISH_NAMES, GERMAN_NAMES } from './screen-names';
+import { useTextSize } from './text-size';
 
 /** Five fill-ups a week apart after a first stop: four fills with a figure, newest first. */
 const LOG = storedRecord(
@@ -188,11 +189,7 @@ test.describe("the chart's axes", () => {
       test.use({ locale: phone.locale, screenNames: phone.names });
       test(`speak as the phone does, at ${phone.percent}% text`, async ({ page, driver }) => {
         const drawn = await recordCanvasTexts(page);
-        await page.addInitScript((percent) => {
-          document.addEventListener('DOMContentLoaded', () => {
-            document.documentElement.style.fontSize = `${percent}%`;
-          });
-        }, phone.percent);
+        await useTextSize(page, phone.percent);
         await driver.openWith(phone.log);
         await page.getByRole('button', { name: phone.chart }).click();
         await expect.poll(drawn).toContainEqual(expect.stringMatching(phone.figure));

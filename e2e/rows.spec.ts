@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 import { storedReadings, storedRecord, storedStop } from './app-storage';
 import { GERMAN_NAMES } from './screen-names';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
+import { useTextSize } from './text-size';
 
 // Its stored stops are dated 2026, and their labels say so only in another year.
 test.use({ seenOn: LOG_SEEN_ON });
@@ -83,11 +84,7 @@ test.describe('what a row says', () => {
         driver,
       }) => {
         await page.setViewportSize({ width, height: 844 });
-        await page.addInitScript((percent) => {
-          document.addEventListener('DOMContentLoaded', () => {
-            document.documentElement.style.fontSize = `${percent}%`;
-          });
-        }, percent);
+        await useTextSize(page, percent);
         await driver.openWith(MARKED_LOG);
         await expect(page.locator('.stop')).toHaveCount(6);
         const places = await figurePlaces(page);

@@ -11,11 +11,11 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { configureLogging } from './configure-logging';
+import { provideIonic } from './provide-ionic';
 import { KEY_VALUE_STORAGE } from './platform/device-storage';
 import { LoggingFacility } from './platform/logging-facility';
 
@@ -32,7 +32,7 @@ const reducedMotion =
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({
+    provideIonic({
       animated: !reducedMotion,
       rippleEffect: !reducedMotion,
       scrollPadding: false,

@@ -5,6 +5,7 @@ import {
   inject,
   Injector,
   OnInit,
+  computed,
   signal,
 } from '@angular/core';
 import { Subscription, timer } from 'rxjs';
@@ -64,6 +65,14 @@ export class LoggerPage implements OnInit {
   readonly FuelLog = this.records.FuelLog;
   /** A signal: the load answers outside any user event, and the panel must redraw for it. */
   protected readonly logLoad = signal<LogLoad>('loading');
+  /** The vehicle shown, named once there are two or more; null while there is one. */
+  protected readonly vehicleName = computed(() => {
+    const vehicles = this.records.vehicles();
+    const id = this.records.vehicleId();
+    return vehicles.length > 1
+      ? (vehicles.find((vehicle) => vehicle.id === id)?.name ?? null)
+      : null;
+  });
 
   private noticesLoaded?: Promise<NoticesService>;
   /** Opened by the "Log a fill-up" shortcut, and focus not yet put in the odometer field. */
@@ -93,6 +102,16 @@ export class LoggerPage implements OnInit {
       }
     } catch (failure) {
       this.logger.error('openMenu', failure);
+    }
+  }
+
+  /** Opens the list of vehicles; its code loads on the first tap. */
+  protected async openVehicles(): Promise<void> {
+    try {
+      const { VehiclesService } = await import('./vehicles/vehicles.service');
+      await this.injector.get(VehiclesService).openSwitcher();
+    } catch (failure) {
+      this.logger.error('openVehicles', failure);
     }
   }
 

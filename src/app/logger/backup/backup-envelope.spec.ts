@@ -174,8 +174,8 @@ describe('readBackup', () => {
     ],
     [
       'a newer record layout',
-      file({ record: { ...record(), Version: 0.5 } }),
-      'Its fuel log has the layout of a newer Odolane (version 0.5). Update the app, then restore it.',
+      file({ record: { ...record(), Version: 0.6 } }),
+      'Its fuel log has the layout of a newer Odolane (version 0.6). Update the app, then restore it.',
     ],
     [
       'units it does not know',

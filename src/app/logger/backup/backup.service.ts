@@ -4,11 +4,12 @@ import { format } from 'date-fns';
 import { version as appVersion } from '../../../../package.json';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
-import { keptUnits, RecordWithUnits } from '../units/record-units';
+import { keptUnits } from '../units/record-units';
 import { currentTimeStamp } from '../models/time-stamp';
 import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
 import { LogService } from '../services/log.service';
-import { backedUpAt, replaceRecord } from '../services/record-changes';
+import { backedUpAt, replaceRecord, stopsOf } from '../services/record-changes';
+import { allStopsOf } from '../services/vehicles';
 import { RecordService } from '../services/record.service';
 import {
   Backup,
@@ -90,7 +91,7 @@ export class BackupService {
       name: `odolane-backup-${this.today()}.json`,
       text: backupText(envelope),
       createdAt: envelope.createdAt,
-      stops: stopsIn(content.record).length,
+      stops: allStopsOf(content.record).length,
     };
   }
 
@@ -100,11 +101,14 @@ export class BackupService {
       return;
     }
     try {
-      const { record } = await this.records.backupContent();
+      // The vehicle shown, in its units; named in a column once the phone holds several.
+      const log = this.records.record();
+      const vehicles = this.records.vehicles();
+      const vehicle = vehicles.find(({ id }) => id === this.records.vehicleId());
       await this.files.handOver(
         `odolane-stops-${this.today()}.csv`,
         'text/csv',
-        stopsCsv(stopsIn(record), keptUnits(record as RecordWithUnits | undefined)),
+        stopsCsv(stopsOf(log), keptUnits(log), vehicles.length > 1 ? vehicle?.name : undefined),
       );
     } catch (failure) {
       this.logger.error('saveStopsCsv', failure);
@@ -146,7 +150,7 @@ export class BackupService {
       );
       return null;
     }
-    const stopsNow = current.fuelLog?.fuelStops?.length ?? 0;
+    const stopsNow = allStopsOf(current).length;
     const tooLarge = await this.problemAfterRestore(reading.backup, stopsNow > 0);
     if (tooLarge) {
       await this.cannotRestore(file, tooLarge);
@@ -196,10 +200,14 @@ export class BackupService {
   private async restore(backup: Backup, fileName: string): Promise<UserDataStore | null> {
     let keptKey: string | null;
     try {
-      ({ keptKey } = await this.records.replace(replaceRecord(backup.record), backup.keptAside, {
-        by: 'restore',
-        file: fileName,
-      }));
+      ({ keptKey } = await this.records.replaceWhole(
+        replaceRecord(backup.record),
+        backup.keptAside,
+        {
+          by: 'restore',
+          file: fileName,
+        },
+      ));
       this.logger.debug('restore', 'Backup restored; the log before it is kept under', keptKey);
     } catch (failure) {
       this.logger.error('restore', failure);
@@ -209,7 +217,7 @@ export class BackupService {
       );
       return null;
     }
-    const stops = backup.record.fuelLog.fuelStops.length;
+    const stops = allStopsOf(backup.record).length;
     void this.notices.tell(
       {
         header: 'Backup restored',
@@ -239,10 +247,4 @@ export class BackupService {
   private today(): string {
     return format(new Date(), 'yyyy-MM-dd');
   }
-}
-
-/** The stops of a record as stored, or none when it has no list of them. */
-function stopsIn(record: unknown): unknown[] {
-  const stops = (record as Partial<UserDataStore> | undefined)?.fuelLog?.fuelStops;
-  return Array.isArray(stops) ? stops : [];
 }

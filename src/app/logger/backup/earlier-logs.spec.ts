@@ -34,6 +34,31 @@ describe('earlierLog: what kept each log aside', () => {
     expect(kept.record).toEqual(log);
   });
 
+  it.each<[string, unknown, string]>([
+    [
+      'a removed vehicle’s log, by its name',
+      { ...log, vehicle: 'Van', keptAsideBy: { by: 'vehicle' } },
+      ' (Van): its vehicle was removed',
+    ],
+    [
+      'a record of vehicles, by how many',
+      {
+        Version: 0.5,
+        vehicles: [
+          { id: 'v1', name: 'Golf', fuelLog: log.fuelLog },
+          { id: 'v2', name: 'Van', fuelLog: { fuelStops: [] } },
+        ],
+        keptAsideBy: { by: 'switch' },
+      },
+      ' (2 vehicles): replaced by a switch back to an earlier log',
+    ],
+  ])('names the vehicle of %s', (_, value, words) => {
+    const kept = earlierLog({ key: KEY, value });
+    expect(kept.line).toBe(`Kept aside 21 Dec 2026, 09:00${words}. 1 stop of 20 Dec 2026.`);
+    expect(kept.record).not.toHaveProperty('vehicle');
+    expect(kept.record).not.toHaveProperty('keptAsideBy');
+  });
+
   it('lists a log kept twice for two reasons once, the latest reason first', () => {
     const logs = earlierLogs([
       {

@@ -7,12 +7,15 @@ import { FuelStop } from '../models/fuel-stop';
 import {
   isUsableRecord,
   KEPT_REASON,
+  KEPT_VEHICLE,
   KeptReason,
   KeptValue,
   keptKeyPrefix,
 } from '../services/stored-record';
 import { exactJsonText, withoutReason } from '../services/keep-aside-on-replace';
 import { count, day } from '../dialogs/summary-words';
+import { isRecord } from '../services/plain-value';
+import { allStopsOf, isVehiclesRecord } from '../services/vehicles';
 
 /** A log kept aside on this phone, as the list of earlier logs tells of it. */
 export interface EarlierLog {
@@ -39,8 +42,7 @@ export function earlierLog(
 ): EarlierLog {
   const value = withoutReason(kept.value);
   const usable = isUsableRecord(value, options);
-  const stops: unknown = (value as Partial<UserDataStore> | null)?.fuelLog?.fuelStops;
-  const list = Array.isArray(stops) ? (stops as FuelStop[]) : [];
+  const list = allStopsOf(value) as FuelStop[];
   const why = usable
     ? replacedBy((kept.value as Record<string, unknown>)[KEPT_REASON])
     : options.accepts(value)
@@ -51,8 +53,17 @@ export function earlierLog(
     keys: [kept.key],
     record: usable ? (value as UserDataStore) : null,
     stops: list.length,
-    line: `Kept aside ${whenKept(kept.key, options.type)}: ${why}. ${stopsRange(list, locale)}.`,
+    line: `Kept aside ${whenKept(kept.key, options.type)}${vehicleOf(kept.value)}: ${why}. ${stopsRange(list, locale)}.`,
   };
+}
+
+/** Which vehicle's log it was, e.g. " (Van)", or of how many vehicles; nothing for a one-car log. */
+function vehicleOf(value: unknown): string {
+  if (isVehiclesRecord(value)) {
+    return ` (${value.vehicles.length} vehicles)`;
+  }
+  const name = isRecord(value) ? value[KEPT_VEHICLE] : undefined;
+  return typeof name === 'string' ? ` (${name})` : '';
 }
 
 /** What replaced a usable log, by the reason stored with it. */
@@ -70,6 +81,8 @@ function replacedBy(why: unknown): string {
       return 'replaced by a switch back to an earlier log';
     case 'units':
       return 'replaced by a units conversion';
+    case 'vehicle':
+      return 'its vehicle was removed';
     default:
       return 'replaced by a restore, an import or a switch';
   }

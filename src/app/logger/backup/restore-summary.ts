@@ -2,10 +2,12 @@ import { parseISO } from 'date-fns';
 
 import { count, day } from '../dialogs/summary-words';
 import { Backup } from './backup-envelope';
+import { FuelStop } from '../models/fuel-stop';
+import { allStopsOf } from '../services/vehicles';
 
 /** E.g. "Restore 48 stops from 03 May 2025 to 21 Dec 2026, backed up on 21 Dec 2026?" */
 export function restoreSummary(backup: Backup, locale = 'en'): string {
-  const stops = backup.record.fuelLog.fuelStops;
+  const stops = allStopsOf(backup.record) as FuelStop[];
   let first = Infinity;
   let last = -Infinity;
   for (const stop of stops) {

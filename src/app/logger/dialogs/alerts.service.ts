@@ -37,4 +37,36 @@ export class AlertsService {
     await alert.present();
     return (await alert.onDidDismiss()).role === 'confirm';
   }
+
+  /**
+   * A question with text fields, each named by its label (as its placeholder and to a screen
+   * reader), "Cancel" and `yes`: the texts typed, trimmed, or null when cancelled or one is empty.
+   */
+  async ask(
+    header: string,
+    message: string,
+    fields: { label: string; value: string }[],
+    yes: string,
+  ): Promise<string[] | null> {
+    await sheetsClosed(this.actionSheets);
+    const alert = await this.alerts.create({
+      header,
+      message,
+      inputs: fields.map(({ label, value }, index) => ({
+        name: `text${index}`,
+        type: 'text' as const,
+        value,
+        placeholder: label,
+        attributes: { 'aria-label': label },
+      })),
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: yes, role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role, data } = await alert.onDidDismiss<{ values: Record<string, string> }>();
+    const texts = fields.map((_, index) => (data?.values[`text${index}`] ?? '').trim());
+    return role === 'confirm' && texts.every((text) => text !== '') ? texts : null;
+  }
 }

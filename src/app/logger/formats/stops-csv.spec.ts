@@ -98,6 +98,17 @@ describe('stopsCsv read back by the import', () => {
     });
   });
 
+  it('names the vehicle in a last column, guarded as any text, and reads it back as the car', () => {
+    const text = stopsCsv(stops.slice(0, 1), ORIGINAL_UNITS, '=Van "2"');
+    expect(text).toBe(
+      'date,odometer (miles),fuel (litres),partial,missed,vehicle\r\n' +
+        `"2026-12-21T08:30:00+00:00",52690.25,40.5,0,0,"'=Van ""2"""\r\n`,
+    );
+    expect(readExport(new TextEncoder().encode(text))).toMatchObject({
+      file: { cars: ['=Van "2"'], stops: [{ odometer: 52690.25, car: '=Van "2"' }] },
+    });
+  });
+
   it('reads the files written before the units were named as miles and litres', () => {
     const reading = readExport(
       new TextEncoder().encode(

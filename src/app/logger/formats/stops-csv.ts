@@ -5,26 +5,28 @@ import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
  * The header names the units ("odometer (km)", "fuel (US gallons)"), so the file reads back into
  * any log; partial and missed are 1 or 0.
  */
-function stopsCsvHeader(units: LogUnits): string {
+function stopsCsvHeader(units: LogUnits, vehicle: string | undefined): string {
   const distance = DISTANCE_WORDS[units.distance].fileName;
   const fuel = FUEL_WORDS[units.fuel].fileName;
-  return `date,odometer (${distance}),fuel (${fuel}),partial,missed`;
+  return `date,odometer (${distance}),fuel (${fuel}),partial,missed${vehicle === undefined ? '' : ',vehicle'}`;
 }
 
 /**
  * The stops as CSV (RFC 4180) for a spreadsheet, in the order of the log (most recent first): the
  * time stamp as stored (ISO 8601), the readings in the log's units with a point as decimal mark,
- * an empty cell for an empty one, then whether the fill was partial and a fill-up before it missed.
+ * an empty cell for an empty one, then whether the fill was partial and a fill-up before it missed;
+ * with a vehicle's name (a phone of several), a last column names it on every row.
  */
-export function stopsCsv(stops: readonly unknown[], units: LogUnits): string {
+export function stopsCsv(stops: readonly unknown[], units: LogUnits, vehicle?: string): string {
   const rows = stops.map((stop) => {
     const { dateAddedUtc, mileage, fuel, partial, missed } = (stop ?? {}) as Record<
       string,
       unknown
     >;
-    return [dateAddedUtc, mileage, fuel, flag(partial), flag(missed)].map(csvField).join(',');
+    const cells = [dateAddedUtc, mileage, fuel, flag(partial), flag(missed)];
+    return (vehicle === undefined ? cells : [...cells, vehicle]).map(csvField).join(',');
   });
-  return [stopsCsvHeader(units), ...rows].join('\r\n') + '\r\n';
+  return [stopsCsvHeader(units, vehicle), ...rows].join('\r\n') + '\r\n';
 }
 
 function flag(mark: unknown): number {

@@ -125,6 +125,26 @@ export class ImportSheetComponent {
     const add = current && this.stopsNow() > 0 ? check(current) : null;
     return { stops: stops.length, replace, add };
   });
+  /**
+   * Each car of a file of several as a log of its own (in the units chosen, which the file gives
+   * row by row where it does); null for a file of one car, or when a car's log would be refused.
+   */
+  protected readonly carLogs = computed(() => {
+    const file = this.file();
+    if (!file || file.cars.length < 2) {
+      return null;
+    }
+    const logs = file.cars.map((car) => {
+      const choice = { ...this.choice(), car };
+      const stops = stopsToImport(file, choice);
+      const units = importUnits(file, choice, this.logUnits());
+      return {
+        name: car,
+        check: checkMerge(emptyRecord(), stops, units, this.markFar(), this.locale),
+      };
+    });
+    return logs.every(({ check }) => !check.refusal) ? logs : null;
+  });
   /** How many of the chosen fill-ups Add would take; the others are in the log already. */
   protected readonly toAdd = computed(() => {
     const checks = this.checks();
@@ -232,6 +252,7 @@ export class ImportSheetComponent {
   /** The check of the action, null when the file cannot be taken that way. */
   protected checkOf(action: ImportDecision['action']): MergeCheck | null {
     const checks = this.checks();
+    // A new vehicle's log is the file's stops alone, as a replace makes it.
     const check = action === 'add' ? checks?.add : checks?.replace;
     return check && !check.refusal ? check : null;
   }
@@ -245,6 +266,26 @@ export class ImportSheetComponent {
     return findingsText(checks.add) === findingsText(checks.replace);
   }
 
+  /** Every car of the file as a vehicle of its own. */
+  protected async decideCars(): Promise<void> {
+    const logs = this.carLogs();
+    const file = this.file();
+    if (!logs || !file) {
+      return;
+    }
+    const decision: ImportDecision = {
+      action: 'cars',
+      change: logs[0].check.change,
+      stops: file.stops.length,
+      leftOut: logs.reduce(
+        (sum, { check }) => sum + check.backwards.length + check.overTank.length,
+        0,
+      ),
+      cars: logs.map(({ name, check }) => ({ name, change: check.change })),
+    };
+    await this.modals.dismiss(decision, 'confirm');
+  }
+
   protected async decide(action: ImportDecision['action']): Promise<void> {
     const check = this.checkOf(action);
     const checks = this.checks();
@@ -256,6 +297,7 @@ export class ImportSheetComponent {
       change: check.change,
       stops: checks.stops,
       leftOut: check.backwards.length + check.overTank.length,
+      vehicleName: this.car() || this.file()?.cars[0] || '',
     };
     await this.modals.dismiss(decision, 'confirm');
   }

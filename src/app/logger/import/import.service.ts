@@ -18,6 +18,7 @@ import { IMPORT_SIZE_LIMIT } from './file-text';
 import { ImportDecision } from './import-decision';
 import { ImportSheetComponent } from './import-sheet.component';
 import { emptyRecord } from './merge-check';
+import { addVehicle, FIRST_VEHICLE_NAME, nextVehicleId } from '../services/vehicles';
 import { ExportReading, readExport } from './read-export';
 import { isDayFirst } from './read-dates';
 
@@ -119,6 +120,9 @@ export class ImportService {
    * the log as stored at that moment. An Add's notice offers to undo it.
    */
   private async keep(decision: ImportDecision, fileName: string): Promise<UserDataStore | null> {
+    if (decision.action === 'vehicle' || decision.action === 'cars') {
+      return this.keepAsVehicles(decision, fileName);
+    }
     const replacing = decision.action === 'replace' || stopsOf(this.records.record()).length === 0;
     const change: RecordChange = replacing ? () => decision.change(emptyRecord()) : decision.change;
     const refusal = this.records.refusal(change);
@@ -172,6 +176,62 @@ export class ImportService {
       );
     }
     return record;
+  }
+
+  /**
+   * The file's stops as a new vehicle's log (or each car's as a vehicle of its own), in the file's
+   * units, named after the file's car (or the file); added in one change, so no log is replaced
+   * and none kept aside.
+   */
+  private async keepAsVehicles(
+    decision: ImportDecision,
+    fileName: string,
+  ): Promise<UserDataStore | null> {
+    const record = this.records.loadedRecord();
+    if (!record) {
+      return null;
+    }
+    const cars = decision.cars ?? [
+      { name: decision.vehicleName || fileName.replace(/\.[^.]*$/, ''), change: decision.change },
+    ];
+    const first = Number(nextVehicleId(record).slice(1));
+    const added = cars.map(({ name, change }, index) => ({
+      id: `v${first + index}`,
+      name,
+      log: change(emptyRecord()),
+    }));
+    const change: RecordChange = (stored) =>
+      added.reduce(
+        (changed, { id, name, log }) =>
+          addVehicle(
+            { id, name, fuelLog: log.fuelLog, units: log.units },
+            FIRST_VEHICLE_NAME,
+          )(changed),
+        stored,
+      );
+    const refusal = this.records.refusalOfWhole(change);
+    if (refusal) {
+      await this.alerts.tell(
+        'Not imported',
+        `Odolane cannot import these fill-ups as a vehicle. ${refusal} Nothing on this phone has changed.`,
+      );
+      return null;
+    }
+    await this.records.applyToRecord(change);
+    this.records.showVehicle(added[0].id);
+    const stops = added.reduce((sum, { log }) => sum + stopsOf(log).length, 0);
+    const names = added.map(({ name }) => name).join(', ');
+    void this.notices.tell(
+      {
+        header: 'Fill-ups imported',
+        message:
+          added.length === 1
+            ? `${count(stops, 'fill-up', this.logUnits.locale)} imported as a new vehicle, ${names}.`
+            : `${count(stops, 'fill-up', this.logUnits.locale)} imported as ${added.length} vehicles: ${names}.`,
+      },
+      { timeMs: CONFIRMATION_MS },
+    );
+    return this.records.record();
   }
 
   /**

@@ -5,7 +5,8 @@ import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
 import { ExportReader, FileReading, ImportedStop, LeftOut, Row } from './imported-file';
 import { problemOfOdometer } from './read-fills';
 
-const HEADER = /^date,odometer \(([^)]+)\),fuel \(([^)]+)\),partial,missed$/;
+/** With a last column naming the vehicle when written on a phone of several. */
+const HEADER = /^date,odometer \(([^)]+)\),fuel \(([^)]+)\),partial,missed(,vehicle)?$/;
 /** The header of files written before the units and marks were added: miles and litres. */
 const FIRST_HEADER = 'date,mileage,litres';
 
@@ -26,7 +27,7 @@ export const odolaneCsvReader: ExportReader = {
     const stops: ImportedStop[] = [];
     const leftOut: LeftOut = {};
     for (const { line, cells } of rows.slice(1)) {
-      const [date, odometer, litres, partial, missed] = cells.map(unguardedText);
+      const [date, odometer, litres, partial, missed, vehicle] = cells.map(unguardedText);
       if (!isTimeStamp(date)) {
         return { problem: `Line ${line}: the date “${date ?? ''}” cannot be read.` };
       }
@@ -52,14 +53,14 @@ export const odolaneCsvReader: ExportReader = {
         fuel: readings[1],
         partial: partial === '1',
         missed: missed === '1',
-        car: '',
+        car: vehicle ?? '',
       });
     }
     return {
       file: {
         format: 'Odolane CSV',
         stops,
-        cars: [],
+        cars: [...new Set(stops.map(({ car }) => car).filter((car) => car !== ''))],
         units: {
           distance: unitNamed(DISTANCE_WORDS, distance) as DistanceUnit,
           fuel: unitNamed(FUEL_WORDS, fuel) as FuelUnit,

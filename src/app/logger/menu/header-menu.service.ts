@@ -81,12 +81,19 @@ export class HeaderMenuService {
       },
       { text: 'Import', run: () => this.importFrom(pickFile()) },
       { text: 'Earlier logs', run: () => this.earlierLogs() },
+      { text: 'Add a vehicle…', run: () => showNothing(this.addVehicle()) },
     ];
   }
 
   private async earlierLogs(): Promise<UserDataStore | null> {
     const { EarlierLogsService } = await import('../backup/earlier-logs.service');
     return this.injector.get(EarlierLogsService).open();
+  }
+
+  /** The vehicles' code loads only now. */
+  private async addVehicle(): Promise<void> {
+    const { VehiclesService } = await import('../vehicles/vehicles.service');
+    await this.injector.get(VehiclesService).add();
   }
 
   /** The folder backup's code loads only now, while the folder is being picked. */

@@ -193,6 +193,20 @@ describe('FileStore on IndexedDB', () => {
     expect(lines.some(([level]) => level === 'exit')).toBe(false);
   });
 
+  it('leaves a record a later build wrote as it is: the load fails, and so does a replace of it', async () => {
+    const later = { Version: 0.6, garage: [{ fuelLog: { fuelStops: stops } }] };
+    await given(later);
+    expect(await load()).toEqual({ failure: LOAD_FAILURE });
+    expect(store.data).toBeNull();
+    // Another window of this build, loaded before the later build wrote, changes nothing either.
+    await given({ Version: 0.4, fuelLog: { fuelStops: [] } });
+    await load();
+    await given(later);
+    await expect(store.replace(clearStops, [])).rejects.toThrow('newer layout');
+    expect(storage.writes).toEqual([]);
+    expect(await storage.get(KEY)).toEqual(later);
+  });
+
   it('fails a change before any load, and writes nothing', async () => {
     await expect(store.apply(clearStops)).rejects.toThrow();
     expect(storage.writes).toEqual([]);

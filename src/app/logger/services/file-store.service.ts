@@ -16,8 +16,9 @@ import { RecordChange } from './record-changes';
 import { RecordStoreOptions } from './record-store-options';
 import {
   isEmptyValue,
+  isNewerVersion,
   isOlderVersion,
-  isUsableRecord,
+  isWritableRecord,
   KeptReason,
   KeptValue,
   keptKeyPrefix,
@@ -170,6 +171,44 @@ export class FileStore {
   }
 
   /**
+   * A change that sets part of the record aside (a vehicle removed), as one transaction: what
+   * `aside` takes of the record stored at that moment (with the changes still waiting) is kept
+   * under a kept-aside key of its own, and `change` of it is written. The log stays the same log:
+   * its number is not changed. Completes with the key, or null when nothing was set aside.
+   */
+  applyKeeping(
+    change: RecordChange,
+    aside: (stored: UserDataStore) => unknown,
+  ): Promise<string | null> {
+    if (!this.shown) {
+      return Promise.reject(new Error('applyKeeping: no record has been loaded'));
+    }
+    return this.inTurn.run(async () => {
+      const { type } = this.requireOptions();
+      const batch = this.pending.slice();
+      let written!: { record: StoredRecord; keptKey: string | null };
+      await this.storage.update(this.reading(false), (stored) => {
+        const writes: EntryWrites = new Map();
+        const current = applyAll(batch, this.usableStored(stored, writes).record);
+        const kept = aside(current);
+        const keptKey = kept === null ? null : freshKeptKey(type, stored.related, writes);
+        if (keptKey) {
+          writes.set(keptKey, structuredClone(kept));
+        }
+        const record = change(current);
+        writes.set(type, record);
+        written = { record, keptKey };
+        return writes;
+      });
+      this.settle(batch);
+      this.stored = written.record;
+      this.shown = applyAll(this.pending, written.record);
+      this.otherWindows.tell(type);
+      return written.keptKey;
+    });
+  }
+
+  /**
    * The record each time another open window of the app has written it, with this window's
    * changes not yet written applied on top. It becomes the record in memory too, so a backup
    * made here counts the other window's stops.
@@ -253,9 +292,10 @@ export class FileStore {
     if (isEmptyValue(stored)) {
       return defaults;
     }
-    if (isUsableRecord(stored, options)) {
+    if (isWritableRecord(stored, options)) {
       return stored;
     }
+    refuseNewer(stored, options);
     // Kept aside and replaced by the defaults in one transaction with reading it again, so
     // nothing written since is lost and no later write keeps it aside a second time.
     let usable!: { record: StoredRecord; keptKey: string | null };
@@ -287,6 +327,7 @@ export class FileStore {
     if (isEmptyValue(value)) {
       return { record, keptKey: null };
     }
+    refuseNewer(value, options);
     if (!options.accepts(value)) {
       this.logger.error('loadDataFile', `Stored value of [${type}] is not a record of that kind`);
     } else if (isOlderVersion(value, defaults)) {
@@ -410,17 +451,17 @@ export class FileStore {
       notes = this.leaveNotes.read(leftKeyPrefix(options.type));
       const writes: EntryWrites = new Map();
       // A value that cannot be used is kept aside by a load first; the notes wait for that.
-      if (notes.size === 0 || !(isEmptyValue(value) || isUsableRecord(value, options))) {
+      if (notes.size === 0 || !(isEmptyValue(value) || isWritableRecord(value, options))) {
         notes.clear();
         return writes;
       }
-      let record = isUsableRecord(value, options) ? value : structuredClone(options.defaults);
+      let record = isWritableRecord(value, options) ? value : structuredClone(options.defaults);
       notes.forEach((changes) => {
         const applied = options.withChanges(record, changes);
         record = applied.record;
-        if (applied.aside) {
-          writes.set(freshKeptKey(options.type, related, writes), applied.aside);
-        }
+        applied.aside.forEach((log) =>
+          writes.set(freshKeptKey(options.type, related, writes), log),
+        );
       });
       writes.set(options.type, record);
       // As storage holds it: plain values.
@@ -445,7 +486,7 @@ export class FileStore {
     }
     try {
       const { record, folded } = await this.inTurn.run(() => this.readFolded());
-      if (folded && isUsableRecord(record, this.requireOptions())) {
+      if (folded && isWritableRecord(record, this.requireOptions())) {
         this.stored = record;
         this.shown = applyAll(this.pending, this.stored);
         this.foldedRecords.next(this.shown);
@@ -469,7 +510,7 @@ export class FileStore {
       const stored = this.anyLeftNotes()
         ? await this.readFolded().then(({ record }) => record, read)
         : await read();
-      if (!isUsableRecord(stored, options)) {
+      if (!isWritableRecord(stored, options)) {
         return null;
       }
       this.logger.debug('recordsFromOtherWindows', 'Record written by another window taken');
@@ -480,6 +521,16 @@ export class FileStore {
       this.logger.error('recordsFromOtherWindows', failure);
       return null;
     }
+  }
+}
+
+/**
+ * A record a later build wrote is neither shown nor written over: the load fails (the screen says
+ * the log could not be read) and so does any write, so the later build finds it as it left it.
+ */
+function refuseNewer(value: unknown, options: RecordStoreOptions<UserDataStore>): void {
+  if (options.accepts(value) && isNewerVersion(value, options)) {
+    throw new Error(`Record of a newer layout (${String(value.Version)}) left as it is`);
   }
 }
 

@@ -1,5 +1,5 @@
 import type { EntryWrites } from '../../platform/key-value-storage';
-import { KEPT_REASON, KeptReason, KeptValue } from './stored-record';
+import { KEPT_REASON, KEPT_VEHICLE, KeptReason, KeptValue } from './stored-record';
 import { isPlainObject, isRecord } from './plain-value';
 
 /** A restore or an import: the record stored now, the one taking its place, and what it carries. */
@@ -51,13 +51,14 @@ export function keepAsideOnReplace(
   return keptKey;
 }
 
-/** A kept value as the log it holds, without what kept it aside. */
+/** A kept value as the log it holds, without what kept it aside (nor the vehicle it was). */
 export function withoutReason(value: unknown): unknown {
-  if (!isRecord(value) || !(KEPT_REASON in value)) {
+  if (!isRecord(value) || !(KEPT_REASON in value || KEPT_VEHICLE in value)) {
     return value;
   }
   const log: Record<string, unknown> = { ...value };
   delete log[KEPT_REASON];
+  delete log[KEPT_VEHICLE];
   return log;
 }
 

@@ -4,6 +4,8 @@ import { LogUnits } from '../models/log-units';
 import { logNumberOf } from './log-number';
 import { isRecord } from './plain-value';
 import { addStop, RecordChange, removeStop, STOP_FIELDS, stopsOf } from './record-changes';
+import { KEPT_VEHICLE } from './stored-record';
+import { onVehicle, vehiclesOf, vehicleView } from './vehicles';
 
 /**
  * What a window changed in the record since it last knew it stored, as plain data. A window being
@@ -19,6 +21,8 @@ export interface LeftChanges {
   /** The log the changes were made in, and its units: they belong to that log alone. */
   logNumber: number;
   units?: LogUnits;
+  /** The vehicle the changes were made in, in a record of vehicles; absent in a one-car record. */
+  vehicle?: string;
 }
 
 export function changesSince(stored: UserDataStore, shown: UserDataStore): LeftChanges {
@@ -38,6 +42,18 @@ export function changesSince(stored: UserDataStore, shown: UserDataStore): LeftC
   };
 }
 
+/** What a window changed in each vehicle that both records hold, one vehicle's changes a note. */
+export function vehicleChangesSince(stored: UserDataStore, shown: UserDataStore): LeftChanges[] {
+  const there = new Set(vehiclesOf(stored).map(({ id }) => id));
+  return vehiclesOf(shown)
+    .filter(({ id }) => there.has(id))
+    .map(({ id }) => ({
+      ...changesSince(vehicleView(stored, id), vehicleView(shown, id)),
+      vehicle: id,
+    }))
+    .filter(anyChanges);
+}
+
 /** Whether there is anything to apply. */
 export function anyChanges({ added, removed, fields }: LeftChanges): boolean {
   return added.length > 0 || removed.length > 0 || Object.keys(fields).length > 0;
@@ -50,6 +66,12 @@ export function anyChanges({ added, removed, fields }: LeftChanges): boolean {
  * shape changes nothing, and so do changes of a log that has been replaced since (`leftAside`).
  */
 export function applyLeftChanges(changes: unknown): RecordChange {
+  return isLeftChanges(changes) && typeof changes.vehicle === 'string'
+    ? onVehicle(changes.vehicle, applyLogChanges(changes))
+    : applyLogChanges(changes);
+}
+
+function applyLogChanges(changes: unknown): RecordChange {
   return (stored) => {
     if (!isLeftChanges(changes) || changes.logNumber !== logNumberOf(stored)) {
       return stored;
@@ -79,10 +101,12 @@ export function leftAside(changes: unknown, stored: UserDataStore): UserDataStor
   ) {
     return null;
   }
+  const vehicle = vehiclesOf(stored).find(({ id }) => id === changes.vehicle);
   return {
     Version: stored.Version,
     fuelLog: { fuelStops: changes.added },
     ...(changes.units && { units: changes.units }),
+    ...(vehicle?.name && { [KEPT_VEHICLE]: vehicle.name }),
   } as UserDataStore;
 }
 

@@ -15,13 +15,37 @@ export function isPlainValue(value: unknown): boolean {
       if (value === null) {
         return true;
       }
-      if (Array.isArray(value)) {
-        return Object.getPrototypeOf(value) === Array.prototype && value.every(isPlainValue);
-      }
-      return isPlainObject(value) && Object.values(value).every(isPlainValue);
+      return Array.isArray(value) ? isPlainList(value) : isPlainRecord(value);
     default:
       return false;
   }
+}
+
+// Plain loops, not every() over Object.values(): each write checks every value of a long log.
+function isPlainList(list: unknown[]): boolean {
+  if (Object.getPrototypeOf(list) !== Array.prototype) {
+    return false;
+  }
+  // An index, not for-of: in Chromium the list's iterator takes about three times as long.
+  // eslint-disable-next-line @typescript-eslint/prefer-for-of
+  for (let index = 0; index < list.length; index++) {
+    if (!isPlainValue(list[index])) {
+      return false;
+    }
+  }
+  return true;
+}
+
+function isPlainRecord(record: object): boolean {
+  if (!isPlainObject(record)) {
+    return false;
+  }
+  for (const key in record) {
+    if (Object.hasOwn(record, key) && !isPlainValue((record as Record<string, unknown>)[key])) {
+      return false;
+    }
+  }
+  return true;
 }
 
 /** An object that is no list: a record's shape, whatever its fields. */

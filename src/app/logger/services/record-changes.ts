@@ -21,7 +21,10 @@ export function addStop(stop: FuelStop): RecordChange {
     const stops = stopsOf(stored);
     const time = timeOf(stop);
     const place = firstIndexOr(stops, (other) => !(timeOf(other) > time));
-    return withStops(stored, [...stops.slice(0, place), new FuelStop(stop), ...stops.slice(place)]);
+    // One copy of a long log, not two.
+    const added = stops.slice();
+    added.splice(place, 0, new FuelStop(stop));
+    return withStops(stored, added);
   };
 }
 

@@ -9,6 +9,14 @@ import { FuelStop } from '../models/fuel-stop';
 import { numericValue } from '../models/numeric-value';
 import { unitsProblem } from '../units/units-check';
 import { isOlderVersion } from './stored-record';
+import {
+  FIRST_VEHICLE_ID,
+  hasVehiclesShape,
+  isVehiclesRecord,
+  VEHICLES_VERSION,
+  vehiclesOf,
+  vehicleView,
+} from './vehicles';
 
 // The rules every value obeys to enter the record, by whatever door: those a restore checks a
 // backup by, so whatever the record takes, its next backup restores.
@@ -47,6 +55,9 @@ export function readRecord(
   options = new UserDataStoreOpts(),
   locale = 'en-US',
 ): { record: UserDataStore; reordered: boolean } | { problem: string } {
+  if (isVehiclesRecord(record)) {
+    return readVehiclesRecord(record, options, locale);
+  }
   if (!isRecord(record) || !isRecord(record['fuelLog'])) {
     return { problem: 'It holds no fuel log.' };
   }
@@ -77,6 +88,29 @@ export function readRecord(
   };
 }
 
+/** A record of vehicles read as `readRecord` reads one log, vehicle by vehicle. */
+function readVehiclesRecord(
+  record: object,
+  options: UserDataStoreOpts,
+  locale: string,
+): { record: UserDataStore; reordered: boolean } | { problem: string } {
+  const problem = hasVehiclesShape(record) ? problemOfRecordFields(record, options) : SHAPE_PROBLEM;
+  if (problem || !isVehiclesRecord(record)) {
+    return { problem: problem ?? SHAPE_PROBLEM };
+  }
+  let reordered = false;
+  const vehicles = [];
+  for (const vehicle of record.vehicles) {
+    const read = readRecord(vehicleView(record, vehicle.id), options, locale);
+    if ('problem' in read) {
+      return { problem: `In ${vehicle.name}: ${read.problem}` };
+    }
+    reordered ||= read.reordered;
+    vehicles.push({ ...vehicle, fuelLog: read.record.fuelLog });
+  }
+  return { record: { ...record, vehicles } as UserDataStore, reordered };
+}
+
 /**
  * Why a change would put into the record a value its backup could not restore, or null. Only
  * what the change brings is judged (a stop not in the record before, a version or units set
@@ -90,6 +124,9 @@ export function problemOfChange(
 ): string | null {
   if (after === before) {
     return null;
+  }
+  if (isVehiclesRecord(after)) {
+    return problemOfVehiclesChange(before, after, options, locale);
   }
   if (!isRecord(after) || !isRecord(after.fuelLog) || !Array.isArray(after.fuelLog.fuelStops)) {
     return 'It holds no fuel log.';
@@ -116,16 +153,47 @@ export function problemOfChange(
   return null;
 }
 
+/** `problemOfChange` for a record of vehicles: its own fields, then each vehicle's log. */
+function problemOfVehiclesChange(
+  before: UserDataStore,
+  after: UserDataStore & { vehicles: unknown[] },
+  options: UserDataStoreOpts,
+  locale: string,
+): string | null {
+  if (!hasVehiclesShape(after)) {
+    return SHAPE_PROBLEM;
+  }
+  if (after.Version !== before.Version) {
+    const recordProblem = problemOfRecordFields(after, options);
+    if (recordProblem) {
+      return recordProblem;
+    }
+  }
+  const known = new Set(
+    isVehiclesRecord(before) ? before.vehicles.map(({ id }) => id) : [FIRST_VEHICLE_ID],
+  );
+  for (const { id } of vehiclesOf(after)) {
+    // A vehicle new to the record has each of its fields judged.
+    const earlier = known.has(id) ? vehicleView(before, id) : NEW_VEHICLE;
+    const problem = problemOfChange(earlier, vehicleView(after, id), options, locale);
+    if (problem) {
+      return problem;
+    }
+  }
+  return null;
+}
+
+/** What a vehicle new to a record is compared with: nothing of its own yet. */
+const NEW_VEHICLE: UserDataStore = { Version: NaN, fuelLog: new FuelLog() };
+
 const SHAPE_PROBLEM = 'Its fuel log is of a shape Odolane cannot use.';
 
 /**
  * What is wrong with a record's own fields (its layout version and units), or null. Its shape is
  * the caller's to judge: a record on screen holds its stops as objects of the stop's class.
  */
-function problemOfRecordFields(
-  record: Record<string, unknown>,
-  options: UserDataStoreOpts,
-): string | null {
+function problemOfRecordFields(stored: object, options: UserDataStoreOpts): string | null {
+  const record = stored as Record<string, unknown>;
   const version = record['Version'];
   if (typeof version !== 'number') {
     return 'Its fuel log has no layout version.';
@@ -133,7 +201,7 @@ function problemOfRecordFields(
   if (isOlderVersion({ Version: version }, options.defaults)) {
     return `Its fuel log has the layout of an older version (${version}), which this Odolane cannot use.`;
   }
-  if (version > options.defaults.Version) {
+  if (version > VEHICLES_VERSION) {
     return `Its fuel log has the layout of a newer Odolane (version ${version}). Update the app, then restore it.`;
   }
   // A record without units is in the original ones; units this build does not know are refused.

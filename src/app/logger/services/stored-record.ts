@@ -23,10 +23,14 @@ export type KeptReason =
   | { by: 'restore'; file: string }
   | { by: 'import'; file: string; added: boolean }
   | { by: 'switch' }
-  | { by: 'units' };
+  | { by: 'units' }
+  | { by: 'vehicle' };
 
 /** The field of a kept-aside log that holds its reason; logs kept by older builds have none. */
 export const KEPT_REASON = 'keptAsideBy';
+
+/** The field of a kept-aside log that names the vehicle it was; absent for a one-car log. */
+export const KEPT_VEHICLE = 'vehicle';
 
 /** Where the values kept aside from the record under `type` are stored: the prefix, then a time stamp. */
 export function keptKeyPrefix(type: string): string {
@@ -46,12 +50,25 @@ export function isOlderVersion(record: VersionedRecord, current: VersionedRecord
   return numericValue(record.Version) < numericValue(current.Version);
 }
 
+/** Whether a record's layout is newer than any this build knows: a later build's, never to be written over. */
+export function isNewerVersion(record: VersionedRecord, options: RecordStoreOptions): boolean {
+  return numericValue(record.Version) > options.newestVersion;
+}
+
 /** Whether a stored value can be used as the record: of its shape, and of no older layout. */
 export function isUsableRecord<T extends VersionedRecord>(
   value: unknown,
   options: RecordStoreOptions<T>,
 ): value is T {
   return options.accepts(value) && !isOlderVersion(value, options.defaults);
+}
+
+/** Whether the store may show and write over a stored value: usable, and of no newer layout. */
+export function isWritableRecord<T extends VersionedRecord>(
+  value: unknown,
+  options: RecordStoreOptions<T>,
+): value is T {
+  return isUsableRecord(value, options) && !isNewerVersion(value, options);
 }
 
 /** What storage gives back when nothing usable is there. */

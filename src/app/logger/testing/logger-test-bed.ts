@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { NEVER } from 'rxjs';
 
 import { putOffBackupUntil } from '../../platform/backup-put-off';
@@ -10,6 +9,7 @@ import { NamedLogger } from '../../platform/named-logger';
 import { ControllableStorage } from '../../platform/testing/controllable-storage';
 import type { ToastOptions } from '../../platform/toasts.service';
 import { LoggerModule } from '../logger.module';
+import { provideIonic } from '../../provide-ionic';
 import { LogService } from '../services/log.service';
 import { PHONE_LANGUAGE } from '../units/log-units.service';
 
@@ -55,7 +55,7 @@ export function setUpLoggerTestBed(storage = new ControllableStorage()) {
   TestBed.configureTestingModule({
     imports: [LoggerModule],
     providers: [
-      provideIonicAngular({ useSetInputAPI: true }),
+      provideIonic({ useSetInputAPI: true }),
       { provide: KEY_VALUE_STORAGE, useValue: storage },
       { provide: DeviceShellService, useValue: { ready: async () => 'dom', resumed: () => NEVER } },
       { provide: LogService, useValue: { getLogger: logger } },

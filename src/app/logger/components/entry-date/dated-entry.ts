@@ -31,14 +31,11 @@ export function checkNewStop(
   const dateProblem = when === null ? null : whenReason(when, now);
   if (when === null || dateProblem) {
     const check = checkEntry(stop.mileage, stop.fuel, lastMileage(stops), wording);
+    // Not spread: the check runs at every key typed, and a spread of a long log walks it.
+    const placed = [stop].concat(stops);
     return dateProblem
-      ? {
-          reasons: [...check.reasons, dateProblem],
-          warnings: [],
-          stops: [stop, ...stops],
-          position: 0,
-        }
-      : { ...check, stops: [stop, ...stops], position: 0 };
+      ? { reasons: [...check.reasons, dateProblem], warnings: [], stops: placed, position: 0 }
+      : { ...check, stops: placed, position: 0 };
   }
   const placed = stopsOf(addStop(stop)(withStops({} as UserDataStore, stops)));
   // The one stop among them that is not the log's own.

@@ -4,9 +4,11 @@ import {
   changesSince,
   LeftChanges,
   leftAside,
+  vehicleChangesSince,
 } from '../../services/left-changes';
 import { isPlainValue, isRecord } from '../../services/plain-value';
 import { RecordStoreOptions } from '../../services/record-store-options';
+import { hasVehiclesShape, VEHICLES_VERSION } from '../../services/vehicles';
 import { UserDataStore } from './user-data-store';
 import { USER_DATA_KEY } from './user-data-key';
 
@@ -16,6 +18,7 @@ export class UserDataStoreOpts implements RecordStoreOptions<UserDataStore> {
   readonly type = USER_DATA_KEY;
   /** Each options object makes its own defaults, so no two loads share a fallback record. */
   readonly defaults = new UserDataStore();
+  readonly newestVersion = VEHICLES_VERSION;
 
   /**
    * Whether a stored value can be shown and saved as this record. A record without a log is
@@ -26,6 +29,9 @@ export class UserDataStoreOpts implements RecordStoreOptions<UserDataStore> {
     if (!isRecord(value) || !isPlainValue(value)) {
       return false;
     }
+    if ('vehicles' in value) {
+      return hasVehiclesShape(value);
+    }
     const log = value['fuelLog'];
     if (log === undefined || log === null) {
       return true;
@@ -33,7 +39,12 @@ export class UserDataStoreOpts implements RecordStoreOptions<UserDataStore> {
     return isRecord(log) && Array.isArray(log['fuelStops']) && log['fuelStops'].every(isRecord);
   }
 
-  changesSince(stored: UserDataStore, shown: UserDataStore): LeftChanges | null {
+  /** A one-car record's changes as one note, as earlier builds wrote it; a record of vehicles' as one a vehicle. */
+  changesSince(stored: UserDataStore, shown: UserDataStore): LeftChanges | LeftChanges[] | null {
+    if (stored.vehicles && shown.vehicles) {
+      const changes = vehicleChangesSince(stored, shown);
+      return changes.length > 0 ? changes : null;
+    }
     const changes = changesSince(stored, shown);
     return anyChanges(changes) ? changes : null;
   }
@@ -41,7 +52,15 @@ export class UserDataStoreOpts implements RecordStoreOptions<UserDataStore> {
   withChanges(
     record: UserDataStore,
     changes: unknown,
-  ): { record: UserDataStore; aside: UserDataStore | null } {
-    return { record: applyLeftChanges(changes)(record), aside: leftAside(changes, record) };
+  ): { record: UserDataStore; aside: UserDataStore[] } {
+    const each: unknown[] = Array.isArray(changes) ? changes : [changes];
+    const aside = each
+      .map((vehicleChanges) => leftAside(vehicleChanges, record))
+      .filter((log) => log !== null);
+    const changed = each.reduce<UserDataStore>(
+      (applied, vehicleChanges) => applyLeftChanges(vehicleChanges)(applied),
+      record,
+    );
+    return { record: changed, aside };
   }
 }

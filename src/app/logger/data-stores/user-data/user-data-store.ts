@@ -1,7 +1,12 @@
 import { FuelLog } from '../../models/fuel-log';
 import { LogUnits } from '../../models/log-units';
+import { VehicleLog } from '../../models/vehicle-log';
 
-/** The one record kept on the device. */
+/**
+ * The one record kept on the device. While it holds one vehicle it has this layout (Version 0.4),
+ * as every earlier build wrote it; from a second vehicle on it is of Version 0.5, its logs and
+ * units in `vehicles` and no log of its own (`services/vehicles.ts`).
+ */
 export class UserDataStore {
   /** Version of the record's layout; records stored with a lower one are not used. */
   Version = 0.4;
@@ -12,4 +17,8 @@ export class UserDataStore {
   declare logNumber?: number;
   /** When the log was last backed up (a restore or an import is none); absent when never. */
   declare lastBackupAt?: string;
+  /** A record of Version 0.5: each vehicle with its own log and units. */
+  declare vehicles?: VehicleLog[];
+  /** The highest vehicle number given so far, so a removed vehicle's id is not given again. */
+  declare lastVehicleNumber?: number;
 }
