@@ -10,7 +10,13 @@ const addButton = { role: 'button', name: '^Add$' };
 const removeButtons = { role: 'button', name: '^Remove' };
 const infoButton = { role: 'button', name: '^How to take readings$' };
 const emptyBadge = { text: '^nothing logged$' };
-const odometer = { role: 'textbox', name: '^Odometer$' };
+// The screen's names on a German phone, where the later steps run.
+const german = {
+  odometer: { role: 'textbox', name: '^km-Stand$' },
+  litres: { role: 'textbox', name: '^Liter$' },
+  addButton: { role: 'button', name: '^Eintragen$' },
+  removeButtons: { role: 'button', name: '^Tankstopp löschen' },
+};
 /** The figure in its box, in whichever unit. */
 const economy = { text: '^[0-9.,]+ (mpg|L/100 km)$' };
 
@@ -34,10 +40,16 @@ function storedReadings(expected) {
   };
 }
 
-async function addStop(screen, miles, fuel, distanceField = mileage) {
-  await screen.fill(distanceField, miles);
+async function addStop(screen, miles, fuel) {
+  await screen.fill(mileage, miles);
   await screen.fill(litres, fuel);
   await screen.click(addButton);
+}
+
+async function addGermanStop(screen, km, fuel) {
+  await screen.fill(german.odometer, km);
+  await screen.fill(german.litres, fuel);
+  await screen.click(german.addButton);
 }
 
 async function expectTwoStops(screen) {
@@ -142,10 +154,11 @@ export const scenario = [
       await server.start();
       const screen = await phoneIn('de-DE');
       await screen.open('/');
-      await screen.expectCount({ text: '^km · litres · L/100 km · Change$' }, 1);
-      await addStop(screen, '41.750', '40,5', odometer);
-      await screen.expectCount(removeButtons, 1);
-      await addStop(screen, '42.350', '42', odometer);
+      // Its words are German too.
+      await screen.expectCount({ text: '^km · Liter · L/100 km · Ändern$' }, 1);
+      await addGermanStop(screen, '41.750', '40,5');
+      await screen.expectCount(german.removeButtons, 1);
+      await addGermanStop(screen, '42.350', '42');
       // 600 km on 42 litres.
       await screen.expectTexts(economy, ['7,0 L/100 km']);
       await screen.expectStored(RECORD_KEY, (record) => {
@@ -162,14 +175,14 @@ export const scenario = [
     async run({ screen }) {
       const late = await screen.newWindow();
       await late.open('/');
-      await late.expectCount(removeButtons, 2);
+      await late.expectCount(german.removeButtons, 2);
       await late.lateFrames(600);
       // 400 km apart on 40 litres, each typed once its window shows the stop before it.
       const readings = ['42.750', '43.150', '43.550', '43.950', '44.350', '44.750'];
       for (const [n, reading] of readings.entries()) {
         const window = n % 2 ? late : screen;
-        await window.expectCount(removeButtons, 2 + n);
-        await addStop(window, reading, '40', odometer);
+        await window.expectCount(german.removeButtons, 2 + n);
+        await addGermanStop(window, reading, '40');
       }
       await screen.expectStored(RECORD_KEY, (record) =>
         assert.deepEqual(
@@ -178,7 +191,7 @@ export const scenario = [
           'stored mileages, newest first',
         ),
       );
-      await late.expectCount(removeButtons, 8);
+      await late.expectCount(german.removeButtons, 8);
       await late.close();
     },
   },
@@ -188,14 +201,14 @@ export const scenario = [
       const other = await screen.newWindow();
       await other.open('/');
       // A fresh window makes its first six rows.
-      await other.expectCount(removeButtons, 6);
-      await other.fill(odometer, '45.150');
-      await other.fill(litres, '40');
+      await other.expectCount(german.removeButtons, 6);
+      await other.fill(german.odometer, '45.150');
+      await other.fill(german.litres, '40');
       // A usual figure whether or not this window has seen the other's stop yet: 12.5 or 6.25.
-      await screen.fill(odometer, '45.550');
-      await screen.fill(litres, '50');
-      await other.click(addButton);
-      await screen.click(addButton);
+      await screen.fill(german.odometer, '45.550');
+      await screen.fill(german.litres, '50');
+      await other.click(german.addButton);
+      await screen.click(german.addButton);
       await screen.reload();
       await screen.expectStored(RECORD_KEY, (record) =>
         assert.deepEqual(
