@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { promisifyRequest } from 'idb-keyval';
 
 import { openAppDatabase, STORE_NAME } from './app-database';
 import { inNativeApp } from './native-app';
@@ -24,13 +25,8 @@ export function readEarly(key: string): EarlyRead | null {
     return null;
   }
   const database = openAppDatabase();
-  const value = database.then(
-    (opened) =>
-      new Promise<unknown>((resolve, reject) => {
-        const request = opened.transaction(STORE_NAME).objectStore(STORE_NAME).get(key);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      }),
+  const value = database.then((opened) =>
+    promisifyRequest<unknown>(opened.transaction(STORE_NAME).objectStore(STORE_NAME).get(key)),
   );
   // Handled where they are taken; never an unhandled rejection before that.
   database.catch(() => undefined);

@@ -127,10 +127,7 @@ export class ImportService {
     const change: RecordChange = replacing ? () => decision.change(emptyRecord()) : decision.change;
     const refusal = this.records.refusal(change);
     if (refusal) {
-      await this.alerts.tell(
-        'Not imported',
-        `Odolane cannot import these fill-ups into this log. ${refusal} Nothing on this phone has changed.`,
-      );
+      await this.tellNotImported('into this log', refusal);
       return null;
     }
     let outcome: ReplaceOutcome;
@@ -211,10 +208,7 @@ export class ImportService {
       );
     const refusal = this.records.refusalOfWhole(change);
     if (refusal) {
-      await this.alerts.tell(
-        'Not imported',
-        `Odolane cannot import these fill-ups as a vehicle. ${refusal} Nothing on this phone has changed.`,
-      );
+      await this.tellNotImported('as a vehicle', refusal);
       return null;
     }
     await this.records.applyToRecord(change);
@@ -265,6 +259,13 @@ export class ImportService {
         message: `The log is back as it was: ${count(stopsOf(before).length, 'stop', this.logUnits.locale)}.`,
       },
       { timeMs: CONFIRMATION_MS },
+    );
+  }
+
+  private tellNotImported(where: string, refusal: string): Promise<void> {
+    return this.alerts.tell(
+      'Not imported',
+      `Odolane cannot import these fill-ups ${where}. ${refusal} Nothing on this phone has changed.`,
     );
   }
 }

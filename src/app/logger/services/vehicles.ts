@@ -37,6 +37,11 @@ export function isVehiclesRecord(record: unknown): record is VehiclesRecord {
   return isRecord(record) && Array.isArray(record['vehicles']);
 }
 
+/** Whether a stored log has the shape the screen can show: a list of stops, each a record. */
+export function hasLogShape(log: unknown): boolean {
+  return isRecord(log) && Array.isArray(log['fuelStops']) && log['fuelStops'].every(isRecord);
+}
+
 /** Whether a stored 0.5 value has the shape the app can use: vehicles with ids, names and logs. */
 export function hasVehiclesShape(record: object): boolean {
   const vehicles = (record as Record<string, unknown>)['vehicles'];
@@ -48,9 +53,7 @@ export function hasVehiclesShape(record: object): boolean {
         isRecord(vehicle) &&
         typeof vehicle['id'] === 'string' &&
         typeof vehicle['name'] === 'string' &&
-        isRecord(vehicle['fuelLog']) &&
-        Array.isArray(vehicle['fuelLog']['fuelStops']) &&
-        vehicle['fuelLog']['fuelStops'].every(isRecord),
+        hasLogShape(vehicle['fuelLog']),
     ) &&
     new Set(vehicles.map((vehicle: VehicleLog) => vehicle.id)).size === vehicles.length
   );

@@ -8,7 +8,7 @@ import {
 } from '../../services/left-changes';
 import { isPlainValue, isRecord } from '../../services/plain-value';
 import { RecordStoreOptions } from '../../services/record-store-options';
-import { hasVehiclesShape, VEHICLES_VERSION } from '../../services/vehicles';
+import { hasLogShape, hasVehiclesShape, VEHICLES_VERSION } from '../../services/vehicles';
 import { UserDataStore } from './user-data-store';
 import { USER_DATA_KEY } from './user-data-key';
 
@@ -33,10 +33,7 @@ export class UserDataStoreOpts implements RecordStoreOptions<UserDataStore> {
       return hasVehiclesShape(value);
     }
     const log = value['fuelLog'];
-    if (log === undefined || log === null) {
-      return true;
-    }
-    return isRecord(log) && Array.isArray(log['fuelStops']) && log['fuelStops'].every(isRecord);
+    return log === undefined || log === null || hasLogShape(log);
   }
 
   /** A one-car record's changes as one note, as earlier builds wrote it; a record of vehicles' as one a vehicle. */
