@@ -25,8 +25,16 @@ describe('FuelStop', () => {
     });
   });
 
-  it('keeps the partial and missed marks of a source that has them', () => {
-    const source = { mileage: 1, fuel: 2, dateAddedUtc: 'x', partial: true, missed: false };
+  it('keeps the partial and missed marks and the prices of a source that has them', () => {
+    const source = {
+      mileage: 1,
+      fuel: 2,
+      dateAddedUtc: 'x',
+      partial: true,
+      missed: false,
+      total: 3.2,
+      unitPrice: 1.599,
+    };
     expect({ ...new FuelStop(source) }).toEqual(source);
   });
 

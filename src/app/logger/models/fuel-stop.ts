@@ -9,10 +9,14 @@ export class FuelStop {
   declare partial?: boolean;
   /** A fill-up before this one went unlogged, so the stretch up to this stop counts in no figure. */
   declare missed?: boolean;
+  /** What the fill cost in all, in the vehicle's currency's major unit; absent when no price was given. */
+  declare total?: number;
+  /** The price per unit of fuel (the log's fuel unit) when the driver typed one, kept as typed. */
+  declare unitPrice?: number;
 
   /**
-   * Copies the source's readings and time stamp as they are, and its partial and missed marks
-   * where it has them; without a source, an empty stop stamped now.
+   * Copies the source's readings and time stamp as they are, its partial and missed marks
+   * and its prices where it has them; without a source, an empty stop stamped now.
    */
   constructor(source?: FuelStop | null) {
     if (source) {
@@ -21,6 +25,8 @@ export class FuelStop {
       copyField(source, this, 'dateAddedUtc');
       copyField(source, this, 'partial');
       copyField(source, this, 'missed');
+      copyField(source, this, 'total');
+      copyField(source, this, 'unitPrice');
     } else {
       this.mileage = null;
       this.fuel = null;

@@ -136,10 +136,14 @@ describe('a record of vehicles', () => {
     expect(mileagesOf(thisWindow, 'v3')).toEqual([300, 200]);
   });
 
-  it('keeps a vehicle’s units its own and a backup time the record’s', () => {
-    const record = onVehicle('v1', setUnits(us, false))(twoCars());
+  it('keeps a vehicle’s units and currency its own and a backup time the record’s', () => {
+    const withCurrency = onVehicle('v3', (view) => ({ ...view, currency: 'EUR' }))(twoCars());
+    const record = onVehicle('v1', setUnits(us, false))(withCurrency);
     expect(vehicleView(record, 'v1').units).toEqual(us);
     expect(vehicleView(record, 'v3').units).toEqual(metric);
+    expect(vehicleView(record, 'v1').currency).toBeUndefined();
+    expect(vehicleView(record, 'v3').currency).toBe('EUR');
+    expect('currency' in record).toBe(false);
     const backedUp = onVehicle('v3', backedUpAt('2026-05-04T10:00:00Z'))(record);
     expect(backedUp.lastBackupAt).toBe('2026-05-04T10:00:00Z');
     expect(backedUp.vehicles?.every((vehicle) => !('lastBackupAt' in vehicle))).toBe(true);

@@ -31,7 +31,18 @@ export interface VehicleEntry {
 export type VehiclesRecord = UserDataStore & { vehicles: VehicleLog[]; lastVehicleNumber?: number };
 
 /** A vehicle's own fields; every other field of a vehicle's view belongs to the record. */
-const VEHICLE_FIELDS = ['fuelLog', 'units'] as const;
+const VEHICLE_FIELDS = ['fuelLog', 'units', 'currency'] as const;
+
+/** The units and currency of a vehicle or a one-car record, where it has them. */
+function unitsAndCurrency(source: { units?: LogUnits; currency?: string }): {
+  units?: LogUnits;
+  currency?: string;
+} {
+  return {
+    ...(source.units && { units: source.units }),
+    ...(source.currency && { currency: source.currency }),
+  };
+}
 
 export function isVehiclesRecord(record: unknown): record is VehiclesRecord {
   return isRecord(record) && Array.isArray(record['vehicles']);
@@ -83,13 +94,13 @@ export function vehicleView(record: UserDataStore, id: string): UserDataStore {
   return {
     ...recordFields(record),
     fuelLog: vehicle.fuelLog,
-    ...(vehicle.units && { units: vehicle.units }),
+    ...unitsAndCurrency(vehicle),
   } as UserDataStore;
 }
 
 /**
  * A change of one log, lifted onto that vehicle of the record stored when it is written: its log
- * and units go into that vehicle, what else it sets into the record. A change that gives a whole
+ * units and currency go into that vehicle, what else it sets into the record. A change that gives a whole
  * record of vehicles (a restore) is that record; a vehicle no longer there changes nothing.
  */
 export function onVehicle(id: string, change: RecordChange): RecordChange {
@@ -109,11 +120,11 @@ export function onVehicle(id: string, change: RecordChange): RecordChange {
     if (isVehiclesRecord(after)) {
       return after;
     }
-    const vehicle: VehicleLog = { ...withoutFields(stored.vehicles[index], ['units']) };
-    vehicle.fuelLog = after.fuelLog;
-    if (after.units) {
-      vehicle.units = after.units;
-    }
+    const vehicle: VehicleLog = {
+      ...withoutFields(stored.vehicles[index], ['units', 'currency']),
+      fuelLog: after.fuelLog,
+      ...unitsAndCurrency(after),
+    };
     const vehicles = stored.vehicles.slice();
     vehicles[index] = vehicle;
     return {
@@ -217,7 +228,7 @@ function asVehiclesRecord(record: UserDataStore, firstName: string): VehiclesRec
     id: FIRST_VEHICLE_ID,
     name: firstName,
     fuelLog: record.fuelLog ?? emptyLog(),
-    ...(record.units && { units: record.units }),
+    ...unitsAndCurrency(record),
   };
   return {
     ...withoutFields(record, VEHICLE_FIELDS),
@@ -261,7 +272,7 @@ export function keptVehicleLog(record: UserDataStore, id: string): UserDataStore
   return {
     Version: new UserDataStore().Version,
     fuelLog: vehicle.fuelLog,
-    ...(vehicle.units && { units: vehicle.units }),
+    ...unitsAndCurrency(vehicle),
     [KEPT_VEHICLE]: vehicle.name,
     [KEPT_REASON]: { by: 'vehicle' },
   } as UserDataStore;

@@ -29,6 +29,21 @@ describe('withUnits', () => {
       [{ mileage: 400, fuel: 9.99996886996535, dateAddedUtc: stamp }],
     ],
     [
+      'a price per litre to a price per US gallon, the total kept',
+      [{ mileage: 400, fuel: 37.854, total: 60.57, unitPrice: 1.6, dateAddedUtc: stamp }],
+      {},
+      UNIT_PRESETS.us,
+      [
+        {
+          mileage: 400,
+          fuel: 9.99996886996535,
+          total: 60.57,
+          unitPrice: 6.0566588544,
+          dateAddedUtc: stamp,
+        },
+      ],
+    ],
+    [
       'km and US gallons back to miles and litres',
       [{ mileage: 160.9344, fuel: 10, dateAddedUtc: stamp }],
       { units: { distance: 'km', fuel: 'galUS', economy: 'km/L' } },

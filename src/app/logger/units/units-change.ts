@@ -44,6 +44,11 @@ function convertedStop(stop: FuelStop, from: LogUnits, to: LogUnits): FuelStop {
   if (fuel !== null && from.fuel !== to.fuel) {
     converted.fuel = asTyped(convertFuel(fuel, from.fuel, to.fuel));
   }
+  // A price per litre becomes a price per gallon: what one new unit holds of the old, at its price.
+  const unitPrice = reading(stop.unitPrice);
+  if (unitPrice !== null && from.fuel !== to.fuel) {
+    converted.unitPrice = asTyped(unitPrice * convertFuel(1, to.fuel, from.fuel));
+  }
   return converted;
 }
 

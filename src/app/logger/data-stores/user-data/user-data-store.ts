@@ -13,6 +13,8 @@ export class UserDataStore {
   fuelLog = new FuelLog();
   /** Absent for a log kept in the original units; written once the log has units of its own. */
   declare units?: LogUnits;
+  /** The ISO 4217 code prices are kept in; absent until the driver turns cost on (the phone region's is then offered). */
+  declare currency?: string;
   /** Which log of this phone this is; each replace stores the next (`services/log-number.ts`). */
   declare logNumber?: number;
   /** When the log was last backed up (a restore or an import is none); absent when never. */
