@@ -2,7 +2,14 @@ import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
 
 import { FuelUnit } from '../models/log-units';
-import { currencySymbol, FillPrice, fillPrice, PriceTexts, workedOutText } from './fill-price';
+import {
+  currencySymbol,
+  FillPrice,
+  fillPrice,
+  priceReasons,
+  PriceTexts,
+  workedOutText,
+} from './fill-price';
 
 registerLocaleData(localeDe);
 
@@ -13,7 +20,7 @@ const typed = (fuel: string, total: string, unitPrice: string): PriceTexts => ({
 });
 
 describe('fillPrice', () => {
-  it.each<[string, PriceTexts, string, string, Omit<FillPrice, 'reasons'>]>([
+  it.each<[string, PriceTexts, string, string, FillPrice]>([
     [
       'no price typed stores none',
       typed('40', '', ''),
@@ -116,7 +123,8 @@ describe('fillPrice', () => {
       { fuel: null, stored: { unitPrice: 1.599 }, workedOut: null },
     ],
   ])('%s', (_case, texts, currency, locale, expected) => {
-    expect(fillPrice(texts, 'L', currency, locale)).toEqual({ ...expected, reasons: [] });
+    expect(fillPrice(texts, currency, locale)).toEqual(expected);
+    expect(priceReasons(texts, 'L', locale)).toEqual([]);
   });
 
   it.each<[string, PriceTexts, FuelUnit, string, string[]]>([
@@ -146,8 +154,8 @@ describe('fillPrice', () => {
       ],
     ],
   ])('refuses %s, and stores no price', (_case, texts, unit, locale, reasons) => {
-    const price = fillPrice(texts, unit, 'EUR', locale);
-    expect(price.reasons).toEqual(reasons);
+    expect(priceReasons(texts, unit, locale)).toEqual(reasons);
+    const price = fillPrice(texts, 'EUR', locale);
     expect(price.stored).toEqual({});
     expect(price.workedOut).toBeNull();
   });
@@ -159,6 +167,7 @@ describe('workedOutText', () => {
     [{ field: 'total', value: 7083 }, 'total', 'JPY', 'en-GB', '7,083'],
     [{ field: 'unitPrice', value: 54.32 / 33.97 }, 'unitPrice', 'EUR', 'de-DE', '1,599'],
     [{ field: 'fuel', value: 33.971 }, 'fuel', 'EUR', 'en-GB', '33.971'],
+    [{ field: 'fuel', value: 34 }, 'fuel', 'EUR', 'en-GB', '34'],
     [{ field: 'total', value: 54.32 }, 'unitPrice', 'EUR', 'en-GB', null],
     [null, 'total', 'EUR', 'en-GB', null],
   ])('shows %o in the %s field (%s, %s) as %s', (workedOut, field, currency, locale, text) => {

@@ -23,8 +23,6 @@ export interface FillPrice {
   stored: StoredPrice;
   /** The field left empty whose value follows from the other two; null when none does. */
   workedOut: { field: PriceField; value: number } | null;
-  /** Why the price cannot be taken, in the words of the form's other reasons. */
-  reasons: string[];
 }
 
 /** Fuel worked out from a total and a unit price keeps as many decimals as pumps show. */
@@ -53,22 +51,15 @@ export function priceLabel(field: 'total' | 'unitPrice', fuel: FuelUnit): string
 /**
  * The fuel and price of a fill from the three fields: two typed give the empty third. A total
  * worked out is rounded to the currency's minor units and stored; a unit price is stored only when
- * typed, as typed, and one worked out is only shown. With neither price typed, nothing is stored.
+ * typed, as typed, and one worked out is only shown. With neither price typed, or one refused
+ * (`priceReasons`), no price is stored.
  */
-export function fillPrice(
-  texts: PriceTexts,
-  fuelUnit: FuelUnit,
-  currency: string,
-  locale: string,
-): FillPrice {
+export function fillPrice(texts: PriceTexts, currency: string, locale: string): FillPrice {
   const fuel = readNumber(texts.fuel, locale);
   const total = readNumber(texts.total, locale);
   const unitPrice = readNumber(texts.unitPrice, locale);
-  const reasons = (['total', 'unitPrice'] as const)
-    .map((field) => priceReason(field, field === 'total' ? total : unitPrice, fuelUnit, locale))
-    .filter((reason) => reason !== null);
-  if (reasons.length > 0) {
-    return { fuel, stored: {}, workedOut: null, reasons };
+  if (!isPriceOrBlank(total) || !isPriceOrBlank(unitPrice)) {
+    return { fuel, stored: {}, workedOut: null };
   }
   const typedPrice = unitPrice === null ? {} : { unitPrice };
   if (total !== null) {
@@ -78,30 +69,40 @@ export function fillPrice(
         fuel: worked,
         stored: { total, ...typedPrice },
         workedOut: { field: 'fuel', value: worked },
-        reasons,
       };
     }
-    const shown = unitPrice === null && isAmount(fuel) && fuel > 0;
+    const shown = unitPrice === null && isPrice(fuel) && fuel > 0;
     return {
       fuel,
       stored: { total, ...typedPrice },
       workedOut: shown ? { field: 'unitPrice', value: total / fuel } : null,
-      reasons,
     };
   }
-  if (unitPrice !== null && isAmount(fuel)) {
+  if (unitPrice !== null && isPrice(fuel)) {
     const worked = rounded(unitPrice * fuel, minorDigits(currency));
     return {
       fuel,
       stored: { total: worked, unitPrice },
       workedOut: { field: 'total', value: worked },
-      reasons,
     };
   }
-  return { fuel, stored: { ...typedPrice }, workedOut: null, reasons };
+  return { fuel, stored: { ...typedPrice }, workedOut: null };
 }
 
-/** A worked-out value as the empty field shows it: the total in the currency's minor units, a unit price to 3 decimals. */
+/**
+ * Why a typed price cannot be taken, as the form's other reasons say it: a price is one number,
+ * not below 0. The fuel's own reasons are the form's.
+ */
+export function priceReasons(texts: PriceTexts, fuelUnit: FuelUnit, locale: string): string[] {
+  return (['total', 'unitPrice'] as const)
+    .map((field) => priceReason(field, readNumber(texts[field], locale), fuelUnit, locale))
+    .filter((reason) => reason !== null);
+}
+
+/**
+ * A worked-out value as the empty field shows it: the total in the currency's minor units, a unit
+ * price to 3 decimals, fuel to at most 3.
+ */
 export function workedOutText(
   workedOut: FillPrice['workedOut'],
   field: PriceField,
@@ -111,8 +112,12 @@ export function workedOutText(
   if (workedOut?.field !== field) {
     return null;
   }
-  const digits = field === 'total' ? minorDigits(currency) : FUEL_DECIMALS;
-  return formatNumber(workedOut.value, locale, `1.${digits}-${digits}`);
+  const digits = {
+    total: `${minorDigits(currency)}-${minorDigits(currency)}`,
+    unitPrice: '3-3',
+    fuel: '0-3',
+  };
+  return formatNumber(workedOut.value, locale, `1.${digits[field]}`);
 }
 
 /** The currency's symbol as the phone writes it ("€", "$", "¥"), and whether it comes first. */
@@ -142,8 +147,12 @@ function priceReason(
   return price < 0 ? $localize`:Why Add is off:${name}:price: cannot be below 0.` : null;
 }
 
-function isAmount(value: number | null): value is number {
+function isPrice(value: number | null): value is number {
   return value !== null && Number.isFinite(value) && value >= 0;
+}
+
+function isPriceOrBlank(value: number | null): boolean {
+  return value === null || isPrice(value);
 }
 
 function rounded(value: number, digits: number): number {
