@@ -1,4 +1,3 @@
-import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { RecordChange } from '../services/record-changes';
 import { isCurrencyCode } from './money';
 
@@ -51,7 +50,8 @@ export function setCurrency(currency: string | null): RecordChange {
     if (!('currency' in stored)) {
       return stored;
     }
-    const { currency: _, ...kept } = stored;
-    return kept as UserDataStore;
+    const kept = { ...stored };
+    delete kept.currency;
+    return kept;
   };
 }
