@@ -63,13 +63,13 @@ describe('fillPrice', () => {
     ],
     [
       'a unit price in dinars: the total worked out to the fils',
-      typed('40', '', '0.0855'),
+      typed('37', '', '0.0857'),
       'KWD',
       'en-GB',
       {
-        fuel: 40,
-        stored: { total: 3.42, unitPrice: 0.0855 },
-        workedOut: { field: 'total', value: 3.42 },
+        fuel: 37,
+        stored: { total: 3.171, unitPrice: 0.0857 },
+        workedOut: { field: 'total', value: 3.171 },
       },
     ],
     [

@@ -32,6 +32,11 @@ async function renderPanel(fields: Partial<UserDataStore>, last: Partial<FuelSto
   return {
     element,
     field,
+    /** Cost turned off in another window: the record without its currency. */
+    costOff: async () => {
+      records.showStored({ ...new UserDataStore(), fuelLog: records.FuelLog.value });
+      await fixture.whenStable();
+    },
     newest: () => records.FuelLog.value.fuelStops[0],
     rows: () => Array.from(element.querySelectorAll('.stop')).map(rowText),
     spoken: () => element.querySelector('.stop > .visually-hidden')?.textContent,
@@ -107,6 +112,16 @@ describe('the panel’s price of a fill', () => {
     expect(reasons()).toBe('Total paid cannot be below 0.');
     await add();
     expect(rows()).toHaveLength(1);
+  });
+
+  it('stores no price typed before cost was turned off, once its fields are gone', async () => {
+    const { type, costOff, add, newest, inputs } = await renderPanel({ currency: 'EUR' });
+    await type({ mileage: '400', litres: '40', total: '60' });
+    await costOff();
+    expect(inputs()).toEqual(['Mileage', 'Litres']);
+    await add();
+    expect(newest()).toMatchObject({ mileage: 400, fuel: 40 });
+    expect('total' in newest()).toBe(false);
   });
 
   it('shows the price fields for a stop with a price, with no currency kept', async () => {
