@@ -20,8 +20,8 @@ export type PriceTyped = { total: string } | { unitPrice: string };
   standalone: false,
 })
 export class FillPriceComponent {
-  protected readonly logUnits = inject(LogUnitsService);
-  protected readonly cost = inject(LogCurrencyService);
+  private readonly logUnits = inject(LogUnitsService);
+  private readonly cost = inject(LogCurrencyService);
 
   readonly total = input.required<string>();
   readonly unitPrice = input.required<string>();
