@@ -72,7 +72,8 @@ export function fillEconomyAt(
   for (let fill = position; fill < start; fill++) {
     fuel += numericValue(fuelStops[fill].fuel);
   }
-  const distance = numericValue(fuelStops[position].mileage) - numericValue(fuelStops[start].mileage);
+  const distance =
+    numericValue(fuelStops[position].mileage) - numericValue(fuelStops[start].mileage);
   const figure = economyFigure(distance, fuel, units);
   return Number.isFinite(figure) && figure > 0 ? { distance, fuel, figure } : null;
 }
