@@ -135,9 +135,9 @@ test.describe('cost by month', () => {
         rows.map((row) => [...row.children].map((cell) => cell.textContent?.trim())),
       );
     expect(rows).toEqual([
-      ['September 2026', '£55.00', '1'],
-      ['October 2026', '£61.50', '1'],
-      ['November 2026', '£123.00', '2'],
+      ['September 2026', '£55.00'],
+      ['October 2026', '£61.50'],
+      ['November 2026', '£123.00'],
     ]);
 
     const plot = page.locator('app-cost-chart .u-over');

@@ -43,7 +43,6 @@ export class CostChartComponent {
     list: $localize`:Opens the list of the chart's costs:Each month's cost as a list`,
     month: $localize`:A column of the list of costs:Month`,
     cost: $localize`:A column of the list of costs:Cost`,
-    fillUps: $localize`:A column of the list of costs:Fill-ups`,
   };
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyed = inject(DestroyRef);
@@ -104,10 +103,6 @@ export class CostChartComponent {
 
   protected money(amount: number): string {
     return formatMoney(amount, this.cost.currency(), this.logUnits.locale);
-  }
-
-  protected count(value: number): string {
-    return new Intl.NumberFormat(this.logUnits.locale).format(value);
   }
 
   /** Made anew for each size and colour scheme: uPlot takes both when it is made. */

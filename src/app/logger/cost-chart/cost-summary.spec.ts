@@ -4,7 +4,6 @@ import { costSummary, moneyTicks } from './cost-summary';
 const month = (monthIndex: number, cost: number): MonthCost => ({
   start: new Date(2026, monthIndex, 1),
   cost,
-  fills: cost > 0 ? 1 : 0,
 });
 
 describe('costSummary', () => {

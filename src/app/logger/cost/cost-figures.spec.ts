@@ -116,16 +116,16 @@ describe('monthlyCosts', () => {
       at(local(2026, 0, 2, 8, 0), 10),
     ]);
     expect(months).toEqual([
-      { start: new Date(2026, 0, 1), cost: 25, fills: 2 },
-      { start: new Date(2026, 1, 1), cost: 20, fills: 1 },
-      { start: new Date(2026, 2, 1), cost: 30, fills: 1 },
+      { start: new Date(2026, 0, 1), cost: 25 },
+      { start: new Date(2026, 1, 1), cost: 20 },
+      { start: new Date(2026, 2, 1), cost: 30 },
     ]);
   });
 
   it("counts a stop logged in another zone in this phone's month, not its stamp's", () => {
     // 23:30 UTC on 31 January: January in London and in St John's, though Berlin wrote February.
     const months = monthlyCosts([at('2026-02-01T00:30:00+01:00', 40)]);
-    expect(months).toEqual([{ start: new Date(2026, 0, 1), cost: 40, fills: 1 }]);
+    expect(months).toEqual([{ start: new Date(2026, 0, 1), cost: 40 }]);
   });
 
   it('gives a month without a priced fill, over a year end, at 0; unpriced and unreadable fills in none', () => {
@@ -138,15 +138,15 @@ describe('monthlyCosts', () => {
       at(local(2025, 10, 20, 9, 0), 25),
     ]);
     expect(months).toEqual([
-      { start: new Date(2025, 10, 1), cost: 25, fills: 1 },
-      { start: new Date(2025, 11, 1), cost: 0, fills: 0 },
-      { start: new Date(2026, 0, 1), cost: 20, fills: 1 },
+      { start: new Date(2025, 10, 1), cost: 25 },
+      { start: new Date(2025, 11, 1), cost: 0 },
+      { start: new Date(2026, 0, 1), cost: 20 },
     ]);
   });
 
   it('counts every priced fill, whatever its stretch', () => {
     const fills = stops([900, 40, 60, 'missed'], [500, 45, 70, 'partial'], [100, 40, 50]);
-    expect(monthlyCosts(fills)).toEqual([{ start: new Date(2026, 4, 1), cost: 180, fills: 3 }]);
+    expect(monthlyCosts(fills)).toEqual([{ start: new Date(2026, 4, 1), cost: 180 }]);
   });
 
   it('is empty without a priced fill', () => {

@@ -26,8 +26,6 @@ export interface MonthCost {
   /** Local midnight on the month's first day. */
   start: Date;
   cost: number;
-  /** The priced fills in it. */
-  fills: number;
 }
 
 /** What the priced fills of one calendar year cost. */
@@ -84,9 +82,8 @@ export function monthlyCosts(fuelStops: readonly FuelStop[]): MonthCost[] {
   const byMonth = new Map<number, MonthCost>();
   for (const { time, cost } of pricedFills(fuelStops)) {
     const start = new Date(time.getFullYear(), time.getMonth(), 1);
-    const month = byMonth.get(start.getTime()) ?? { start, cost: 0, fills: 0 };
+    const month = byMonth.get(start.getTime()) ?? { start, cost: 0 };
     month.cost += cost;
-    month.fills++;
     byMonth.set(start.getTime(), month);
   }
   const starts = [...byMonth.keys()];
@@ -100,7 +97,7 @@ export function monthlyCosts(fuelStops: readonly FuelStop[]): MonthCost[] {
     start.getTime() <= last;
     start = new Date(start.getFullYear(), start.getMonth() + 1, 1)
   ) {
-    months.push(byMonth.get(start.getTime()) ?? { start, cost: 0, fills: 0 });
+    months.push(byMonth.get(start.getTime()) ?? { start, cost: 0 });
   }
   return months;
 }
