@@ -1,7 +1,7 @@
 import { computed, inject, Injectable } from '@angular/core';
 
 import { costPerDistance, monthlyCosts, yearCost } from '../../cost/cost-figures';
-import { costShown, shownCurrency } from '../../cost/money';
+import { shownCurrency } from '../../cost/money';
 import { CurrentDayService } from '../../services/current-day.service';
 import { RecordService } from '../../services/record.service';
 import { LogUnitsService, PHONE_LANGUAGE } from '../../units/log-units.service';
@@ -9,7 +9,8 @@ import { LogUnitsService, PHONE_LANGUAGE } from '../../units/log-units.service';
 /**
  * The log's cost figures, derived from the record on screen, its units and the current day: the
  * cost per distance and what it covers, this year's cost and each month's, in the vehicle's
- * currency. Nothing while the log shows no cost.
+ * currency. A log shows its cost (`costShown`) whenever a fill has a price, so a log without one
+ * has no figure and shows nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class LogCostService {
@@ -19,14 +20,10 @@ export class LogCostService {
   private readonly phoneLanguage = inject(PHONE_LANGUAGE);
 
   private readonly stops = computed(() => this.records.record().fuelLog.fuelStops);
-  /** Whether the log shows its cost: the driver turned cost on, or a stop has a price. */
-  readonly shown = computed(() => costShown(this.records.record()));
   readonly currency = computed(() => shownCurrency(this.records.record(), this.phoneLanguage));
-  readonly perDistance = computed(() =>
-    this.shown() ? costPerDistance(this.stops(), this.logUnits.units()) : null,
-  );
+  readonly perDistance = computed(() => costPerDistance(this.stops(), this.logUnits.units()));
   /** Each calendar month's cost, oldest first, from the first priced fill's month to the last's. */
-  readonly months = computed(() => (this.shown() ? monthlyCosts(this.stops()) : []));
+  readonly months = computed(() => monthlyCosts(this.stops()));
   /** This year's cost, once the log holds a priced fill. */
   readonly thisYear = computed(() =>
     this.months().length > 0 ? yearCost(this.stops(), this.today()) : null,
