@@ -5,7 +5,7 @@ import { storedRecord, storedStop } from './app-storage';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
 import { GERMAN_NAMES } from './screen-names';
 
-const priced = (stop: object, total: number) => ({ ...stop, total });
+const priced = <Stop extends object>(stop: Stop, total: number) => ({ ...stop, total });
 
 /**
  * Five full fills from September to December, the one of 2 November without a price: its stretch
@@ -61,7 +61,9 @@ test.describe('the cost figures', () => {
   });
 
   test('leave a log without prices as it was', async ({ page, driver }) => {
-    await driver.openWith(storedRecord(...STOPS.map(({ total: _, ...stop }) => stop)));
+    await driver.openWith(
+      storedRecord(...STOPS.map((stop) => storedStop(stop.mileage, stop.fuel, stop.dateAddedUtc))),
+    );
     await expect(page.locator('app-log-economy .economy')).toBeVisible();
     const cost = await page
       .locator('app-log-cost')
