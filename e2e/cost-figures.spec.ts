@@ -65,10 +65,8 @@ test.describe('the cost figures', () => {
       storedRecord(...STOPS.map((stop) => storedStop(stop.mileage, stop.fuel, stop.dateAddedUtc))),
     );
     await expect(page.locator('app-log-economy .economy')).toBeVisible();
-    const cost = await page
-      .locator('app-log-cost')
-      .evaluate((element) => [element.children.length, element.getBoundingClientRect().height]);
-    expect(cost).toEqual([0, 0]);
+    // Not even loaded: a driver who keeps no prices never fetches the cost figures' code.
+    await expect(page.locator('app-log-cost')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Cost by month' })).toHaveCount(0);
   });
 });

@@ -9,7 +9,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { EntryDateModule } from './components/entry-date/entry-date.module';
 import { FillMarksModule } from './components/fill-marks/fill-marks.module';
 import { FillPriceModule } from './components/fill-price/fill-price.module';
-import { LogCostModule } from './components/log-cost/log-cost.module';
 import { LogEconomyComponent } from './components/logger/log-economy.component';
 import { LoggerComponent } from './components/logger/logger.component';
 import { SelectOnEntryDirective } from './components/logger/select-on-entry.directive';
@@ -34,7 +33,6 @@ import { ReadingPipe } from './reading.pipe';
     RouterModule.forChild([{ path: '', component: LoggerPage }]),
     FillMarksModule,
     FillPriceModule,
-    LogCostModule,
     EntryDateModule,
     DecimalPipe,
     NgComponentOutlet,

@@ -8,6 +8,7 @@ import { RecordService } from '../../services/record.service';
 import { setUpLoggerTestBed } from '../../testing/logger-test-bed';
 import { UNIT_PRESETS } from '../../units/unit-presets';
 import { LogCostComponent } from './log-cost.component';
+import { LogCostModule } from './log-cost.module';
 
 const stop = (mileage: number, fuel: number, dateAddedUtc: string, price: Partial<FuelStop> = {}) =>
   ({ mileage, fuel, dateAddedUtc, ...price }) as FuelStop;
@@ -21,6 +22,7 @@ const priced = [
 
 async function render(stops: FuelStop[], extra: { currency?: string; units?: LogUnits } = {}) {
   setUpLoggerTestBed();
+  TestBed.configureTestingModule({ imports: [LogCostModule] });
   TestBed.inject(RecordService).showStored({
     ...new UserDataStore(),
     fuelLog: Object.assign(new FuelLog(), { fuelStops: stops }),
