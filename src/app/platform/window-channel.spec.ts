@@ -15,6 +15,22 @@ function openWindow(): { channel: WindowChannel; page: EventTarget } {
 const leave = (page: EventTarget) => page.dispatchEvent(new Event('pagehide'));
 
 describe('WindowChannel', () => {
+  // The test runner's workers share one process, and with it the channels of other specs' windows,
+  // which are never left: each test talks on a channel of its own.
+  let channelsOpened = 0;
+  beforeEach(() => {
+    const test = ++channelsOpened;
+    vi.stubGlobal(
+      'BroadcastChannel',
+      class extends BroadcastChannel {
+        constructor(name: string) {
+          super(`${name}.test${test}`);
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
   it('knows the other windows open: one opened before it, one opened after, until each is left', async () => {
     const first = openWindow();
     const second = openWindow();
