@@ -44,6 +44,8 @@ export const acarReader: ExportReader = {
         partial: (cells) => readFlag(partial(cells)) === true,
         missed: (cells) => readFlag(missed(cells)) === true,
         car: cellUnder(header, 'Vehicle'),
+        total: cellUnder(header, 'Total Cost'),
+        unitPrice: cellUnder(header, 'Price per Unit'),
         units: (cells) => ({
           distanceUnit: DISTANCE_UNITS[distanceUnit(cells).toLowerCase()],
           fuelUnit: volumeUnitOf(volumeUnit(cells), gallon),
@@ -79,6 +81,7 @@ export const acarReader: ExportReader = {
           ...(events > 0 ? { service: events } : {}),
           ...(trips > 0 ? { trip: trips } : {}),
         },
+        priceNotes: read.priceNotes,
       },
     };
   },

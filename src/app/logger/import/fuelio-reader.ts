@@ -48,6 +48,8 @@ export const fuelioReader: ExportReader = {
         partial: (cells) => full(cells) === '0',
         missed: (cells) => missed(cells) === '1',
         car: () => carName,
+        total: cellUnder(log.header, 'Price (optional)'),
+        unitPrice: cellUnder(log.header, 'VolumePrice'),
       },
       { datePatterns: withTimes(['yyyy-MM-dd']), usualMark: '.' },
     );
@@ -67,6 +69,7 @@ export const fuelioReader: ExportReader = {
           economy: ECONOMY[cellUnder(vehicle.header, 'ConsumptionUnit')(car)] ?? null,
         },
         leftOut: { ...read.leftOut, ...(costs > 0 ? { cost: costs } : {}) },
+        priceNotes: read.priceNotes,
       },
     };
   },

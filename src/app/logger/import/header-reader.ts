@@ -32,6 +32,7 @@ export const headerReader: ExportReader = {
         cars: known.cars ? carsOf(read.stops) : [],
         units: known.units?.(has) ?? NO_UNITS,
         leftOut: { ...read.leftOut, ...(others > 0 ? { other: others } : {}) },
+        priceNotes: read.priceNotes,
         ...(known.regionDates ? { dateOrder: read.dateOrder } : {}),
       },
     };

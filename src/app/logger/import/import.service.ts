@@ -124,7 +124,12 @@ export class ImportService {
       return this.keepAsVehicles(decision, fileName);
     }
     const replacing = decision.action === 'replace' || stopsOf(this.records.record()).length === 0;
-    const change: RecordChange = replacing ? () => decision.change(emptyRecord()) : decision.change;
+    // The vehicle's currency stays through a replace; the prices' own is kept where they come in.
+    const change: RecordChange = (stored) =>
+      withCurrency(
+        replacing ? decision.change(emptyRecord()) : decision.change(stored),
+        decision.currency ?? stored.currency,
+      );
     const refusal = this.records.refusal(change);
     if (refusal) {
       await this.tellNotImported('into this log', refusal);
@@ -191,6 +196,7 @@ export class ImportService {
     const cars = decision.cars ?? [
       { name: decision.vehicleName || fileName.replace(/\.[^.]*$/, ''), change: decision.change },
     ];
+    const { currency } = decision;
     const first = Number(nextVehicleId(record).slice(1));
     const added = cars.map(({ name, change }, index) => ({
       id: `v${first + index}`,
@@ -201,7 +207,7 @@ export class ImportService {
       added.reduce(
         (changed, { id, name, log }) =>
           addVehicle(
-            { id, name, fuelLog: log.fuelLog, units: log.units },
+            { id, name, fuelLog: log.fuelLog, units: log.units, ...(currency && { currency }) },
             FIRST_VEHICLE_NAME,
           )(changed),
         stored,
@@ -268,6 +274,11 @@ export class ImportService {
       `Odolane cannot import these fill-ups ${where}. ${refusal} Nothing on this phone has changed.`,
     );
   }
+}
+
+/** The record with `currency` as its log's, or as it is without one. */
+function withCurrency(record: UserDataStore, currency: string | undefined): UserDataStore {
+  return currency === undefined || record.currency === currency ? record : { ...record, currency };
 }
 
 /** Told when the Undo of an Add is tapped after its log was replaced. */
