@@ -1,6 +1,6 @@
 import { DistanceUnit, FuelUnit } from '../models/log-units';
 import { ExportReader, FileReading, Row } from './imported-file';
-import { cellUnder, columnOf, readFills } from './read-fills';
+import { cellUnder, columnOf, priceNotesOf, readFills } from './read-fills';
 import { withTimes } from './read-dates';
 import { readFlag } from './read-numbers';
 import { carsOf, loneCell, Section, sectionsOf } from './sections';
@@ -81,7 +81,7 @@ export const acarReader: ExportReader = {
           ...(events > 0 ? { service: events } : {}),
           ...(trips > 0 ? { trip: trips } : {}),
         },
-        priceNotes: read.priceNotes,
+        ...priceNotesOf(read.priceNotes),
       },
     };
   },

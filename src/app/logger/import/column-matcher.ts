@@ -1,5 +1,5 @@
 import { FileReading, Row } from './imported-file';
-import { readFills } from './read-fills';
+import { priceNotesOf, readFills } from './read-fills';
 import { DateOrder, readDate, withTimes } from './read-dates';
 import { DecimalMark, decimalMarkOf, readFlag, readNumber } from './read-numbers';
 
@@ -174,7 +174,7 @@ export function readColumns(rows: readonly Row[], choice: ColumnChoice): FileRea
       units: { distance: null, fuel: null, economy: null },
       leftOut: read.leftOut,
       dateOrder: choice.dateOrder,
-      priceNotes: read.priceNotes,
+      ...priceNotesOf(read.priceNotes),
     },
   };
 }

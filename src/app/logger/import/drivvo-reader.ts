@@ -6,7 +6,7 @@ import {
   LeftOutKind,
   Row,
 } from './imported-file';
-import { readFills } from './read-fills';
+import { priceNotesOf, readFills } from './read-fills';
 import { withTimes } from './read-dates';
 import { readFlag } from './read-numbers';
 import { carsOf, loneCell, Section, sectionsOf } from './sections';
@@ -61,7 +61,7 @@ export const drivvoReader: ExportReader = {
         cars: carsOf(stops),
         units: { distance: null, fuel: null, economy: null },
         leftOut,
-        priceNotes,
+        ...priceNotesOf(priceNotes),
       },
     };
   },

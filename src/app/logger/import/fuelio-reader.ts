@@ -1,6 +1,6 @@
 import { DistanceUnit, EconomyUnit, FuelUnit } from '../models/log-units';
 import { ExportReader, FileReading, Row } from './imported-file';
-import { cellUnder, readFills } from './read-fills';
+import { cellUnder, priceNotesOf, readFills } from './read-fills';
 import { withTimes } from './read-dates';
 import { loneCell, sectionsOf } from './sections';
 
@@ -69,7 +69,7 @@ export const fuelioReader: ExportReader = {
           economy: ECONOMY[cellUnder(vehicle.header, 'ConsumptionUnit')(car)] ?? null,
         },
         leftOut: { ...read.leftOut, ...(costs > 0 ? { cost: costs } : {}) },
-        priceNotes: read.priceNotes,
+        ...priceNotesOf(read.priceNotes),
       },
     };
   },

@@ -3,7 +3,7 @@ import { DistanceUnit, FuelUnit } from '../models/log-units';
 import { isFuelWithin, isTimeStamp } from '../services/record-check';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
 import { ExportReader, FileReading, ImportedStop, LeftOut, Row } from './imported-file';
-import { priceIn, problemOfOdometer } from './read-fills';
+import { priceIn, priceNotesOf, problemOfOdometer } from './read-fills';
 
 /**
  * With a column naming the vehicle when written on a phone of several, then the total and the
@@ -78,7 +78,7 @@ export const odolaneCsvReader: ExportReader = {
           economy: null,
         },
         leftOut,
-        priceNotes,
+        ...priceNotesOf(priceNotes),
       },
     };
   },

@@ -150,6 +150,11 @@ function pricesOf(
   return currency !== '' && Object.keys(prices).length > 0 ? { ...prices, currency } : prices;
 }
 
+/** A file's notes on prices not taken, where it has any. */
+export function priceNotesOf(notes: string[]): { priceNotes?: string[] } {
+  return notes.length > 0 ? { priceNotes: notes } : {};
+}
+
 /** A price cell's number, or null for none; one below 0 or no number is none, with a note why. */
 export function priceIn(
   cell: string,
