@@ -204,7 +204,7 @@ describe('pricesVerdict: currencies are never added up unasked', () => {
       [at('CHF')],
       'EUR',
       true,
-      refused('Its prices are in CHF and this log's in EUR, which cannot be added up'),
+      refused("Its prices are in CHF and this log's in EUR, which cannot be added up"),
     ],
     [
       'several currencies',
