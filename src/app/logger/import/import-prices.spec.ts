@@ -241,7 +241,7 @@ describe('pricesVerdict: currencies are never added up unasked', () => {
     ],
     ['Spritmonitor in euros into a pound vehicle, agreed', SPRITMONITOR_DECIMAL_COMMA, true, 'EUR'],
     ['Spritmonitor in two currencies, even agreed', SPRITMONITOR_TWO_CURRENCIES, true, null],
-  ])('keeps the prices of %s in: %s', (what, text, agreed, currency) => {
+  ])('keeps the prices of %s', (what, text, agreed, currency) => {
     const vehicle = what.includes('pound') ? 'GBP' : 'EUR';
     expect(keptCurrency(pricesVerdict(fileOf(text).stops, vehicle, false), agreed)).toBe(currency);
   });
