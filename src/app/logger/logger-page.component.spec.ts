@@ -37,8 +37,8 @@ async function startPage(storage: ControllableStorage) {
 
 /** Types a stop into the panel and presses "Add". */
 function addStop(panel: LoggerComponent, mileage: number, litres = 30): void {
-  panel.setMileage(String(mileage));
-  panel.setLitres(String(litres));
+  panel.type({ mileage: String(mileage) });
+  panel.type({ litres: String(litres) });
   panel.saveStop();
 }
 
@@ -76,7 +76,7 @@ describe('LoggerPage', () => {
     const { storage, lines, panel, fixture } = await startPage(await storageHolding(stored));
     await vi.waitFor(() => expect(storage.writes).toHaveLength(1));
     await fixture.whenStable();
-    panel.setMileage('500');
+    panel.type({ mileage: '500' });
     lines.length = 0;
 
     panel.saveStop();
@@ -179,8 +179,8 @@ describe('LoggerPage', () => {
     const storage = await storageHolding(stored);
     storage.hang('get');
     const { panel, fixture } = await startPage(storage);
-    panel.setMileage('500');
-    panel.setLitres('30');
+    panel.type({ mileage: '500' });
+    panel.type({ litres: '30' });
     await fixture.whenStable();
     expect(panel.newStopIsValid()).toBe(false);
     panel.saveStop();

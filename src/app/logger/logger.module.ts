@@ -8,6 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 
 import { EntryDateModule } from './components/entry-date/entry-date.module';
 import { FillMarksModule } from './components/fill-marks/fill-marks.module';
+import { FillPriceModule } from './components/fill-price/fill-price.module';
 import { LogEconomyComponent } from './components/logger/log-economy.component';
 import { LoggerComponent } from './components/logger/logger.component';
 import { SelectOnEntryDirective } from './components/logger/select-on-entry.directive';
@@ -31,6 +32,7 @@ import { ReadingPipe } from './reading.pipe';
   imports: [
     RouterModule.forChild([{ path: '', component: LoggerPage }]),
     FillMarksModule,
+    FillPriceModule,
     EntryDateModule,
     DecimalPipe,
     NgComponentOutlet,

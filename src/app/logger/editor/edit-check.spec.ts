@@ -150,3 +150,54 @@ describe('editedStop', () => {
     expect(editedStop(middle, formWith({ litres: '' }), 'en-US').fuel).toBeNull();
   });
 });
+
+describe('an edit of a price', () => {
+  const priced = (price: Partial<FuelStop>): FuelStop => ({ ...middle, ...price });
+
+  it.each<[string, Partial<FuelStop>, Partial<EditForm>, string | null, Partial<FuelStop>]>([
+    ['a stop left alone keeps its price', { unitPrice: 1.599 }, {}, 'EUR', { unitPrice: 1.599 }],
+    ['a total typed', {}, { total: '60' }, 'EUR', { total: 60 }],
+    [
+      'a unit price typed: the total worked out, the unit price as typed',
+      {},
+      { unitPrice: '1.599' },
+      'EUR',
+      { total: 63.96, unitPrice: 1.599 },
+    ],
+    [
+      'a total typed over a unit price: the unit price kept as typed before',
+      { total: 63.96, unitPrice: 1.599 },
+      { total: '64' },
+      'EUR',
+      { total: 64, unitPrice: 1.599 },
+    ],
+    [
+      'both prices cleared: no price',
+      { total: 63.96, unitPrice: 1.599 },
+      { total: '', unitPrice: '' },
+      'EUR',
+      {},
+    ],
+    [
+      'the fuel changed, the unit price alone: the total worked out in yen',
+      { unitPrice: 175 },
+      { litres: '41' },
+      'JPY',
+      { fuel: 41, total: 7175, unitPrice: 175 },
+    ],
+    ['a price typed while the log shows no cost: none', {}, { total: '60' }, null, {}],
+  ])('%s', (_, price, changes, currency, after) => {
+    const original = priced(price);
+    const edited = editedStop(original, formWith(changes, original), 'en-US', currency);
+    expect(edited).toEqual({ ...middle, ...after });
+  });
+
+  it.each<[Partial<EditForm>, string | null, string[]]>([
+    [{ unitPrice: '-1.5' }, 'EUR', ['Price per litre cannot be below 0.']],
+    [{ total: '5x' }, 'EUR', ['Total paid must be one number, such as 54.32.']],
+    [{ total: '-5' }, null, []],
+  ])('checks %o (cost in %s)', (changes, currency, reasons) => {
+    const check = checkEdit(log, middle, formWith(changes), wording, now, currency);
+    expect(check.reasons).toEqual(reasons);
+  });
+});

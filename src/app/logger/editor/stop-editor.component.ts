@@ -18,7 +18,10 @@ import { FuelStop } from '../models/fuel-stop';
 import { withUnusualFigure } from '../economy/unusual-figure-warning';
 import { RecordService } from '../services/record.service';
 import { LogUnitsService, PHONE_LANGUAGE } from '../units/log-units.service';
-import { checkEdit, EditForm, editFormOf, editedStop } from './edit-check';
+import { checkEdit, EditForm, editFormOf, editedStop, priceTexts } from './edit-check';
+import { fillPrice, workedOutText } from '../cost/fill-price';
+import { LogCurrencyService } from '../cost/log-currency.service';
+import { PriceTyped } from '../components/fill-price/fill-price.component';
 import { staleEdit } from './stale-edit';
 import { FillMark } from '../components/fill-marks/fill-mark';
 
@@ -40,6 +43,8 @@ export class StopEditorComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly records = inject(RecordService);
   protected readonly logUnits = inject(LogUnitsService);
+  /** Whether the log shows its cost, and its currency. */
+  protected readonly cost = inject(LogCurrencyService);
 
   /** Given by the modal. */
   readonly stop = input.required<FuelStop>();
@@ -58,6 +63,17 @@ export class StopEditorComponent {
    * stop, the editor says so and Save stores nothing.
    */
   private readonly opened = this.records.record();
+  /** The log's currency while it shows its cost, else null: the stop's price is then left alone. */
+  private readonly currency = computed(() => (this.cost.shown() ? this.cost.currency() : null));
+  /** What the fuel and price fields work out, for the value the empty one shows. */
+  protected readonly price = computed(() =>
+    fillPrice(priceTexts(this.form()), this.currency() ?? 'EUR', this.logUnits.locale),
+  );
+
+  /** The fuel, when the total and the unit price work it out. */
+  protected readonly fuelHint = computed(
+    () => workedOutText(this.price().workedOut, 'fuel', 'EUR', this.logUnits.locale) ?? '',
+  );
 
   protected readonly check = computed(() => {
     const gone = staleEdit(this.opened, this.records.record(), this.stop());
@@ -66,7 +82,14 @@ export class StopEditorComponent {
     }
     const { units, locale } = this.logUnits;
     const wording = { units: units(), locale, phoneLanguage: this.phoneLanguage };
-    const check = checkEdit(this.stops(), this.stop(), this.form(), wording, this.now);
+    const check = checkEdit(
+      this.stops(),
+      this.stop(),
+      this.form(),
+      wording,
+      this.now,
+      this.currency(),
+    );
     return withUnusualFigure(check, check.stops, check.position, wording);
   });
   protected readonly warningsShown = computed(
@@ -76,6 +99,11 @@ export class StopEditorComponent {
 
   protected set(field: 'mileage' | 'litres' | 'when', text: string | null | undefined): void {
     this.form.update((form) => ({ ...form, [field]: text ?? '' }));
+    this.confirming.set(false);
+  }
+
+  protected setPrice(typed: PriceTyped): void {
+    this.form.update((form) => ({ ...form, ...typed }));
     this.confirming.set(false);
   }
 
@@ -114,6 +142,7 @@ export class StopEditorComponent {
   }
 
   private finish(): void {
-    void this.modals.dismiss(editedStop(this.stop(), this.form(), this.logUnits.locale), 'save');
+    const edited = editedStop(this.stop(), this.form(), this.logUnits.locale, this.currency());
+    void this.modals.dismiss(edited, 'save');
   }
 }

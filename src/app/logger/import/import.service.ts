@@ -3,6 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AfterFrame } from '../../platform/after-frame';
+import { setCurrency } from '../cost/currency-choice';
 import { count } from '../dialogs/summary-words';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { AlertsService } from '../dialogs/alerts.service';
@@ -125,11 +126,11 @@ export class ImportService {
     }
     const replacing = decision.action === 'replace' || stopsOf(this.records.record()).length === 0;
     // The vehicle's currency stays through a replace; the prices' own is kept where they come in.
-    const change: RecordChange = (stored) =>
-      withCurrency(
-        replacing ? decision.change(emptyRecord()) : decision.change(stored),
-        decision.currency ?? stored.currency,
-      );
+    const change: RecordChange = (stored) => {
+      const imported = replacing ? decision.change(emptyRecord()) : decision.change(stored);
+      const currency = decision.currency ?? stored.currency;
+      return currency === undefined ? imported : setCurrency(currency)(imported);
+    };
     const refusal = this.records.refusal(change);
     if (refusal) {
       await this.tellNotImported('into this log', refusal);
@@ -274,11 +275,6 @@ export class ImportService {
       `Odolane cannot import these fill-ups ${where}. ${refusal} Nothing on this phone has changed.`,
     );
   }
-}
-
-/** The record with `currency` as its log's, or as it is without one. */
-function withCurrency(record: UserDataStore, currency: string | undefined): UserDataStore {
-  return currency === undefined || record.currency === currency ? record : { ...record, currency };
 }
 
 /** Told when the Undo of an Add is tapped after its log was replaced. */

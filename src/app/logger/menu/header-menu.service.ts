@@ -61,9 +61,19 @@ export class HeaderMenuService {
     return this.injector.get(UnitsSheetService).open();
   }
 
+  /** Beside the units: the vehicle's currency, turning its cost on or off; loaded when chosen. */
+  private async costSheet(): Promise<UserDataStore | null> {
+    const { CostSheetService } = await import('../units/cost-sheet.service');
+    return this.injector.get(CostSheetService).open();
+  }
+
   private entries(backup: BackupService): MenuEntry[] {
     return [
       { text: 'Units', run: () => this.unitsSheet() },
+      {
+        text: $localize`:The menu's entry that turns cost on or off:Track cost…`,
+        run: () => this.costSheet(),
+      },
       { text: 'Back up to a file', run: () => showNothing(backup.backUp()) },
       // The native shell backs up into Documents by itself; Firefox and Safari have no picker.
       ...(folderPickable() && !inNativeApp()

@@ -55,8 +55,8 @@ async function renderPanel(log: FuelLog, logLoad: LogLoad = 'loaded') {
     reasons: () => element.querySelector('#entry-reasons')?.textContent?.trim(),
     /** Types into the form through the panel's own methods, then presses "Add". */
     add: async (mileage: string, litres: string) => {
-      panel.setMileage(mileage);
-      panel.setLitres(litres);
+      panel.type({ mileage: mileage });
+      panel.type({ litres: litres });
       panel.saveStop();
       await fixture.whenStable();
     },
@@ -91,8 +91,8 @@ describe('LoggerComponent', () => {
         new FuelLog(),
         logLoad,
       );
-      panel.setMileage('100');
-      panel.setLitres('45');
+      panel.type({ mileage: '100' });
+      panel.type({ litres: '45' });
       await fixture.whenStable();
       expect(element.querySelector('.badge') !== null).toBe(badge);
       expect(element.querySelector('.stops')?.getAttribute('aria-busy')).toBe(
@@ -143,7 +143,7 @@ describe('LoggerComponent', () => {
 
     panel.saveStop();
     expect(stopCount(holder)).toBe(1);
-    panel.setMileage('53070');
+    panel.type({ mileage: '53070' });
     await fixture.whenStable();
     expect(warning()).toBeNull();
 
@@ -165,7 +165,7 @@ describe('LoggerComponent', () => {
     expect(form()).toEqual(['13,100', '1,234.5']);
     expect(rows()[0]).toContain('13,100 1,234.5');
     // Only the mileage typed; the litres are taken as shown, over 200 once confirmed.
-    panel.setMileage('13,500');
+    panel.type({ mileage: '13,500' });
     panel.saveStop();
     await fixture.whenStable();
     (
@@ -203,7 +203,7 @@ describe('LoggerComponent', () => {
       logOf([700, 30], [400, 40], [100, 45]),
     );
     expect(widget()).toBe('39.0 mpg');
-    panel.setMileage('9999');
+    panel.type({ mileage: '9999' });
     remove(2);
     expect(form()).toEqual(['700', '30']);
 
@@ -300,7 +300,7 @@ describe('LoggerComponent', () => {
     fromElsewhere(logOf([400, 40], [100, 45]));
     expect(form()).toEqual(['400', '40']);
 
-    panel.setLitres('38');
+    panel.type({ litres: '38' });
     fromElsewhere(logOf([700, 30], [400, 40], [100, 45]));
     await fixture.whenStable();
     expect(form()).toEqual(['400', '38']);

@@ -28,10 +28,11 @@ import { addStop } from '../../services/record-changes';
 import { RecordService } from '../../services/record.service';
 import { StopAdd } from '../../services/stop-add';
 import { LogUnitsService, PHONE_LANGUAGE } from '../../units/log-units.service';
-import { readNumber, shownText } from '../../units/locale-numbers';
-import { checkNewStop, entryStamp } from '../entry-date/dated-entry';
+import { shownText } from '../../units/locale-numbers';
+import { LogCurrencyService } from '../../cost/log-currency.service';
+import { checkNewStop } from '../entry-date/dated-entry';
 import { FillMark } from '../fill-marks/fill-mark';
-import { EMPTY_FORM, EntryForm } from './entry-form';
+import { EMPTY_FORM, EntryForm, formPrice, formStop } from './entry-form';
 import { LogFiguresService } from './log-figures.service';
 
 /** The entry form, its checks and warnings, between the economy widget and the list of stops. */
@@ -61,6 +62,8 @@ export class LoggerComponent implements OnInit {
   private readonly phoneLanguage = inject(PHONE_LANGUAGE);
   /** The log's units and the phone's number format, for every word and number shown. */
   protected readonly logUnits = inject(LogUnitsService);
+  /** Whether the log shows its cost, and its currency. */
+  protected readonly cost = inject(LogCurrencyService);
   /** Each fill's own figure, derived from the record, for the rows. */
   protected readonly figures = inject(LogFiguresService);
 
@@ -83,14 +86,17 @@ export class LoggerComponent implements OnInit {
   /** Set when "Add" was pressed on readings far outside one fill-up, until the driver answers. */
   private readonly confirming = signal(false);
   readonly entry = this.form.asReadonly();
-  private readonly mileage = computed(() => readNumber(this.form().mileage, this.logUnits.locale));
-  private readonly litres = computed(() => readNumber(this.form().litres, this.logUnits.locale));
+  protected readonly price = computed(() => {
+    const currency = this.cost.shown() ? this.cost.currency() : null;
+    return formPrice(this.form(), currency, this.logUnits.units().fuel, this.logUnits.locale);
+  });
   protected readonly check = computed(() => {
     const { units, locale } = this.logUnits;
     const wording = { units: units(), locale, phoneLanguage: this.phoneLanguage };
     const { when } = this.form();
     const check = checkNewStop(this.log().fuelStops, this.newStop(), when, wording, new Date());
-    return withUnusualFigure(check, check.stops, check.position, wording);
+    const priced = { ...check, reasons: [...check.reasons, ...this.price().reasons] };
+    return withUnusualFigure(priced, check.stops, check.position, wording);
   });
   protected readonly warningsShown = computed(
     () => this.confirming() && this.newStopIsValid() && this.check().warnings.length > 0,
@@ -123,25 +129,15 @@ export class LoggerComponent implements OnInit {
     return this.logLoad() !== 'loading' && !this.replacing() && this.check().reasons.length === 0;
   }
 
-  setMileage(text: string | null | undefined): void {
-    this.form.update((form) => ({ ...form, mileage: text ?? '', typed: true }));
-    this.confirming.set(false);
-  }
-
-  setLitres(text: string | null | undefined): void {
-    this.form.update((form) => ({ ...form, litres: text ?? '', typed: true }));
-    this.confirming.set(false);
-  }
-
-  setWhen(when: string | null): void {
-    this.form.update((form) => ({ ...form, when, typed: true }));
+  /** What the driver typed or switched: a field's text, the date and time, a mark. */
+  type(typed: Partial<EntryForm>): void {
+    this.form.update((form) => ({ ...form, ...typed, typed: true }));
     this.confirming.set(false);
   }
 
   /** The two switches: "Not filled to my mark" and "I missed logging a fill-up before this one". */
   setMark(mark: FillMark, on: boolean): void {
-    this.form.update((form) => ({ ...form, [mark]: on, typed: true }));
-    this.confirming.set(false);
+    this.type({ [mark]: on });
   }
 
   /**
@@ -244,15 +240,7 @@ export class LoggerComponent implements OnInit {
     this.loadNewStop();
   }
 
-  /** The stop the form holds, stamped now unless dated; the switches are stored only when on. */
   private newStop(): FuelStop {
-    const { partial, missed, when } = this.form();
-    return {
-      mileage: this.mileage(),
-      fuel: this.litres(),
-      dateAddedUtc: entryStamp(when, new Date()),
-      ...(partial && { partial }),
-      ...(missed && { missed }),
-    };
+    return formStop(this.form(), this.price(), this.logUnits.locale, new Date());
   }
 }

@@ -20,11 +20,13 @@ import { LogService } from '../../services/log.service';
 import { removeStop } from '../../services/record-changes';
 import { RecordService } from '../../services/record.service';
 import { LogUnitsService } from '../../units/log-units.service';
+import { LogCurrencyService } from '../../cost/log-currency.service';
 import {
   editLabel,
   fillTags,
   noReading,
   removeLabel,
+  rowCost,
   rowSpoken,
   stopNamed,
 } from './stop-row-words';
@@ -71,6 +73,7 @@ export class StopListComponent {
   private readonly records = inject(RecordService);
   protected readonly today = inject(CurrentDayService).today;
   protected readonly logUnits = inject(LogUnitsService);
+  private readonly cost = inject(LogCurrencyService);
 
   /** Until the saved log has answered, the list claims nothing. */
   readonly logLoad = input.required<LogLoad>();
@@ -115,6 +118,9 @@ export class StopListComponent {
   protected readonly noReading = noReading;
   protected readonly editLabel = editLabel;
   protected readonly removeLabel = removeLabel;
+  protected readonly rowCost = rowCost;
+  /** The log's currency while it shows its cost, else null: no row then shows one. */
+  protected readonly currency = computed(() => (this.cost.shown() ? this.cost.currency() : null));
 
   /** The stops that have rows, most recent first; just after a removal, with its place. */
   protected readonly stopsWithRows = computed(

@@ -1,5 +1,13 @@
 import { FuelStop } from '../../models/fuel-stop';
-import { fillTags, RowParts, rowSpoken, stopNamed } from './stop-row-words';
+import { registerLocaleData } from '@angular/common';
+import localeDe from '@angular/common/locales/de';
+
+import { fillTags, rowCost, RowParts, rowSpoken, stopNamed } from './stop-row-words';
+
+registerLocaleData(localeDe);
+
+/** Intl writes a no-break space between a number and its symbol; a plain one reads the same. */
+const plain = (text: string | null): string | null => text?.replace(/[\u00a0\u202f]/g, ' ') ?? null;
 
 const stop = (marks: Partial<FuelStop>): FuelStop =>
   ({ mileage: 13_100, fuel: 40, dateAddedUtc: '2026-05-03T10:00:00+01:00', ...marks }) as FuelStop;
@@ -49,6 +57,20 @@ describe("a row's words", () => {
       'today, 13.700,5 km, 41,3 litres, partial',
     ],
     [
+      'a fill with its cost and a figure',
+      { ...parts([]), cost: '54,32 €' },
+      '6,9 L/100 km',
+      'today, 13.700,5 km, 41,3 litres',
+      'today, 13.700,5 km, 41,3 litres, 54,32 €, 6,9 L/100 km',
+    ],
+    [
+      'a partial fill with its cost',
+      { ...parts(['partial']), cost: '54,32 €' },
+      null,
+      'today, 13.700,5 km, 41,3 litres, partial',
+      'today, 13.700,5 km, 41,3 litres, 54,32 €, partial',
+    ],
+    [
       'both marks',
       { ...parts(['partial', 'after a missed fill-up']), distance: 'no mileage' },
       null,
@@ -58,5 +80,16 @@ describe("a row's words", () => {
   ])('names %s, and reads its row, one comma between parts', (_, row, figure, named, spoken) => {
     expect(stopNamed(row)).toBe(named);
     expect(rowSpoken(row, figure)).toBe(spoken);
+  });
+
+  it.each<[string, Partial<FuelStop>, string | null, string, string | null]>([
+    ['its total, on a German phone', { total: 54.32 }, 'EUR', 'de-DE', '54,32 €'],
+    ['its total, on a US phone', { total: 54.32 }, 'USD', 'en-US', '$54.32'],
+    ['a total in yen, with no decimals', { total: 6000 }, 'JPY', 'en-GB', 'JP¥6,000'],
+    ['its unit price times its fuel', { unitPrice: 1.599 }, 'EUR', 'en-GB', '€63.96'],
+    ['no price', {}, 'EUR', 'en-GB', null],
+    ['a price, while the log shows no cost', { total: 54.32 }, null, 'en-GB', null],
+  ])('writes the cost of %s', (_, price, currency, locale, cost) => {
+    expect(plain(rowCost(stop(price), currency, locale))).toBe(cost);
   });
 });

@@ -1,3 +1,4 @@
+import { fillCost, formatMoney } from '../../cost/money';
 import { FuelStop } from '../../models/fuel-stop';
 
 /**
@@ -29,11 +30,22 @@ export function removeLabel(named: string): string {
   return $localize`:A row's Remove button, to screen readers:Remove stop of ${named}:stop:`;
 }
 
-/** A row's parts as written: its date label, readings with their units, and its tags. */
+/**
+ * What the fill cost, as its row writes it ("€54.32", "54,32 €"); null while the log shows no cost
+ * (`currency` null) or when the stop has no price.
+ */
+export function rowCost(stop: FuelStop, currency: string | null, locale: string): string | null {
+  const cost = currency === null ? null : fillCost(stop);
+  return cost === null || currency === null ? null : formatMoney(cost, currency, locale);
+}
+
+/** A row's parts as written: its date label, readings with their units, its cost, and its tags. */
 export interface RowParts {
   date: string;
   distance: string;
   fuel: string;
+  /** Where the log shows its cost and the fill has a price. */
+  cost?: string | null;
   tags: readonly string[];
 }
 
@@ -47,6 +59,6 @@ export function stopNamed({ date, distance, fuel, tags }: RowParts): string {
  * between the parts the screen lays out apart: the name, with the fill's figure when it has one.
  */
 export function rowSpoken(parts: RowParts, figure: string | null): string {
-  const { date, distance, fuel, tags } = parts;
-  return [date, distance, fuel, ...(figure === null ? [] : [figure]), ...tags].join(', ');
+  const { date, distance, fuel, cost, tags } = parts;
+  return [date, distance, fuel, cost, figure, ...tags].filter((part) => part != null).join(', ');
 }
