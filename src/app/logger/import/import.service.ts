@@ -3,7 +3,6 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AfterFrame } from '../../platform/after-frame';
-import { setCurrency } from '../cost/currency-choice';
 import { count } from '../dialogs/summary-words';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { AlertsService } from '../dialogs/alerts.service';
@@ -16,6 +15,7 @@ import { RecordService } from '../services/record.service';
 import { ReplaceOutcome } from '../services/stored-record';
 import { LogUnitsService } from '../units/log-units.service';
 import { IMPORT_SIZE_LIMIT } from './file-text';
+import { importChange } from './import-change';
 import { ImportDecision } from './import-decision';
 import { ImportSheetComponent } from './import-sheet.component';
 import { emptyRecord } from './merge-check';
@@ -125,12 +125,7 @@ export class ImportService {
       return this.keepAsVehicles(decision, fileName);
     }
     const replacing = decision.action === 'replace' || stopsOf(this.records.record()).length === 0;
-    // The vehicle's currency stays through a replace; the prices' own is kept where they come in.
-    const change: RecordChange = (stored) => {
-      const imported = replacing ? decision.change(emptyRecord()) : decision.change(stored);
-      const currency = decision.currency ?? stored.currency;
-      return currency === undefined ? imported : setCurrency(currency)(imported);
-    };
+    const change = importChange(decision, replacing);
     const refusal = this.records.refusal(change);
     if (refusal) {
       await this.tellNotImported('into this log', refusal);
