@@ -1,6 +1,5 @@
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { FuelStop } from '../models/fuel-stop';
-import { stopsOf } from '../services/record-changes';
 import { mergeStops } from '../services/merge-stops';
 import { ORIGINAL_UNITS } from '../models/log-units';
 import { importChange } from './import-change';
