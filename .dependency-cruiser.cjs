@@ -4,7 +4,7 @@
 
 /** The features: each reaches another only through `import()`. */
 const FEATURES =
-  '^src/app/logger/(backup|backup-reminder|import|editor|menu|over-time|vehicles|components/logger|components/stop-list)/';
+  '^src/app/logger/(backup|backup-reminder|import|editor|menu|over-time|cost-chart|vehicles|components/logger|components/stop-list)/';
 /** What wires the app together, and tests, which may import whatever they test. */
 const WIRING = [
   '\\.spec\\.ts$',

@@ -30,35 +30,52 @@ export function atMark(stop: FuelStop): boolean {
 }
 
 /**
- * The fill's own figure for the stop at `position` (newest first): none for a stop without a
- * mileage, a partial fill, the oldest stop at the mark, or a stretch with a fill-up missed in it.
- * The fuel is this stop's plus that of the partial fills (and stops without a mileage) since the
- * previous stop at the mark. A figure that is not finite or not above 0 (no fuel, no distance, a
- * lower reading, an unreadable one) is none.
+ * The stretch that ends at the stop at `position` (newest first) and counts in a figure: the
+ * position of the stop at the mark it starts from; the stretch's fills are the stops from
+ * `position` up to, not including, that one (this stop and the partial fills, and stops without a
+ * mileage, since). None for a stop without a mileage, a partial fill, the oldest stop at the mark,
+ * or a stretch with a fill-up missed in it.
+ */
+export function stretchStartAt(fuelStops: readonly FuelStop[], position: number): number | null {
+  const stop = fuelStops[position];
+  if (!atMark(stop) || stop.missed) {
+    return null;
+  }
+  for (let older = position + 1; older < fuelStops.length; older++) {
+    const earlier = fuelStops[older];
+    if (atMark(earlier)) {
+      return older;
+    }
+    if (earlier.missed) {
+      return null;
+    }
+  }
+  return null;
+}
+
+/**
+ * The fill's own figure for the stop at `position` (newest first), over its stretch
+ * (`stretchStartAt`): the distance since the stretch's start over the fuel of the stretch's fills.
+ * A figure that is not finite or not above 0 (no fuel, no distance, a lower reading, an unreadable
+ * one) is none.
  */
 export function fillEconomyAt(
   fuelStops: readonly FuelStop[],
   position: number,
   units: LogUnits = ORIGINAL_UNITS,
 ): FillEconomy | null {
-  const stop = fuelStops[position];
-  if (!atMark(stop) || stop.missed) {
+  const start = stretchStartAt(fuelStops, position);
+  if (start === null) {
     return null;
   }
-  let fuel = numericValue(stop.fuel);
-  for (let older = position + 1; older < fuelStops.length; older++) {
-    const earlier = fuelStops[older];
-    if (atMark(earlier)) {
-      const distance = numericValue(stop.mileage) - numericValue(earlier.mileage);
-      const figure = economyFigure(distance, fuel, units);
-      return Number.isFinite(figure) && figure > 0 ? { distance, fuel, figure } : null;
-    }
-    if (earlier.missed) {
-      return null;
-    }
-    fuel += numericValue(earlier.fuel);
+  let fuel = 0;
+  for (let fill = position; fill < start; fill++) {
+    fuel += numericValue(fuelStops[fill].fuel);
   }
-  return null;
+  const distance =
+    numericValue(fuelStops[position].mileage) - numericValue(fuelStops[start].mileage);
+  const figure = economyFigure(distance, fuel, units);
+  return Number.isFinite(figure) && figure > 0 ? { distance, fuel, figure } : null;
 }
 
 /**

@@ -16,11 +16,10 @@ import uPlot from 'uplot';
 
 import { RecordService } from '../services/record.service';
 import { LogUnitsService, PHONE_LANGUAGE } from '../units/log-units.service';
-import { DATE_STEPS, dateRange, dateSpace, dateTicks, figureTicks } from './chart-axis';
+import { DATE_STEPS, dateRange, dateSpace, dateTicks, figureTicks } from '../charts/chart-axis';
+import { chartFrame, linkChartStyleSheet } from '../charts/chart-frame';
 import { ChartPoint, chartSeries, chartSummary } from './chart-series';
 
-/** uPlot's own style sheet, linked (not injected) once the chart is first shown. */
-const CHART_STYLE_SHEET = 'uplot.css';
 /** More fills than this are drawn as a line without a dot for each. */
 const MOST_DOTS = 200;
 
@@ -59,7 +58,7 @@ export class EconomyChartComponent {
   private plot: uPlot | null = null;
 
   constructor() {
-    linkStyleSheet();
+    linkChartStyleSheet();
     const redraw = () => this.draw();
     afterNextRender(() => {
       // Told at once when observed too: only a new width needs a new drawing.
@@ -113,22 +112,10 @@ export class EconomyChartComponent {
   }
 
   private options(box: HTMLElement, points: readonly ChartPoint[]): uPlot.Options {
-    const style = getComputedStyle(this.host);
-    const colour = (name: string) => style.getPropertyValue(name).trim();
-    const fontSize = parseFloat(style.fontSize);
-    // Whole pixels: uPlot reads the size back from the font to space lines of dates.
-    const font = `${Math.round(fontSize * 0.85)}px ${style.fontFamily}`;
-    const text = colour('--chart-text');
-    const grid = colour('--chart-grid');
-    const axis = {
-      stroke: text,
-      font,
-      grid: { stroke: grid, width: 1 },
-      ticks: { stroke: grid, width: 1 },
-    };
+    const { fontSize, colour, axis, height } = chartFrame(this.host);
     return {
       width: box.clientWidth,
-      height: Math.round(Math.max(180, fontSize * 13)),
+      height,
       legend: { show: false },
       cursor: { drag: { x: false, y: false }, points: { size: fontSize * 0.6 } },
       scales: {
@@ -195,14 +182,5 @@ export class EconomyChartComponent {
 
   private plotBox(): HTMLElement | null {
     return this.host.querySelector('.plot');
-  }
-}
-
-function linkStyleSheet(): void {
-  if (!document.querySelector(`link[href="${CHART_STYLE_SHEET}"]`)) {
-    const link = document.createElement('link');
-    link.rel = 'stylesheet';
-    link.href = CHART_STYLE_SHEET;
-    document.head.append(link);
   }
 }

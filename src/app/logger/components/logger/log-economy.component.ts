@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   inject,
   input,
   linkedSignal,
@@ -9,6 +10,7 @@ import {
   Type,
 } from '@angular/core';
 
+import { LogCurrencyService } from '../../cost/log-currency.service';
 import { LogLoad } from '../../services/log-load';
 import { RecordService } from '../../services/record.service';
 import { LogUnitsService } from '../../units/log-units.service';
@@ -31,6 +33,7 @@ export class LogEconomyComponent {
   private readonly records = inject(RecordService);
   protected readonly logUnits = inject(LogUnitsService);
   protected readonly figures = inject(LogFiguresService);
+  protected readonly cost = inject(LogCurrencyService);
 
   /** Until the saved log has answered, no hint: the log may hold stops. */
   readonly logLoad = input.required<LogLoad>();
@@ -41,7 +44,6 @@ export class LogEconomyComponent {
       ? null
       : economyHint(this.records.record().fuelLog.fuelStops.length, this.logUnits.economySuffix()),
   );
-  /** The chart's component once its code has loaded. */
   /** "over 3 fill-ups, 1,250 km". */
   protected coverageWords(count: number, fillUps: string | null, distance: string): string {
     return count === 1
@@ -49,12 +51,25 @@ export class LogEconomyComponent {
       : $localize`:What the economy figure covers:over ${fillUps}:fillUps: fill-ups, ${distance}:distance:`;
   }
 
+  /** The chart's component once its code has loaded. */
   protected readonly chart = signal<Type<unknown> | null>(null);
   /** Opened by the driver; closed again whenever the chart stops or starts being offered. */
   protected readonly chartOpen = linkedSignal({
     source: this.figures.chartOffered,
     computation: () => false,
   });
+
+  /** The cost figures' component, its code loaded once the log shows its cost. */
+  protected readonly costFigures = signal<Type<unknown> | null>(null);
+
+  constructor() {
+    effect(async () => {
+      if (this.cost.shown() && !this.costFigures()) {
+        const { LogCostModule } = await import('../log-cost/log-cost.module');
+        this.costFigures.set(LogCostModule.figures);
+      }
+    });
+  }
 
   /** "Economy over time": its code and uPlot load when it is first opened. */
   protected async toggleChart(): Promise<void> {
