@@ -313,6 +313,16 @@ test.describe('files that are no usable backup change nothing', () => {
       says: 'Stop 2 in it has litres of 0 or below.',
     },
     {
+      name: 'a stop whose total is below 0',
+      file: envelope(storedRecord(storedStop(100, 45), { ...storedStop(50, 40), total: -60.5 })),
+      says: 'Stop 2 in it has a total paid below 0.',
+    },
+    {
+      name: 'a stop whose price per unit is no number',
+      file: envelope(storedRecord({ ...storedStop(100, 45), unitPrice: '1,599' })),
+      says: 'Stop 1 in it has a price per unit that is not a number.',
+    },
+    {
       name: 'a stop without a readable date',
       file: envelope(storedRecord(storedStop(100, 45, 'yesterday'))),
       says: 'Stop 1 in it has no time stamp of the form Odolane writes',

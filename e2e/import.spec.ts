@@ -141,6 +141,8 @@ test.describe('importing another app’s export', () => {
     expect(await readStored(page, kept[1])).toEqual({
       Version: before.Version,
       fuelLog: before.fuelLog,
+      // The Fuelio file's prices turned cost on, in the phone's currency.
+      currency: 'GBP',
       keptAsideBy: { by: 'import', file: 'sprit.csv', added: false },
     });
   });

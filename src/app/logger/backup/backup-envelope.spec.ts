@@ -289,6 +289,79 @@ describe('readBackup', () => {
   });
 });
 
+describe('readBackup: the cost', () => {
+  const priced = (prices: Record<string, unknown>) => ({ ...stop(400, 40), ...prices });
+  const vehicles = (currency: unknown, prices: Record<string, unknown> = {}) => ({
+    Version: 0.5,
+    vehicles: [
+      { id: 'v1', name: 'Golf', fuelLog: { fuelStops: [stop(1, 1)] } },
+      { id: 'v2', name: 'Van', currency, fuelLog: { fuelStops: [priced(prices)] } },
+    ],
+  });
+
+  it('restores the prices and the currency exactly as backed up', () => {
+    const log = { ...record(priced({ total: 54.32, unitPrice: 1.358 })), currency: 'EUR' };
+    const read = readBackup(file({ record: log }));
+    expect('backup' in read && read.backup.record).toEqual(log);
+    const cars = vehicles('JPY', { total: 6000 });
+    const readCars = readBackup(file({ record: cars }));
+    expect('backup' in readCars && readCars.backup.record).toEqual(cars);
+  });
+
+  it.each<[string, unknown]>([
+    ['a total of 0', priced({ total: 0 })],
+    ['a unit price alone', priced({ unitPrice: 1.599 })],
+    ['a price left empty', priced({ total: null })],
+  ])('accepts %s', (_, pricedStop) => {
+    expect(readBackup(file({ record: record(pricedStop) }))).toHaveProperty('backup');
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a negative total',
+      record(priced({ total: -54.32 })),
+      'Stop 1 in it has a total paid below 0.',
+    ],
+    [
+      'a total as text',
+      record(stop(1, 1), priced({ total: '54.32' })),
+      'Stop 2 in it has a total paid that is not a number.',
+    ],
+    [
+      'a total of markup',
+      record(priced({ total: { amount: 5 } })),
+      'Stop 1 in it has a total paid that is not a number.',
+    ],
+    [
+      'a negative unit price',
+      record(priced({ total: 10, unitPrice: -1.5 })),
+      'Stop 1 in it has a price per unit below 0.',
+    ],
+    [
+      'a unit price that is no number',
+      record(priced({ unitPrice: 'cheap' })),
+      'Stop 1 in it has a price per unit that is not a number.',
+    ],
+    [
+      'a negative price in a vehicle',
+      vehicles('EUR', { total: -1 }),
+      'In Van: Stop 1 in it has a total paid below 0.',
+    ],
+    [
+      'a currency that is no code',
+      { ...record(stop(1, 1)), currency: '€' },
+      'Its currency is not a currency code Odolane knows, such as EUR or USD.',
+    ],
+    [
+      'a vehicle whose currency is no text',
+      vehicles(978),
+      'In Van: Its currency is not a currency code Odolane knows, such as EUR or USD.',
+    ],
+  ])('refuses %s', (_, stored, problem) => {
+    expect(readBackup(file({ record: stored }))).toEqual({ problem });
+  });
+});
+
 describe('the size limit', () => {
   it('writes the numbers of a message as the phone does', () => {
     expect(problemOfFileSize(BACKUP_SIZE_LIMIT + 1, 'de-DE')).toBe(

@@ -25,6 +25,8 @@ import { FileSharing } from './file-sharing.service';
 import { count } from '../dialogs/summary-words';
 import { backupSaved, restoreSummary } from './restore-summary';
 import { stopsCsv } from '../formats/stops-csv';
+import { shownCurrency } from '../cost/money';
+import { PHONE_LANGUAGE } from '../units/log-units.service';
 
 /** A backup file ready to be written: its name, its text, when it was made and its stops. */
 export interface BackupFile {
@@ -47,6 +49,7 @@ export class BackupService {
   private readonly logger = inject(LogService).getLogger('BackupService');
   /** Numbers in messages as the phone writes them. */
   private readonly locale = inject(LOCALE_ID);
+  private readonly phoneLanguage = inject(PHONE_LANGUAGE);
 
   /** Writes the backup file: the record, every value kept aside, and a small envelope. */
   async backUp(): Promise<void> {
@@ -101,14 +104,19 @@ export class BackupService {
       return;
     }
     try {
-      // The vehicle shown, in its units; named in a column once the phone holds several.
+      // The vehicle shown, in its units and currency; named in a column once the phone holds several.
       const log = this.records.record();
       const vehicles = this.records.vehicles();
       const vehicle = vehicles.find(({ id }) => id === this.records.vehicleId());
       await this.files.handOver(
         `odolane-stops-${this.today()}.csv`,
         'text/csv',
-        stopsCsv(stopsOf(log), keptUnits(log), vehicles.length > 1 ? vehicle?.name : undefined),
+        stopsCsv(
+          stopsOf(log),
+          keptUnits(log),
+          vehicles.length > 1 ? vehicle?.name : undefined,
+          shownCurrency(log, this.phoneLanguage),
+        ),
       );
     } catch (failure) {
       this.logger.error('saveStopsCsv', failure);

@@ -123,3 +123,61 @@ describe('stopsCsv read back by the import', () => {
     });
   });
 });
+
+describe('stopsCsv with the cost', () => {
+  const metric: LogUnits = { distance: 'km', fuel: 'L', economy: 'L/100km' };
+  const stops = [
+    { mileage: 30700, fuel: 42.5, dateAddedUtc: '2026-02-20T18:00:00+01:00', total: 70.55 },
+    { mileage: 30100, fuel: 40, dateAddedUtc: '2026-02-01T08:00:00+01:00', unitPrice: 1.599 },
+    { mileage: 29500, fuel: 38, dateAddedUtc: '2026-01-10T08:00:00+01:00' },
+  ];
+  const read = (text: string) => readExport(new TextEncoder().encode(text));
+
+  it('writes a log without prices exactly as before prices were kept', () => {
+    const unpriced = stops.slice(2);
+    expect(stopsCsv(unpriced, metric, undefined, 'EUR')).toBe(stopsCsv(unpriced, metric));
+    expect(stopsCsv(unpriced, metric, undefined, 'EUR').split('\r\n')[0]).toBe(
+      'date,odometer (km),fuel (litres),partial,missed',
+    );
+  });
+
+  it('adds the total and the unit price, in the currency named, after the columns there were', () => {
+    expect(stopsCsv(stops, metric, 'Van', 'EUR')).toBe(
+      'date,odometer (km),fuel (litres),partial,missed,vehicle,total (EUR),unit price (EUR)\r\n' +
+        '"2026-02-20T18:00:00+01:00",30700,42.5,0,0,"Van",70.55,\r\n' +
+        '"2026-02-01T08:00:00+01:00",30100,40,0,0,"Van",,1.599\r\n' +
+        '"2026-01-10T08:00:00+01:00",29500,38,0,0,"Van",,\r\n',
+    );
+  });
+
+  it.each<[string, string | undefined]>([
+    ['one car, in yen', undefined],
+    ['a vehicle of several', 'Van'],
+  ])('reads the prices back with their currency: %s', (_, vehicle) => {
+    const reading = read(stopsCsv(stops, metric, vehicle, 'JPY'));
+    expect('file' in reading && reading.file.stops).toEqual([
+      expect.objectContaining({ odometer: 30700, total: 70.55, currency: 'JPY' }),
+      expect.objectContaining({ odometer: 30100, unitPrice: 1.599, currency: 'JPY' }),
+      expect.objectContaining({ odometer: 29500 }),
+    ]);
+    const [, , unpriced] = 'file' in reading ? reading.file.stops : [];
+    expect(Object.keys(unpriced ?? {})).not.toContain('total');
+    expect(Object.keys(unpriced ?? {})).not.toContain('currency');
+  });
+
+  it('takes a fill-up whose price was changed to one below 0 or no number without it', () => {
+    const reading = read(
+      'date,odometer (km),fuel (litres),partial,missed,total (EUR),unit price (EUR)\r\n' +
+        '"2026-02-20T18:00:00+01:00",30700,42.5,0,0,-70.55,1.66\r\n' +
+        '"2026-02-01T08:00:00+01:00",30100,40,0,0,0,abc\r\n',
+    );
+    expect('file' in reading && reading.file.stops).toEqual([
+      expect.objectContaining({ odometer: 30700, unitPrice: 1.66, currency: 'EUR' }),
+      expect.objectContaining({ odometer: 30100, total: 0, currency: 'EUR' }),
+    ]);
+    expect('file' in reading && reading.file.priceNotes).toEqual([
+      'Line 2: the price “-70.55” is below 0, so the fill-up is taken without it.',
+      'Line 3: the price “abc” is no number, so the fill-up is taken without it.',
+    ]);
+  });
+});

@@ -1,6 +1,6 @@
 import { DistanceUnit, FuelUnit } from '../models/log-units';
 import { ExportReader, FileReading, Row } from './imported-file';
-import { cellUnder, columnOf, readFills } from './read-fills';
+import { cellUnder, columnOf, priceNotesOf, readFills } from './read-fills';
 import { withTimes } from './read-dates';
 import { readFlag } from './read-numbers';
 import { carsOf, loneCell, Section, sectionsOf } from './sections';
@@ -44,6 +44,8 @@ export const acarReader: ExportReader = {
         partial: (cells) => readFlag(partial(cells)) === true,
         missed: (cells) => readFlag(missed(cells)) === true,
         car: cellUnder(header, 'Vehicle'),
+        total: cellUnder(header, 'Total Cost'),
+        unitPrice: cellUnder(header, 'Price per Unit'),
         units: (cells) => ({
           distanceUnit: DISTANCE_UNITS[distanceUnit(cells).toLowerCase()],
           fuelUnit: volumeUnitOf(volumeUnit(cells), gallon),
@@ -79,6 +81,7 @@ export const acarReader: ExportReader = {
           ...(events > 0 ? { service: events } : {}),
           ...(trips > 0 ? { trip: trips } : {}),
         },
+        ...priceNotesOf(read.priceNotes),
       },
     };
   },

@@ -1,5 +1,5 @@
 import { FileReading, Row } from './imported-file';
-import { readFills } from './read-fills';
+import { priceNotesOf, readFills } from './read-fills';
 import { DateOrder, readDate, withTimes } from './read-dates';
 import { DecimalMark, decimalMarkOf, readFlag, readNumber } from './read-numbers';
 
@@ -20,6 +20,9 @@ export interface ColumnChoice {
   full: number;
   fullMeansPartial: boolean;
   missed: number;
+  /** The columns of what each fill cost in all and of its price per unit of fuel; -1 for none. */
+  total: number;
+  unitPrice: number;
   decimalMark: DecimalMark;
   dateOrder: DateOrder;
 }
@@ -32,6 +35,12 @@ const NAMES: Record<'date' | 'odometer' | 'fuel' | 'missed', RegExp> = {
 };
 /** Columns whose names say money or a figure, never the fuel or the odometer. */
 const NOT_A_READING = /price|cost|€|\$|total|paid|economy|mpg|100|trip|per/i;
+/** Money named so that it can only be what a fill cost in all, or only a price per unit. */
+const TOTAL = /total|cost|paid|betrag|gesamt|montant|importe|kosten/i;
+const UNIT_PRICE =
+  /(price|preis|prix|precio|prezzo|prijs|cena|preço).*(per\b|\/|unit|pro\b)|ppl|€\/l|\$\/gal/i;
+/** Money that may be either: a price column the driver is asked about. */
+const MONEY = /price|preis|prix|precio|prezzo|prijs|cena|preço|€|\$|£/i;
 
 /**
  * A first guess at the columns of a CSV with a header line, by the header's words and then by
@@ -66,7 +75,15 @@ export function guessColumns(rows: readonly Row[], dayFirst = false): ColumnChoi
       ? partial
       : pick((name) => /full|filled|tank|voll|cheio|llen|plein|pieno/i.test(name));
   const missed = pick((name) => NAMES.missed.test(name));
-  const numbers = data.flatMap((cells) => [cells[odometer] ?? '', cells[fuel] ?? '']);
+  // A column named only "price" may hold either, so it is left for the driver to say.
+  const unitPrice = pick((name, at) => UNIT_PRICE.test(name) && isNumberColumn(data, at));
+  const total = pick((name, at) => TOTAL.test(name) && isNumberColumn(data, at));
+  const numbers = data.flatMap((cells) => [
+    cells[odometer] ?? '',
+    cells[fuel] ?? '',
+    cells[total] ?? '',
+    cells[unitPrice] ?? '',
+  ]);
   return {
     date,
     odometer,
@@ -74,6 +91,8 @@ export function guessColumns(rows: readonly Row[], dayFirst = false): ColumnChoi
     full,
     fullMeansPartial: partial >= 0,
     missed,
+    total,
+    unitPrice,
     decimalMark: decimalMarkOf(numbers, '.'),
     dateOrder: guessDateOrder(
       data.map((cells) => cells[date] ?? ''),
@@ -113,6 +132,16 @@ export function isNumberColumn(data: readonly (readonly string[])[], at: number)
   );
 }
 
+/**
+ * The columns whose names say money but that the choice takes neither as the total nor as the
+ * price per unit: the driver is asked what they hold.
+ */
+export function priceColumnsUnsaid(rows: readonly Row[], choice: ColumnChoice): number[] {
+  const header = rows[0]?.cells.map((cell) => cell.trim()) ?? [];
+  const taken = [choice.date, choice.odometer, choice.fuel, choice.total, choice.unitPrice];
+  return header.flatMap((name, at) => (MONEY.test(name) && !taken.includes(at) ? [at] : []));
+}
+
 /** The fill-ups of a CSV of unknown origin, read as the driver's choice says. */
 export function readColumns(rows: readonly Row[], choice: ColumnChoice): FileReading {
   if (choice.date < 0 || choice.odometer < 0 || choice.fuel < 0) {
@@ -128,6 +157,8 @@ export function readColumns(rows: readonly Row[], choice: ColumnChoice): FileRea
       partial: (cells) =>
         choice.full >= 0 && readFlag(cell(choice.full)(cells)) === choice.fullMeansPartial,
       missed: (cells) => choice.missed >= 0 && readFlag(cell(choice.missed)(cells)) === true,
+      total: cell(choice.total),
+      unitPrice: cell(choice.unitPrice),
     },
     // The driver's decimal mark is taken whatever the numbers seem to say.
     { datePatterns: DATE_ORDERS[choice.dateOrder], usualMark: choice.decimalMark, markKnown: true },
@@ -143,6 +174,7 @@ export function readColumns(rows: readonly Row[], choice: ColumnChoice): FileRea
       units: { distance: null, fuel: null, economy: null },
       leftOut: read.leftOut,
       dateOrder: choice.dateOrder,
+      ...priceNotesOf(read.priceNotes),
     },
   };
 }

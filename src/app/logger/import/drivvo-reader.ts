@@ -6,7 +6,7 @@ import {
   LeftOutKind,
   Row,
 } from './imported-file';
-import { readFills } from './read-fills';
+import { priceNotesOf, readFills } from './read-fills';
 import { withTimes } from './read-dates';
 import { readFlag } from './read-numbers';
 import { carsOf, loneCell, Section, sectionsOf } from './sections';
@@ -17,7 +17,7 @@ const REFUELLING = /refuel|abastec|repostaj|tank|ravitaill|rifornim/i;
 /**
  * Drivvo's CSV: sections titled "##Vehicle", "##Refuelling", "##Service", "##Expense", in the
  * app's language, with translated headers, so fill-ups are read by position: odometer, date,
- * then volume sixth and full seventh. A file of several cars repeats the vehicle section.
+ * the price per unit fourth, the total fifth, the volume sixth and full seventh. A file of several cars repeats the vehicle section.
  */
 export const drivvoReader: ExportReader = {
   recognises(rows: readonly Row[]): boolean {
@@ -35,6 +35,7 @@ export const drivvoReader: ExportReader = {
     const vehicleTitle = sections[0].title;
     const refuelling = refuellingSections(sections);
     const stops: ImportedStop[] = [];
+    const priceNotes: string[] = [];
     const leftOut: LeftOut = {};
     const count = (kind: LeftOutKind, n: number) => (leftOut[kind] = (leftOut[kind] ?? 0) + n);
     let car = '';
@@ -47,6 +48,7 @@ export const drivvoReader: ExportReader = {
           return read;
         }
         stops.push(...read.stops);
+        priceNotes.push(...read.priceNotes);
         Object.entries(read.leftOut).forEach(([kind, n]) => count(kind as LeftOutKind, n));
       } else if (section.rows.length > 0) {
         count(otherKind(section.title), section.rows.length);
@@ -59,6 +61,7 @@ export const drivvoReader: ExportReader = {
         cars: carsOf(stops),
         units: { distance: null, fuel: null, economy: null },
         leftOut,
+        ...priceNotesOf(priceNotes),
       },
     };
   },
@@ -72,6 +75,8 @@ function readRefuelling(section: Section, car: string) {
       odometer: cell(0),
       date: cell(1),
       fuel: cell(5),
+      unitPrice: cell(3),
+      total: cell(4),
       // A full mark in a language not known counts as full.
       partial: (cells) => readFlag(cell(6)(cells)) === false,
       car: () => car,

@@ -1,6 +1,6 @@
 import { DistanceUnit, EconomyUnit, FuelUnit } from '../models/log-units';
 import { ExportReader, FileReading, Row } from './imported-file';
-import { cellUnder, readFills } from './read-fills';
+import { cellUnder, priceNotesOf, readFills } from './read-fills';
 import { withTimes } from './read-dates';
 import { loneCell, sectionsOf } from './sections';
 
@@ -48,6 +48,8 @@ export const fuelioReader: ExportReader = {
         partial: (cells) => full(cells) === '0',
         missed: (cells) => missed(cells) === '1',
         car: () => carName,
+        total: cellUnder(log.header, 'Price (optional)'),
+        unitPrice: cellUnder(log.header, 'VolumePrice'),
       },
       { datePatterns: withTimes(['yyyy-MM-dd']), usualMark: '.' },
     );
@@ -67,6 +69,7 @@ export const fuelioReader: ExportReader = {
           economy: ECONOMY[cellUnder(vehicle.header, 'ConsumptionUnit')(car)] ?? null,
         },
         leftOut: { ...read.leftOut, ...(costs > 0 ? { cost: costs } : {}) },
+        ...priceNotesOf(read.priceNotes),
       },
     };
   },

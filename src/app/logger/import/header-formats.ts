@@ -45,6 +45,7 @@ export const HEADER_FORMATS: readonly HeaderFormat[] = [
       partial: flag(under('partial_fuelup')),
       missed: flag(under('missed_fuelup')),
       car: under('car_name'),
+      unitPrice: under('price'),
     }),
     forms: {
       datePatterns: withTimes(['M/d/yyyy', 'yyyy-MM-dd', 'd/M/yyyy', 'd.M.yyyy']),
@@ -98,6 +99,8 @@ export const HEADER_FORMATS: readonly HeaderFormat[] = [
         partial: (cells) => type(cells) === SPRITMONITOR_PARTIAL,
         // Nothing before a first fill-up was logged, so the stretch up to it counts in no figure.
         missed: (cells) => type(cells) === SPRITMONITOR_FIRST,
+        total: under('Total price'),
+        currency: under('Currency'),
       };
     },
     forms: { datePatterns: withTimes(['dd.MM.yyyy', 'yyyy-MM-dd']), usualMark: ',' },
@@ -106,7 +109,7 @@ export const HEADER_FORMATS: readonly HeaderFormat[] = [
     // Dates and numbers in the exporting server's language, no units.
     format: 'LubeLogger export',
     known: ['Date', 'Odometer', 'FuelConsumed', 'IsFillToFull', 'MissedFuelUp'],
-    cells: (under) => {
+    cells: (under, has) => {
       const full = under('IsFillToFull');
       return {
         date: under('Date'),
@@ -114,6 +117,7 @@ export const HEADER_FORMATS: readonly HeaderFormat[] = [
         fuel: under('FuelConsumed'),
         partial: (cells) => readFlag(full(cells)) === false,
         missed: flag(under('MissedFuelUp')),
+        total: under(has('total cost') ? 'total cost' : 'cost'),
       };
     },
     forms: {

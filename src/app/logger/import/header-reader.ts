@@ -1,6 +1,6 @@
 import { headerCells, headerFormatOf, NO_UNITS } from './header-formats';
 import { ExportReader, FileReading, Row } from './imported-file';
-import { readFills } from './read-fills';
+import { priceNotesOf, readFills } from './read-fills';
 import { carsOf } from './sections';
 
 /** Every export known by its one header line (`HEADER_FORMATS`), read by one reader. */
@@ -32,6 +32,7 @@ export const headerReader: ExportReader = {
         cars: known.cars ? carsOf(read.stops) : [],
         units: known.units?.(has) ?? NO_UNITS,
         leftOut: { ...read.leftOut, ...(others > 0 ? { other: others } : {}) },
+        ...priceNotesOf(read.priceNotes),
         ...(known.regionDates ? { dateOrder: read.dateOrder } : {}),
       },
     };

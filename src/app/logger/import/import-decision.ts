@@ -12,6 +12,8 @@ export interface ImportDecision {
   /** For every car of the file as a vehicle: each car's name and the change that makes its log. */
   cars?: { name: string; change: RecordChange }[];
   change: RecordChange;
+  /** The currency the imported prices are in, kept as the log's; absent when none are taken. */
+  currency?: string;
   stops: number;
   leftOut: number;
 }

@@ -10,14 +10,29 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { hasPrice, shownCurrency } from '../cost/money';
 import { count } from '../dialogs/summary-words';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { DistanceUnit, FuelUnit, LogUnits, ORIGINAL_UNITS } from '../models/log-units';
 import { stopsOf } from '../services/record-changes';
+import { PHONE_LANGUAGE } from '../units/log-units.service';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
 import { ImportDecision } from './import-decision';
-import { ColumnChoice, DATE_ORDERS, DateOrder, readColumns } from './column-matcher';
-import { firstChoice, ImportChoice, importUnits, stopsToImport } from './stops-to-import';
+import {
+  ColumnChoice,
+  DATE_ORDERS,
+  DateOrder,
+  priceColumnsUnsaid,
+  readColumns,
+} from './column-matcher';
+import { keptCurrency, pricesVerdict } from './import-prices';
+import {
+  firstChoice,
+  ImportChoice,
+  importUnits,
+  stopsOfCar,
+  stopsToImport,
+} from './stops-to-import';
 import { DATE_ORDER_NAMES, importSummary } from './import-summary';
 import { checkMerge, emptyRecord, MergeCheck } from './merge-check';
 import { FileReading, ImportedFile } from './imported-file';
@@ -45,6 +60,7 @@ const DELIMITERS: [string, string][] = [
 export class ImportSheetComponent {
   private readonly modals = inject(ModalController);
   private readonly locale = inject(LOCALE_ID);
+  private readonly phoneLanguage = inject(PHONE_LANGUAGE);
 
   /** Given by the modal. */
   readonly fileName = input.required<string>();
@@ -108,6 +124,33 @@ export class ImportSheetComponent {
     return file ? importSummary(file, this.choice(), this.locale) : '';
   });
 
+  /** What becomes of the chosen car's prices, by their currency and the log's. */
+  protected readonly prices = computed(() => {
+    const file = this.file();
+    const current = this.current();
+    return pricesVerdict(
+      file ? stopsOfCar(file, this.car()) : [],
+      shownCurrency(current ?? emptyRecord(), this.phoneLanguage),
+      current !== null && stopsOf(current).some(hasPrice),
+    );
+  });
+  /** The driver's yes to prices in another currency than the vehicle's; no until said. */
+  protected readonly otherCurrencyTaken = signal(false);
+  /** The currency the imported prices are kept in, or null when they are left out. */
+  private readonly currency = computed(() =>
+    keptCurrency(this.prices(), this.otherCurrencyTaken()),
+  );
+  /** Columns of a CSV of no known format that name money the choice does not take. */
+  protected readonly pricesUnsaid = computed(() => {
+    const unknown = this.unknown();
+    const columns = this.columns();
+    if (!unknown || !columns) {
+      return [];
+    }
+    const names = this.headerNames();
+    return priceColumnsUnsaid(unknown.rows, columns).map((at) => names[at]);
+  });
+
   /** Whether a stretch wider than a tank goes is marked as after a missed fill-up. */
   protected readonly markFar = signal(true);
   /** What the checks make of the file alone (Replace) and merged into the log (Add). */
@@ -116,7 +159,7 @@ export class ImportSheetComponent {
     if (!file) {
       return null;
     }
-    const stops = stopsToImport(file, this.choice());
+    const stops = stopsToImport(file, this.choice(), this.currency() !== null);
     const units = importUnits(file, this.choice(), this.logUnits());
     const check = (record: UserDataStore) =>
       checkMerge(record, stops, units, this.markFar(), this.locale);
@@ -136,7 +179,7 @@ export class ImportSheetComponent {
     }
     const logs = file.cars.map((car) => {
       const choice = { ...this.choice(), car };
-      const stops = stopsToImport(file, choice);
+      const stops = stopsToImport(file, choice, this.currency() !== null);
       const units = importUnits(file, choice, this.logUnits());
       return {
         name: car,
@@ -160,7 +203,7 @@ export class ImportSheetComponent {
   protected readonly dateOrderNames = DATE_ORDER_NAMES;
   protected readonly delimiters = DELIMITERS;
   protected readonly columnParts: {
-    key: 'date' | 'odometer' | 'fuel' | 'full' | 'missed';
+    key: 'date' | 'odometer' | 'fuel' | 'full' | 'missed' | 'total' | 'unitPrice';
     label: string;
     optional: boolean;
   }[] = [
@@ -169,7 +212,28 @@ export class ImportSheetComponent {
     { key: 'fuel', label: 'Fuel added', optional: false },
     { key: 'full', label: 'Full or partial fill', optional: true },
     { key: 'missed', label: 'Missed fill-up before', optional: true },
+    {
+      key: 'total',
+      label: $localize`:A column of an imported file:Total paid for the fill`,
+      optional: true,
+    },
+    {
+      key: 'unitPrice',
+      label: $localize`:A column of an imported file:Price per unit of fuel`,
+      optional: true,
+    },
   ];
+  protected readonly priceWords = {
+    unsaid: (names: string) =>
+      $localize`:Asked of a CSV's price columns:${names}:columns: may hold money. If it is the total paid or the price per unit, choose it above; else it is left out.`,
+    taken: (currency: string) =>
+      $localize`:What an import does with its prices:The fill-ups' prices are taken, in ${currency}:currency:.`,
+    otherLegend: (currency: string, vehicle: string) =>
+      $localize`:Asked of an import's prices:The file's prices are in ${currency}:currency:, and this vehicle's costs are in ${vehicle}:vehicle:. Odolane does not convert money.`,
+    leaveOut: $localize`:A choice for an import's prices:Leave the prices out`,
+    takeOther: (currency: string) =>
+      $localize`:A choice for an import's prices:Take them, and keep this vehicle's costs in ${currency}:currency:`,
+  };
 
   protected count(n: number, thing: string): string {
     return count(n, thing, this.locale);
@@ -276,6 +340,7 @@ export class ImportSheetComponent {
     const decision: ImportDecision = {
       action: 'cars',
       change: logs[0].check.change,
+      ...this.currencyOfDecision(),
       stops: file.stops.length,
       leftOut: logs.reduce(
         (sum, { check }) => sum + check.backwards.length + check.overTank.length,
@@ -295,11 +360,17 @@ export class ImportSheetComponent {
     const decision: ImportDecision = {
       action,
       change: check.change,
+      ...this.currencyOfDecision(),
       stops: checks.stops,
       leftOut: check.backwards.length + check.overTank.length,
       vehicleName: this.car() || this.file()?.cars[0] || '',
     };
     await this.modals.dismiss(decision, 'confirm');
+  }
+
+  private currencyOfDecision(): Pick<ImportDecision, 'currency'> {
+    const currency = this.currency();
+    return currency === null ? {} : { currency };
   }
 
   protected async cancel(): Promise<void> {

@@ -15,6 +15,7 @@ import { RecordService } from '../services/record.service';
 import { ReplaceOutcome } from '../services/stored-record';
 import { LogUnitsService } from '../units/log-units.service';
 import { IMPORT_SIZE_LIMIT } from './file-text';
+import { importChange } from './import-change';
 import { ImportDecision } from './import-decision';
 import { ImportSheetComponent } from './import-sheet.component';
 import { emptyRecord } from './merge-check';
@@ -124,7 +125,7 @@ export class ImportService {
       return this.keepAsVehicles(decision, fileName);
     }
     const replacing = decision.action === 'replace' || stopsOf(this.records.record()).length === 0;
-    const change: RecordChange = replacing ? () => decision.change(emptyRecord()) : decision.change;
+    const change = importChange(decision, replacing);
     const refusal = this.records.refusal(change);
     if (refusal) {
       await this.tellNotImported('into this log', refusal);
@@ -191,6 +192,7 @@ export class ImportService {
     const cars = decision.cars ?? [
       { name: decision.vehicleName || fileName.replace(/\.[^.]*$/, ''), change: decision.change },
     ];
+    const { currency } = decision;
     const first = Number(nextVehicleId(record).slice(1));
     const added = cars.map(({ name, change }, index) => ({
       id: `v${first + index}`,
@@ -201,7 +203,7 @@ export class ImportService {
       added.reduce(
         (changed, { id, name, log }) =>
           addVehicle(
-            { id, name, fuelLog: log.fuelLog, units: log.units },
+            { id, name, fuelLog: log.fuelLog, units: log.units, ...(currency && { currency }) },
             FIRST_VEHICLE_NAME,
           )(changed),
         stored,

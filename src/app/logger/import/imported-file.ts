@@ -14,6 +14,12 @@ export interface ImportedStop {
   /** Units the row itself names (a file may give them row by row); else the file's. */
   distanceUnit?: DistanceUnit;
   fuelUnit?: FuelUnit;
+  /** What the fill cost in all, where the file gives it. */
+  total?: number;
+  /** The price per unit of the row's fuel unit, where the file gives it. */
+  unitPrice?: number;
+  /** The ISO 4217 code the row names its prices in (upper case), where it names one. */
+  currency?: string;
 }
 
 /** What a file says about its units; null where it says nothing and the driver is asked. */
@@ -44,6 +50,8 @@ export interface ImportedFile {
   leftOut: LeftOut;
   /** The order its dates were read in, where they could be read more than one way. */
   dateOrder?: DateOrder;
+  /** Prices that could not be taken (below 0, no number): the fill-up is taken without them. */
+  priceNotes?: string[];
 }
 
 /** A reader's answer: the file read whole, or what stopped it, in words for the driver. */

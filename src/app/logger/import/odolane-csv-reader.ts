@@ -3,10 +3,14 @@ import { DistanceUnit, FuelUnit } from '../models/log-units';
 import { isFuelWithin, isTimeStamp } from '../services/record-check';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
 import { ExportReader, FileReading, ImportedStop, LeftOut, Row } from './imported-file';
-import { problemOfOdometer } from './read-fills';
+import { priceIn, priceNotesOf, problemOfOdometer } from './read-fills';
 
-/** With a last column naming the vehicle when written on a phone of several. */
-const HEADER = /^date,odometer \(([^)]+)\),fuel \(([^)]+)\),partial,missed(,vehicle)?$/;
+/**
+ * With a column naming the vehicle when written on a phone of several, then the total and the
+ * unit price (in the currency named) when the log had prices.
+ */
+const HEADER =
+  /^date,odometer \(([^)]+)\),fuel \(([^)]+)\),partial,missed(,vehicle)?(,total(?: \(([A-Z]{3})\))?,unit price(?: \(\5\))?)?$/;
 /** The header of files written before the units and marks were added: miles and litres. */
 const FIRST_HEADER = 'date,mileage,litres';
 
@@ -23,11 +27,17 @@ export const odolaneCsvReader: ExportReader = {
   },
 
   read(rows: readonly Row[]): FileReading {
-    const [, distance, fuel] = HEADER.exec(rows[0].cells.join(',')) ?? ['', 'miles', 'litres'];
+    const [, distance, fuel, named, priced, currency] = HEADER.exec(rows[0].cells.join(',')) ?? [
+      '',
+      'miles',
+      'litres',
+    ];
     const stops: ImportedStop[] = [];
     const leftOut: LeftOut = {};
+    const priceNotes: string[] = [];
     for (const { line, cells } of rows.slice(1)) {
-      const [date, odometer, litres, partial, missed, vehicle] = cells.map(unguardedText);
+      const [date, odometer, litres, partial, missed, ...rest] = cells.map(unguardedText);
+      const [vehicle, total, unitPrice] = named ? rest : [undefined, ...rest];
       if (!isTimeStamp(date)) {
         return { problem: `Line ${line}: the date “${date ?? ''}” cannot be read.` };
       }
@@ -54,6 +64,7 @@ export const odolaneCsvReader: ExportReader = {
         partial: partial === '1',
         missed: missed === '1',
         car: vehicle ?? '',
+        ...(priced && pricesOf(total, unitPrice, currency, line, priceNotes)),
       });
     }
     return {
@@ -67,10 +78,28 @@ export const odolaneCsvReader: ExportReader = {
           economy: null,
         },
         leftOut,
+        ...priceNotesOf(priceNotes),
       },
     };
   },
 };
+
+/** The prices of a row as written (a total of 0 is one), in the header's currency. */
+function pricesOf(
+  total: string | undefined,
+  unitPrice: string | undefined,
+  currency: string | undefined,
+  line: number,
+  notes: string[],
+): Pick<ImportedStop, 'total' | 'unitPrice' | 'currency'> {
+  const price = (cell = '') => priceIn(cell, cell.trim() ? plainNumber(cell) : null, line, notes);
+  const [paid, perUnit] = [price(total), price(unitPrice)];
+  const prices = {
+    ...(paid !== null && { total: paid }),
+    ...(perUnit !== null && { unitPrice: perUnit }),
+  };
+  return currency && Object.keys(prices).length > 0 ? { ...prices, currency } : prices;
+}
 
 /** A number as the export writes one (a point as decimal mark, perhaps an exponent), else NaN. */
 function plainNumber(cell: string): number {

@@ -13,6 +13,12 @@ export interface FillCells {
   missed?(cells: readonly string[]): boolean;
   car?(cells: readonly string[]): string;
   units?(cells: readonly string[]): Pick<ImportedStop, 'distanceUnit' | 'fuelUnit'>;
+  /** What the fill cost in all. */
+  total?(cells: readonly string[]): string;
+  /** The price per unit of the row's fuel. */
+  unitPrice?(cells: readonly string[]): string;
+  /** The currency the row's prices are in. */
+  currency?(cells: readonly string[]): string;
 }
 
 /** How a format writes dates and numbers. */
@@ -31,6 +37,7 @@ export interface FillsRead {
   stops: ImportedStop[];
   leftOut: LeftOut;
   dateOrder: DateOrder;
+  priceNotes: string[];
 }
 
 /**
@@ -74,11 +81,17 @@ export function readFills(
   const decimalMark = forms.markKnown
     ? forms.usualMark
     : decimalMarkOf(
-        dated.flatMap((row) => [at.odometer(row.cells), at.fuel(row.cells)]),
+        dated.flatMap((row) => [
+          at.odometer(row.cells),
+          at.fuel(row.cells),
+          at.total?.(row.cells) ?? '',
+          at.unitPrice?.(row.cells) ?? '',
+        ]),
         forms.usualMark,
       );
 
   const stops: ImportedStop[] = [];
+  const priceNotes: string[] = [];
   for (const [index, { line, cells }] of dated.entries()) {
     const odometer = readNumber(at.odometer(cells), decimalMark);
     const fuel = readNumber(at.fuel(cells), decimalMark);
@@ -105,10 +118,66 @@ export function readFills(
         missed: at.missed?.(cells) ?? false,
         car: at.car?.(cells) ?? '',
         ...at.units?.(cells),
+        ...pricesOf(cells, at, decimalMark, line, priceNotes),
       });
     }
   }
-  return { stops, leftOut, dateOrder: dateOrderOf(dates.pattern) };
+  return { stops, leftOut, dateOrder: dateOrderOf(dates.pattern), priceNotes };
+}
+
+/**
+ * A row's prices and their currency. A price below 0 or no number is dropped with a note, as the
+ * form refuses it, while the fill-up itself is taken: its readings are good, and leaving it out
+ * would break the stretches its neighbours' figures rest on. A price of 0 is no price: apps write
+ * 0 in a column they leave optional.
+ */
+function pricesOf(
+  cells: readonly string[],
+  at: FillCells,
+  mark: DecimalMark,
+  line: number,
+  notes: string[],
+): Pick<ImportedStop, 'total' | 'unitPrice' | 'currency'> {
+  const prices: Pick<ImportedStop, 'total' | 'unitPrice'> = {};
+  for (const field of ['total', 'unitPrice'] as const) {
+    const cell = at[field]?.(cells) ?? '';
+    const price = priceIn(cell, readNumber(cell, mark), line, notes);
+    if (price !== null && price > 0) {
+      prices[field] = price;
+    }
+  }
+  const currency = at.currency?.(cells).trim().toUpperCase() ?? '';
+  return currency !== '' && Object.keys(prices).length > 0 ? { ...prices, currency } : prices;
+}
+
+/** A file's notes on prices not taken, where it has any. */
+export function priceNotesOf(notes: string[]): { priceNotes?: string[] } {
+  return notes.length > 0 ? { priceNotes: notes } : {};
+}
+
+/** A price cell's number, or null for none; one below 0 or no number is none, with a note why. */
+export function priceIn(
+  cell: string,
+  price: number | null,
+  line: number,
+  notes: string[],
+): number | null {
+  if (price === null) {
+    return null;
+  }
+  if (Number.isNaN(price)) {
+    notes.push(
+      $localize`:An imported price left out:Line ${line}:line:: the price “${cell}:price:” is no number, so the fill-up is taken without it.`,
+    );
+    return null;
+  }
+  if (price < 0) {
+    notes.push(
+      $localize`:An imported price left out:Line ${line}:line:: the price “${cell}:price:” is below 0, so the fill-up is taken without it.`,
+    );
+    return null;
+  }
+  return price;
 }
 
 /** A formula a spreadsheet left in a cell ("=B2+300"), where its value should be. */

@@ -3,7 +3,7 @@
 
 import { FuelStop } from '../models/fuel-stop';
 import { DistanceUnit, EconomyUnit, FuelUnit, LogUnits } from '../models/log-units';
-import { convertDistance, convertFuel } from '../units/unit-factors';
+import { convertDistance, convertFuel, convertUnitPrice } from '../units/unit-factors';
 import { ImportedFile, ImportedStop } from './imported-file';
 
 /** What the driver settles before importing: which car, and the units the file does not give. */
@@ -30,9 +30,14 @@ export function stopsOfCar(file: ImportedFile, car: string): ImportedStop[] {
 
 /**
  * The chosen car's stops as the log's stops, in the chosen units; a row that names its own
- * units is converted into them. Partial and missed marks are kept where set.
+ * units is converted into them, its price per unit too. Partial and missed marks are kept where
+ * set, and the prices with `withPrices`.
  */
-export function stopsToImport(file: ImportedFile, choice: ImportChoice): FuelStop[] {
+export function stopsToImport(
+  file: ImportedFile,
+  choice: ImportChoice,
+  withPrices = false,
+): FuelStop[] {
   return stopsOfCar(file, choice.car).map((imported) => {
     const stop = new FuelStop();
     stop.dateAddedUtc = imported.dateAddedUtc;
@@ -53,6 +58,13 @@ export function stopsToImport(file: ImportedFile, choice: ImportChoice): FuelSto
     }
     if (imported.missed) {
       stop.missed = true;
+    }
+    if (withPrices && imported.total !== undefined) {
+      stop.total = imported.total;
+    }
+    if (withPrices && imported.unitPrice !== undefined) {
+      const fuelUnit = imported.fuelUnit ?? choice.fuel;
+      stop.unitPrice = convertUnitPrice(imported.unitPrice, fuelUnit, choice.fuel);
     }
     return stop;
   });

@@ -96,6 +96,15 @@ describe('mergeStops', () => {
     expect(merged.fuelLog.fuelStops[0].fuel).toBeCloseTo(1, 9);
   });
 
+  it('a price per litre added to a log in UK gallons becomes a price per gallon; the total stays', () => {
+    const merged = mergeStops(
+      [stop('2026-04-01T08:00:00+00:00', 1609.344, 45.4609, { total: 72.5, unitPrice: 1.595 })],
+      METRIC,
+    )(record([...log], { distance: 'mi', fuel: 'galUK', economy: 'mpgUK' }));
+    expect(merged.fuelLog.fuelStops[0].unitPrice).toBeCloseTo(1.595 * 4.54609, 9);
+    expect(merged.fuelLog.fuelStops[0].total).toBe(72.5);
+  });
+
   it.each<[string, UserDataStore, LogUnits, LogUnits | undefined]>([
     ['an empty log takes the file’s units', record([]), METRIC, METRIC],
     [

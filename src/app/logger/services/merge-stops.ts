@@ -1,7 +1,7 @@
 import { FuelStop } from '../models/fuel-stop';
 import { LogUnits, ORIGINAL_UNITS } from '../models/log-units';
 import { keptUnits, sameUnits } from '../units/record-units';
-import { convertDistance, convertFuel } from '../units/unit-factors';
+import { convertDistance, convertFuel, convertUnitPrice } from '../units/unit-factors';
 import { RecordChange, stopsOf, timeOf, withStops } from './record-changes';
 
 // A change function like those in record-changes.ts, in a file of its own so that only the
@@ -52,6 +52,9 @@ function inUnits(stop: FuelStop, from: LogUnits, to: LogUnits): FuelStop {
   }
   if (stop.fuel !== null) {
     converted.fuel = convertFuel(stop.fuel, from.fuel, to.fuel);
+  }
+  if (stop.unitPrice !== undefined) {
+    converted.unitPrice = convertUnitPrice(stop.unitPrice, from.fuel, to.fuel);
   }
   return converted;
 }

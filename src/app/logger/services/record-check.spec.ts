@@ -21,6 +21,27 @@ describe('problemOfChange', () => {
   it.each<[string, UserDataStore, RecordChange, string | null]>([
     ['a stop added', log, addStop(stop(53070, 38)), null],
     [
+      'a priced stop added, with the currency it turns on',
+      log,
+      (stored) => ({
+        ...addStop({ ...stop(53070, 38), total: 60.5, unitPrice: 1.592 } as FuelStop)(stored),
+        currency: 'GBP',
+      }),
+      null,
+    ],
+    [
+      'a negative total merged in from a file',
+      log,
+      mergeStops([{ ...stop(53070, 38), total: -60 } as FuelStop], metric),
+      'A stop has a total paid below 0.',
+    ],
+    [
+      'a currency that is no code',
+      log,
+      (stored) => ({ ...stored, currency: 'euro' }),
+      'Its currency is not a currency code Odolane knows, such as EUR or USD.',
+    ],
+    [
       'a mileage above any odometer added',
       log,
       addStop(stop(20_000_000, 38)),

@@ -4,6 +4,7 @@ import { isValid, parseISO } from 'date-fns';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
 import { isRecord } from './plain-value';
+import { isCurrencyCode } from '../cost/money';
 import { FuelLog } from '../models/fuel-log';
 import { FuelStop } from '../models/fuel-stop';
 import { numericValue } from '../models/numeric-value';
@@ -131,7 +132,11 @@ export function problemOfChange(
   if (!isRecord(after) || !isRecord(after.fuelLog) || !Array.isArray(after.fuelLog.fuelStops)) {
     return 'It holds no fuel log.';
   }
-  if (after.Version !== before.Version || after.units !== before.units) {
+  if (
+    after.Version !== before.Version ||
+    after.units !== before.units ||
+    after.currency !== before.currency
+  ) {
     const recordProblem = problemOfRecordFields(after, options);
     if (recordProblem) {
       return recordProblem;
@@ -204,6 +209,10 @@ function problemOfRecordFields(stored: object, options: UserDataStoreOpts): stri
   if (version > VEHICLES_VERSION) {
     return `Its fuel log has the layout of a newer Odolane (version ${version}). Update the app, then restore it.`;
   }
+  const currency = record['currency'];
+  if (currency !== undefined && !(typeof currency === 'string' && isCurrencyCode(currency))) {
+    return $localize`:Why a restore is refused:Its currency is not a currency code Odolane knows, such as EUR or USD.`;
+  }
   // A record without units is in the original ones; units this build does not know are refused.
   return 'units' in record ? unitsProblem(record['units']) : null;
 }
@@ -234,7 +243,40 @@ export function readStop(stored: object, locale = 'en-US'): FuelStop | string {
   if (['partial', 'missed'].some((mark) => mark in fields && typeof fields[mark] !== 'boolean')) {
     return 'has a partial or missed mark that is neither true nor false.';
   }
+  const priceProblem = problemOfPrices(fields);
+  if (priceProblem) {
+    return priceProblem;
+  }
   return { ...fields, mileage, fuel, dateAddedUtc: fields['dateAddedUtc'] as string };
+}
+
+/**
+ * What is wrong with a stop's prices (the end of a sentence), or null. A price is a number of 0
+ * or more, never the text of one: what a fill cost is added up, not read the way a typed reading
+ * is. An empty one (null) is no price.
+ */
+function problemOfPrices(fields: Record<string, unknown>): string | null {
+  const problem = (price: unknown, notNumber: string, below: string) => {
+    if (price === undefined || price === null) {
+      return null;
+    }
+    if (typeof price !== 'number' || !Number.isFinite(price)) {
+      return notNumber;
+    }
+    return price < 0 ? below : null;
+  };
+  return (
+    problem(
+      fields['total'],
+      $localize`:Why a restore is refused:has a total paid that is not a number.`,
+      $localize`:Why a restore is refused:has a total paid below 0.`,
+    ) ??
+    problem(
+      fields['unitPrice'],
+      $localize`:Why a restore is refused:has a price per unit that is not a number.`,
+      $localize`:Why a restore is refused:has a price per unit below 0.`,
+    )
+  );
 }
 
 /** A reading as a number the app shows and counts (text read as the number it spells), null when empty, NaN when none. */

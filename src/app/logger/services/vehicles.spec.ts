@@ -22,6 +22,7 @@ import {
   removeVehicle,
   renameVehicle,
   shownVehicleId,
+  VehiclesRecord,
   vehiclesOf,
   vehicleView,
 } from './vehicles';
@@ -93,6 +94,21 @@ describe('the record of one vehicle', () => {
       record: added,
       reordered: false,
     });
+  });
+
+  it('adds a vehicle with the currency its imported prices are in', () => {
+    const added = addVehicle(
+      { id: 'v2', name: 'Van', units: us, currency: 'CHF' },
+      'Car 1',
+    )(parsed(oneCarMetric)) as VehiclesRecord;
+    expect(added.vehicles[1]).toEqual({
+      id: 'v2',
+      name: 'Van',
+      fuelLog: { fuelStops: [] },
+      units: us,
+      currency: 'CHF',
+    });
+    expect(vehicleView(added, 'v2').currency).toBe('CHF');
   });
 });
 

@@ -161,7 +161,7 @@ function emptyLog(): FuelLog {
  * vehicles first, its own vehicle named `firstName`.
  */
 export function addVehicle(
-  vehicle: { id: string; name: string; units?: LogUnits; fuelLog?: FuelLog },
+  vehicle: { id: string; name: string; units?: LogUnits; fuelLog?: FuelLog; currency?: string },
   firstName: string,
 ): RecordChange {
   return (stored) => {
@@ -173,7 +173,7 @@ export function addVehicle(
       id: vehicle.id,
       name: vehicle.name,
       fuelLog: vehicle.fuelLog ?? emptyLog(),
-      ...(vehicle.units && { units: vehicle.units }),
+      ...unitsAndCurrency(vehicle),
     };
     return {
       ...record,

@@ -28,3 +28,8 @@ export function convertDistance(distance: number, from: DistanceUnit, to: Distan
 export function convertFuel(fuel: number, from: FuelUnit, to: FuelUnit): number {
   return from === to ? fuel : (fuel * LITRES_PER[from]) / LITRES_PER[to];
 }
+
+/** A price per one fuel unit as a price per another: what one new unit holds of the old, at its price. */
+export function convertUnitPrice(price: number, from: FuelUnit, to: FuelUnit): number {
+  return from === to ? price : price * convertFuel(1, to, from);
+}

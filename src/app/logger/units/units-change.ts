@@ -5,7 +5,7 @@ import { LogUnits } from '../models/log-units';
 import { numericValue } from '../models/numeric-value';
 import { RecordChange } from '../services/record-changes';
 import { keptUnits } from './record-units';
-import { convertDistance, convertFuel } from './unit-factors';
+import { convertDistance, convertFuel, convertUnitPrice } from './unit-factors';
 
 /**
  * A change of the log's units (kept here, not in record-changes.ts, so that it loads with the
@@ -44,10 +44,9 @@ function convertedStop(stop: FuelStop, from: LogUnits, to: LogUnits): FuelStop {
   if (fuel !== null && from.fuel !== to.fuel) {
     converted.fuel = asTyped(convertFuel(fuel, from.fuel, to.fuel));
   }
-  // A price per litre becomes a price per gallon: what one new unit holds of the old, at its price.
   const unitPrice = reading(stop.unitPrice);
   if (unitPrice !== null && from.fuel !== to.fuel) {
-    converted.unitPrice = asTyped(unitPrice * convertFuel(1, to.fuel, from.fuel));
+    converted.unitPrice = asTyped(convertUnitPrice(unitPrice, from.fuel, to.fuel));
   }
   return converted;
 }

@@ -167,3 +167,53 @@ export const OTHER_CSV = [
   '02.01.2024;50100;41,2;70,5;ja',
   '20.01.2024;50700;38,9;66,0;nein',
 ].join('\n');
+
+/** Fuelio with prices: "Price (optional)" the total, "VolumePrice" per litre; one fill without. */
+export const FUELIO_PRICED = [
+  '"## Vehicle"',
+  '"Name","Description","DistUnit","FuelUnit","ConsumptionUnit","VIN"',
+  '"Octavia","","0","0","0",""',
+  '"## Log"',
+  '"Data","Odo (km)","Fuel (litres)","Full","Price (optional)","l/100km (optional)","Notes (optional)","Missed","VolumePrice"',
+  '"2024-02-01 08:00","30100","40","1","63.60","0","","0","1.59"',
+  '"2024-02-20 18:00","30700","42.5","1","70.55","0","","0","1.66"',
+  '"2024-03-05 07:30","31250","20","0","0","0","no receipt","0","0"',
+].join('\n');
+
+/** aCar with "Total Cost" and "Price per Unit", one fill in US gallons and one in litres. */
+export const ACAR_PRICED = [
+  'Metadata',
+  '"Version","Date Format","Time Format"',
+  '"4.8","M/d/yyyy","h:mm a"',
+  '',
+  'Vehicles',
+  '"Name","Make","Model","Distance Unit","Volume Unit"',
+  '"Truck","Ford","F-150","MILE","US_GALLON"',
+  '',
+  'Fill-Up Records',
+  '"Vehicle","Date","Time","Odometer Reading","Distance Unit","Volume","Volume Unit","Price per Unit","Total Cost","Partial Fill-Up?","Previously Missed Fill-Ups?"',
+  '"Truck","1/15/2024","7:30 AM","106,421","mi","18","gal","$4.000","$72.00","No","No"',
+  '"Truck","2/1/2024","6:00 PM","106,780","mi","37.854","L","$1.000","$37.85","No","No"',
+].join('\n');
+
+/** Spritmonitor of a car driven across a border: prices in euros and in Swiss francs. */
+export const SPRITMONITOR_TWO_CURRENCIES = [
+  'Date;Odometer;Trip;Quantity;Total price;Currency;Type;Tires;Roads;Driving;Fuel;Note',
+  '01.03.2024;15.230;;45,12;78,50;EUR;3;;;;Super;',
+  '15.03.2024;15.810;580;40,3;76,20;CHF;1;;;;Super;',
+].join('\n');
+
+/** LubeLogger naming its total "Total Cost", with a negative one and one that is no number. */
+export const LUBELOGGER_TOTAL_COST = [
+  'Date,Odometer,FuelConsumed,Total Cost,IsFillToFull,MissedFuelUp',
+  '1/14/2025,88200,42.5,70.10,True,False',
+  '1/30/2025,88810,40.25,-66.00,True,False',
+  '2/12/2025,89100,19.9,n/a,True,False',
+].join('\n');
+
+/** A CSV of some other origin whose price columns say what they hold. */
+export const PRICED_CSV = [
+  'Date,Odometer,Litres,Price per litre,Total cost',
+  '2024-01-02,50100,41.2,1.709,70.41',
+  '2024-01-20,50700,38.9,1.699,66.09',
+].join('\n');
