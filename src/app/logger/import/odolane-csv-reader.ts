@@ -3,7 +3,7 @@ import { DistanceUnit, FuelUnit } from '../models/log-units';
 import { isFuelWithin, isTimeStamp } from '../services/record-check';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
 import { ExportReader, FileReading, ImportedStop, LeftOut, Row } from './imported-file';
-import { problemOfOdometer } from './read-fills';
+import { noNumber, problemOfOdometer, unreadableDate } from './read-fills';
 
 /** With a last column naming the vehicle when written on a phone of several. */
 const HEADER = /^date,odometer \(([^)]+)\),fuel \(([^)]+)\),partial,missed(,vehicle)?$/;
@@ -29,13 +29,13 @@ export const odolaneCsvReader: ExportReader = {
     for (const { line, cells } of rows.slice(1)) {
       const [date, odometer, litres, partial, missed, vehicle] = cells.map(unguardedText);
       if (!isTimeStamp(date)) {
-        return { problem: `Line ${line}: the date “${date ?? ''}” cannot be read.` };
+        return { problem: unreadableDate(line, date ?? '') };
       }
       const readings = [odometer, litres].map((cell) => (cell?.trim() ? plainNumber(cell) : null));
       const odd = readings.findIndex((reading) => Number.isNaN(reading));
       if (odd >= 0) {
         return {
-          problem: `Line ${line}: the ${odd === 0 ? 'odometer reading' : 'fuel'} “${[odometer, litres][odd]}” is no number.`,
+          problem: noNumber(line, odd === 0 ? 'odometer' : 'fuel', [odometer, litres][odd] ?? ''),
         };
       }
       const odometerProblem = problemOfOdometer(readings[0], odometer ?? '', line);
@@ -58,7 +58,7 @@ export const odolaneCsvReader: ExportReader = {
     }
     return {
       file: {
-        format: 'Odolane CSV',
+        format: $localize`:A file's format:Odolane CSV`,
         stops,
         cars: [...new Set(stops.map(({ car }) => car).filter((car) => car !== ''))],
         units: {
