@@ -656,7 +656,7 @@ test.describe('on a German phone', () => {
     await expect(sheet(page)).toContainText(
       'Spritmonitor-Export: 3 Tankstopps vom Fr., 1. März 2024 bis Do., 28. März 2024; 1 Teilbetankung, 1 nach fehlendem Tankstopp.',
     );
-    await expect(sheet(page).getByLabel('Kilometerstand in')).toHaveValue('km');
+    await expect(sheet(page).getByLabel('Tachostand in')).toHaveValue('km');
     await expect(sheet(page).getByLabel('Tankmenge in')).toHaveValue('L');
     await sheet(page).getByRole('button', { name: 'Importieren', exact: true }).click();
     await expect(page.getByText('3 Tankstopps importiert.')).toBeVisible();
