@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { seedStored, storedRecord, storedStop } from './app-storage';
-import { englishOnlyWords, screenWords, translationOf, wordsOf } from './english-words';
 import { expect, test } from './fixtures';
+import { englishOnlyWords, expectNoEnglish, translated, TRANSLATED_PHONES } from './screen-words';
 
 /**
  * Stops on the phone, newest first: the one of 25 Mar puts the file's of 28 Mar below it, so an
@@ -48,29 +48,18 @@ const CHART_LOG = storedRecord(
 /** Picks a file through the menu's Import, whatever the menu calls it in the phone's language. */
 async function importFile(page: Page, language: string, name: string, content: string) {
   const choosing = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: translationOf(language, 'Menu'), exact: true }).click();
+  await page.getByRole('button', { name: translated(language, 'Menu') }).click();
   await page.getByRole('button', { name: /^Import/i }).click();
   const chooser = await choosing;
   await chooser.setFiles({ name, mimeType: 'text/csv', buffer: Buffer.from(content) });
 }
 
-/** The English words among the texts given. */
-function englishIn(words: string[], english: Set<string>): string[] {
-  return words.filter((word) => english.has(word));
-}
-
-for (const [locale, language] of [
-  ['de-DE', 'de'],
-  ['fr-FR', 'fr'],
-  ['es-ES', 'es'],
-  ['it-IT', 'it'],
-  ['nl-NL', 'nl'],
-  ['pt-PT', 'pt'],
-  ['pl-PL', 'pl'],
-]) {
+for (const [locale, language] of TRANSLATED_PHONES) {
   test.describe(`a ${locale} phone`, () => {
     test.use({ locale });
-    const say = (english: string) => translationOf(language, english);
+    /** The language's words for an English text, whole or within a longer one. */
+    const say = (english: string) => translated(language, english);
+    const within = (english: string) => translated(language, english, false);
 
     test('reads the import, its checks, its questions and its refusals in its own words', async ({
       page,
@@ -87,39 +76,35 @@ for (const [locale, language] of [
         "More fuel than a car's tank holds: left out.",
         'Longer than one tank goes: marked as after a missed fill-up, so the stretch counts in no figure.',
       ]) {
-        await expect(checks).toContainText(say(finding));
+        await expect(checks).toContainText(within(finding));
       }
-      await expect(sheet.locator('.summary')).toContainText(
-        say('{$app} export').replace('{$app}', 'Spritmonitor'),
-      );
-      expect(englishIn(await screenWords(page), english)).toEqual([]);
+      await expect(sheet.locator('.summary')).toContainText(within('{$app} export'));
+      await expectNoEnglish(page, english);
       await sheet
         .getByText(say('Mark a stretch longer than one tank goes as after a missed fill-up'))
         .click();
       await expect(checks).toContainText(
-        say('Longer than one tank goes: taken as they are, and counted in your figures.'),
+        within('Longer than one tank goes: taken as they are, and counted in your figures.'),
       );
-      expect(englishIn(await screenWords(page), english)).toEqual([]);
+      await expectNoEnglish(page, english);
 
       await sheet.getByRole('button', { name: say('Add to my log') }).click();
-      const notice = page.locator('ion-toast');
-      await expect(notice).toContainText(say('Fill-ups imported'));
-      expect(englishIn(wordsOf(await notice.evaluate(toastText)), english)).toEqual([]);
+      await expect(page.locator('ion-toast')).toContainText(within('Fill-ups imported'));
+      await expectNoEnglish(page, english);
 
       await importFile(page, language, 'tabelle.csv', NAMELESS_COLUMNS);
       await expect(sheet.locator('.problem')).toHaveText(
         say('Choose the columns of the date, the odometer reading and the fuel.'),
       );
-      expect(englishIn(await screenWords(page), english)).toEqual([]);
+      await expectNoEnglish(page, english);
       await sheet.getByRole('button', { name: say('Cancel') }).click();
       await expect(sheet).toHaveCount(0);
 
       await importFile(page, language, 'kosten.csv', COSTS);
-      const alert = page.getByRole('alertdialog');
-      await expect(alert).toContainText(
-        say('This file has no fill-ups: it looks like a cost record.'),
+      await expect(page.getByRole('alertdialog')).toContainText(
+        within('This file has no fill-ups: it looks like a cost record.'),
       );
-      expect(englishIn(await screenWords(page), english)).toEqual([]);
+      await expectNoEnglish(page, english);
     });
 
     test('reads the economy chart, its summary and its table in its own words', async ({
@@ -131,25 +116,25 @@ for (const [locale, language] of [
       await page.getByRole('button', { name: say('Economy over time') }).click();
       const chart = page.locator('app-economy-chart');
       await expect(chart.locator('canvas').first()).toBeVisible();
-      await expect(chart.locator('.pointed')).toHaveText(
-        say("Tap or point at the chart for a fill's figure."),
+      await expect(chart.locator('.summary')).toHaveText(
+        say(
+          'Latest {$latest} {$unit}; average of the last five {$average}; best {$best}; worst {$worst}.',
+        ),
       );
-      expect(englishIn(await screenWords(page), english)).toEqual([]);
+      await expect(chart.locator('.pointed')).toHaveText(
+        within("Tap or point at the chart for a fill's figure."),
+      );
+      await expectNoEnglish(page, english);
 
       await chart.getByText(say("Each fill's figure as a list")).click();
       await expect(chart.locator('tbody tr')).toHaveCount(4);
       const plot = chart.locator('.u-over');
       const box = await plot.boundingBox();
       await plot.click({ position: { x: (box?.width ?? 0) - 2, y: (box?.height ?? 0) / 2 } });
-      await expect(chart.locator('.pointed')).not.toHaveText(
-        say("Tap or point at the chart for a fill's figure."),
+      await expect(chart.locator('.pointed')).toHaveText(
+        within('{$date}: {$figure} {$unit} (last five {$average})'),
       );
-      expect(englishIn(await screenWords(page), english)).toEqual([]);
+      await expectNoEnglish(page, english);
     });
   });
-}
-
-/** A notice's header and message, which Ionic draws in the toast's shadow root. */
-function toastText(toast: Element): string {
-  return toast.shadowRoot?.textContent ?? '';
 }

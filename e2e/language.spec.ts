@@ -1,6 +1,6 @@
 import { seedStored, storedRecord, storedStop } from './app-storage';
-import { englishOnlyWords, screenWords } from './english-words';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
+import { englishOnlyWords, screenWords, TRANSLATED_PHONES } from './screen-words';
 
 // The app's clock on 22 Dec 2026: a stop of this year is shown without its year. Newest first.
 test.use({ seenOn: LOG_SEEN_ON });
@@ -56,15 +56,7 @@ for (const phone of PHONES) {
   });
 }
 
-for (const [locale, language] of [
-  ['de-DE', 'de'],
-  ['fr-FR', 'fr'],
-  ['es-ES', 'es'],
-  ['it-IT', 'it'],
-  ['nl-NL', 'nl'],
-  ['pt-PT', 'pt'],
-  ['pl-PL', 'pl'],
-]) {
+for (const [locale, language] of TRANSLATED_PHONES) {
   test.describe(`a ${locale} phone's first screen`, () => {
     test.use({ locale });
 

@@ -1,6 +1,5 @@
 import { parseISO } from 'date-fns';
 
-import { shownDayWriter } from '../../platform/shown-words';
 import { day } from '../dialogs/summary-words';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
 import { ImportChoice, stopsOfCar } from './stops-to-import';
@@ -49,14 +48,6 @@ const LEFT_OUT: Record<LeftOutKind, [(n: string) => string, (n: string) => strin
   ],
 };
 
-/**
- * A day as the preview writes it, with its year: in the phone's language ("Fr., 10. März 2019"),
- * or "10 Mar 2019" on a British phone, as the summaries write it.
- */
-export function importDay(time: number): string {
-  return shownDayWriter()?.(new Date(time), true) ?? day(time);
-}
-
 /** The import dialog's title and name: "Import “fuelio.csv”". */
 export function importTitle(fileName: string): string {
   return $localize`:The import dialog's title:Import “${fileName}:fileName:”`;
@@ -88,7 +79,7 @@ export function importSummary(file: ImportedFile, choice: ImportChoice, locale =
     : format;
   const n = (value: number) => value.toLocaleString(locale);
   const fillUps = n(stops.length);
-  const [from, to] = [importDay(first), importDay(last)];
+  const [from, to] = [day(first), day(last)];
   const when =
     stops.length === 0
       ? $localize`:What an import holds:no fill-ups`

@@ -1,5 +1,6 @@
 import { formatNumber } from '@angular/common';
 
+import { day } from '../dialogs/summary-words';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { FuelStop } from '../models/fuel-stop';
 import { LogUnits } from '../models/log-units';
@@ -11,7 +12,6 @@ import { RecordChange, stopsOf, timeOf, withStops } from '../services/record-cha
 import { shown } from '../services/record-check';
 import { keptUnits } from '../units/record-units';
 import { unitNames } from '../units/unit-words';
-import { importDay } from './import-summary';
 
 /** One stop the check found, as the preview lists it. */
 export interface MergeFinding {
@@ -55,7 +55,7 @@ export function checkMerge(
   const figure = (value: number) => formatNumber(value, locale, '1.1-1');
   const reading = (mileage: number) => `${shown(mileage, locale)} ${names.distance}`;
   const label = (stop: FuelStop, mileage: number | null) =>
-    `${importDay(timeOf(stop))}${mileage === null ? '' : `, ${reading(mileage)}`}`;
+    `${day(timeOf(stop))}${mileage === null ? '' : `, ${reading(mileage)}`}`;
 
   const oldestFirst = stopsOf(mergeStops(stops, units)(record)).reverse();
   const added = oldestFirst.filter((stop) => !there.has(stop));
@@ -117,7 +117,7 @@ export function checkMerge(
         (found) => found.field === 'mileage',
       );
       if (warning) {
-        far.push({ text: `${importDay(timeOf(stop))}: ${warning.text}` });
+        far.push({ text: `${day(timeOf(stop))}: ${warning.text}` });
         farEnds.add(keyOf(stop));
       }
     }
