@@ -643,7 +643,7 @@ test.describe('on a German phone', () => {
     ].join('\n');
     await importFile(page, 'lube.csv', lube, GERMAN_NAMES);
     await expect(sheet(page)).toContainText(
-      'LubeLogger-Export: 2 Tankstopps vom Di., 2. Jan. 2024 bis Mi., 10. Jan. 2024. Datum gelesen als Tag, Monat, Jahr.',
+      'LubeLogger-Export: 2 Tankstopps vom Di., 2. Jan. 2024 bis Mi., 10. Jan. 2024. Datum gelesen als TT.MM.JJJJ.',
     );
   });
 
