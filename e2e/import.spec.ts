@@ -645,7 +645,7 @@ test.describe('on a German phone', () => {
     ].join('\n');
     await importFile(page, 'lube.csv', lube, GERMAN_NAMES);
     await expect(sheet(page)).toContainText(
-      'LubeLogger export: 2 fill-ups from 02 Jan 2024 to 10 Jan 2024. Dates read as day, month, year.',
+      'LubeLogger-Export: 2 Tankstopps vom Di., 2. Jan. 2024 bis Mi., 10. Jan. 2024. Datum gelesen als TT.MM.JJJJ.',
     );
   });
 
@@ -656,12 +656,12 @@ test.describe('on a German phone', () => {
     await driver.open();
     await importFile(page, 'sprit.csv', SPRITMONITOR_DECIMAL_COMMA, GERMAN_NAMES);
     await expect(sheet(page)).toContainText(
-      'Spritmonitor export: 3 fill-ups from 01 Mar 2024 to 28 Mar 2024; 1 partial fill, 1 after a missed fill-up.',
+      'Spritmonitor-Export: 3 Tankstopps vom Fr., 1. März 2024 bis Do., 28. März 2024; 1 Teilbetankung, 1 nach fehlendem Tankstopp.',
     );
-    await expect(sheet(page).getByLabel('Odometer in')).toHaveValue('km');
-    await expect(sheet(page).getByLabel('Fuel in')).toHaveValue('L');
-    await sheet(page).getByRole('button', { name: 'Import', exact: true }).click();
-    await expect(page.getByText('3 fill-ups imported.')).toBeVisible();
+    await expect(sheet(page).getByLabel('Tachostand in')).toHaveValue('km');
+    await expect(sheet(page).getByLabel('Tankmenge in')).toHaveValue('L');
+    await sheet(page).getByRole('button', { name: 'Importieren', exact: true }).click();
+    await expect(page.getByText('3 Tankstopps importiert.')).toBeVisible();
     const record = (await readStored(page)) as Stored;
     expect(record.units).toEqual({ distance: 'km', fuel: 'L', economy: 'L/100km' });
     expect(await storedStops(page)).toEqual([

@@ -1,5 +1,5 @@
 import { DistanceUnit, FuelUnit } from '../models/log-units';
-import { ExportReader, FileReading, Row } from './imported-file';
+import { ExportReader, exportOf, FileReading, Row } from './imported-file';
 import { cellUnder, columnOf, priceNotesOf, readFills } from './read-fills';
 import { withTimes } from './read-dates';
 import { readFlag } from './read-numbers';
@@ -67,7 +67,7 @@ export const acarReader: ExportReader = {
     const trips = section('Trip Records')?.rows.length ?? 0;
     return {
       file: {
-        format: 'aCar export',
+        format: exportOf('aCar'),
         stops: read.stops,
         cars: carsOf(read.stops),
         units: {

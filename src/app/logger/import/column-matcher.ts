@@ -145,7 +145,9 @@ export function priceColumnsUnsaid(rows: readonly Row[], choice: ColumnChoice): 
 /** The fill-ups of a CSV of unknown origin, read as the driver's choice says. */
 export function readColumns(rows: readonly Row[], choice: ColumnChoice): FileReading {
   if (choice.date < 0 || choice.odometer < 0 || choice.fuel < 0) {
-    return { problem: 'Choose the columns of the date, the odometer reading and the fuel.' };
+    return {
+      problem: $localize`:Why a CSV's columns read no fill-ups:Choose the columns of the date, the odometer reading and the fuel.`,
+    };
   }
   const cell = (index: number) => (cells: readonly string[]) => (cells[index] ?? '').trim();
   const read = readFills(
@@ -168,7 +170,7 @@ export function readColumns(rows: readonly Row[], choice: ColumnChoice): FileRea
   }
   return {
     file: {
-      format: 'CSV file',
+      format: $localize`:A file's format:CSV file`,
       stops: read.stops,
       cars: [],
       units: { distance: null, fuel: null, economy: null },

@@ -1,5 +1,6 @@
 import {
   ExportReader,
+  exportOf,
   FileReading,
   ImportedStop,
   LeftOut,
@@ -56,7 +57,7 @@ export const drivvoReader: ExportReader = {
     }
     return {
       file: {
-        format: 'Drivvo export',
+        format: exportOf('Drivvo'),
         stops,
         cars: carsOf(stops),
         units: { distance: null, fuel: null, economy: null },

@@ -12,12 +12,11 @@ const IMPORT_ROW_LIMIT = 100_000;
  */
 export function fileText(bytes: Uint8Array): { text: string } | { problem: string } {
   if (bytes.length === 0) {
-    return { problem: 'The file is empty.' };
+    return { problem: EMPTY };
   }
   if (startsWith(bytes, [0x50, 0x4b, 0x03, 0x04]) || startsWith(bytes, [0xd0, 0xcf, 0x11, 0xe0])) {
     return {
-      problem:
-        'It is a spreadsheet file (such as .xlsx), not CSV text. Open it in the spreadsheet app and save it as CSV first.',
+      problem: $localize`:Why a file is not imported:It is a spreadsheet file (such as .xlsx), not CSV text. Open it in the spreadsheet app and save it as CSV first.`,
     };
   }
   const utf16 = startsWith(bytes, [0xff, 0xfe])
@@ -31,23 +30,21 @@ export function fileText(bytes: Uint8Array): { text: string } | { problem: strin
     text = new TextDecoder(utf16 ?? 'utf-8', { fatal: true }).decode(bytes);
   } catch {
     return bytes.includes(0)
-      ? { problem: 'It is not text: it holds binary data.' }
+      ? { problem: BINARY }
       : {
-          problem:
-            'Its text is not in UTF-8 (it may be in an older encoding such as Windows-1252). Save it as UTF-8 and try again.',
+          problem: $localize`:Why a file is not imported:Its text is not in UTF-8 (it may be in an older encoding such as Windows-1252). Save it as UTF-8 and try again.`,
         };
   }
   // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u0008\u000e-\u001f]/.test(text)) {
     return bytes.includes(0) && !utf16
       ? {
-          problem:
-            'It is not text Odolane can read: it holds binary data, or it is UTF-16 text without a byte order mark.',
+          problem: $localize`:Why a file is not imported:It is not text Odolane can read: it holds binary data, or it is UTF-16 text without a byte order mark.`,
         }
-      : { problem: 'It is not text: it holds binary data.' };
+      : { problem: BINARY };
   }
   if (text.trim() === '') {
-    return { problem: 'The file is empty.' };
+    return { problem: EMPTY };
   }
   return { text };
 }
@@ -86,15 +83,17 @@ export function csvRows(
   const last = parsed.data.at(-1);
   const lines = parsed.data.length - (last?.length === 1 && last[0] === '' ? 1 : 0);
   if (lines > IMPORT_ROW_LIMIT) {
+    const [count, limit] = [lines, IMPORT_ROW_LIMIT].map((n) => n.toLocaleString('en'));
     return {
-      problem: `It has ${lines.toLocaleString('en')} lines; Odolane reads files of up to ${IMPORT_ROW_LIMIT.toLocaleString('en')}.`,
+      problem: $localize`:Why a file is not imported:It has ${count}:count: lines; Odolane reads files of up to ${limit}:limit:.`,
     };
   }
   // A quote never closed takes every line after it into one cell.
   const unclosed = parsed.errors.find((error) => error.code === 'MissingQuotes');
   if (unclosed) {
+    const line = (unclosed.row ?? 0) + 1;
     return {
-      problem: `Line ${(unclosed.row ?? 0) + 1}: a quote opened there is never closed, so the lines after it cannot be read.`,
+      problem: $localize`:Why a file is not imported:Line ${line}:line:: a quote opened there is never closed, so the lines after it cannot be read.`,
     };
   }
   const rows: Row[] = [];
@@ -105,6 +104,9 @@ export function csvRows(
   });
   return { rows, delimiter: parsed.meta.delimiter };
 }
+
+const EMPTY = $localize`:Why a file is not imported:The file is empty.`;
+const BINARY = $localize`:Why a file is not imported:It is not text: it holds binary data.`;
 
 function startsWith(bytes: Uint8Array, start: number[]): boolean {
   return start.every((byte, index) => bytes[index] === byte);

@@ -1,5 +1,5 @@
 import { DistanceUnit, EconomyUnit, FuelUnit } from '../models/log-units';
-import { ExportReader, FileReading, Row } from './imported-file';
+import { ExportReader, exportOf, FileReading, Row } from './imported-file';
 import { cellUnder, priceNotesOf, readFills } from './read-fills';
 import { withTimes } from './read-dates';
 import { loneCell, sectionsOf } from './sections';
@@ -31,7 +31,9 @@ export const fuelioReader: ExportReader = {
     const vehicle = sections.find((section) => section.title === '## Vehicle');
     const log = sections.find((section) => section.title === '## Log');
     if (!vehicle || !log) {
-      return { problem: 'Its vehicle or log section is missing.' };
+      return {
+        problem: $localize`:Why a file is not imported:Its vehicle or log section is missing.`,
+      };
     }
     const car = vehicle.rows[0]?.cells ?? [];
     const carName = cellUnder(vehicle.header, 'Name')(car);
@@ -59,7 +61,7 @@ export const fuelioReader: ExportReader = {
     const costs = sections.find((section) => section.title === '## Costs')?.rows.length ?? 0;
     return {
       file: {
-        format: 'Fuelio export',
+        format: exportOf('Fuelio'),
         stops: read.stops,
         cars: carName ? [carName] : [],
         units: {

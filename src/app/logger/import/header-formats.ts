@@ -1,4 +1,4 @@
-import { Row, UnitsFound } from './imported-file';
+import { exportOf, Row, UnitsFound } from './imported-file';
 import { cellUnder, columnOf, FillCells, FillForms } from './read-fills';
 import { withTimes } from './read-dates';
 import { readFlag } from './read-numbers';
@@ -36,7 +36,7 @@ const flag = (cell: (cells: readonly string[]) => string) => (cells: readonly st
 export const HEADER_FORMATS: readonly HeaderFormat[] = [
   {
     // Every car in one file, imperial or metric columns.
-    format: 'Fuelly export',
+    format: exportOf('Fuelly'),
     known: ['car_name', 'odometer', 'fuelup_date'],
     cells: (under, has) => ({
       date: under('fuelup_date'),
@@ -63,7 +63,7 @@ export const HEADER_FORMATS: readonly HeaderFormat[] = [
   },
   {
     // The date in Day, Month and Year columns, cars by number, fill-ups by Record Type 0.
-    format: 'Simply Auto export',
+    format: exportOf('Simply Auto'),
     known: ['Row ID', 'Vehicle ID', 'Odometer', 'Qty', 'Day', 'Month', 'Year', 'Record Type'],
     isFillUp: (under) => (cells) => under('Record Type')(cells) === '0',
     cells: (under, _, rows) => {
@@ -80,7 +80,12 @@ export const HEADER_FORMATS: readonly HeaderFormat[] = [
         fuel: under('Qty'),
         partial: flag(under('Partial Tank')),
         missed: flag(under('Missed Fill Up')),
-        car: (cells) => (vehicle(cells) ? `Vehicle ${vehicle(cells)}` : ''),
+        car: (cells) => {
+          const id = vehicle(cells);
+          return id
+            ? $localize`:A car of an import, named by its number in the file:Vehicle ${id}:id:`
+            : '';
+        },
       };
     },
     forms: { datePatterns: ['yyyy-M-d'], usualMark: '.' },
@@ -88,7 +93,7 @@ export const HEADER_FORMATS: readonly HeaderFormat[] = [
   },
   {
     // ";"-separated, day.month.year dates, decimal commas, a Type per fill-up, no units.
-    format: 'Spritmonitor export',
+    format: exportOf('Spritmonitor'),
     known: ['Date', 'Odometer', 'Quantity', 'Total price', 'Currency', 'Type'],
     cells: (under) => {
       const type = under('Type');
@@ -107,7 +112,7 @@ export const HEADER_FORMATS: readonly HeaderFormat[] = [
   },
   {
     // Dates and numbers in the exporting server's language, no units.
-    format: 'LubeLogger export',
+    format: exportOf('LubeLogger'),
     known: ['Date', 'Odometer', 'FuelConsumed', 'IsFillToFull', 'MissedFuelUp'],
     cells: (under, has) => {
       const full = under('IsFillToFull');

@@ -12,7 +12,9 @@ export const headerReader: ExportReader = {
   read(rows: readonly Row[], dayFirst = false): FileReading {
     const known = headerFormatOf(rows);
     if (!known) {
-      return { problem: 'Its header line names no format Odolane knows.' };
+      return {
+        problem: $localize`:Why a file is not imported:Its header line names no format Odolane knows.`,
+      };
     }
     const { under, has } = headerCells(rows);
     const isFillUp = known.isFillUp?.(under) ?? (() => true);

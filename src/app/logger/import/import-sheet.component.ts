@@ -33,17 +33,17 @@ import {
   stopsOfCar,
   stopsToImport,
 } from './stops-to-import';
-import { DATE_ORDER_NAMES, importSummary } from './import-summary';
+import { DATE_ORDER_NAMES, importSummary, importTitle } from './import-summary';
 import { checkMerge, emptyRecord, MergeCheck } from './merge-check';
 import { FileReading, ImportedFile } from './imported-file';
 import { ExportReading, splitAgain, UnknownCsv } from './read-export';
 import { isDayFirst } from './read-dates';
 
 const DELIMITERS: [string, string][] = [
-  [',', 'comma'],
-  [';', 'semicolon'],
-  ['\t', 'tab'],
-  ['|', 'bar'],
+  [',', $localize`:A CSV separator:comma`],
+  [';', $localize`:A CSV separator:semicolon`],
+  ['\t', $localize`:A CSV separator:tab`],
+  ['|', $localize`:A CSV separator, the sign |:bar`],
 ];
 
 /**
@@ -58,6 +58,40 @@ const DELIMITERS: [string, string][] = [
   standalone: false,
 })
 export class ImportSheetComponent {
+  /** The texts it shows, in the phone's language. */
+  protected readonly words = {
+    whichCar: $localize`:The import preview's question for a file of several cars:Which car to import?`,
+    whichColumn: $localize`:The import preview's question for a CSV of no known format:Which column holds what? Odolane guessed; correct it if needed.`,
+    none: $localize`:A column choice of the import preview, for a part the file may lack:none`,
+    chooseColumn: $localize`:A column choice of the import preview, until one is chosen:choose a column`,
+    yesMeans: $localize`:The import preview's question on a full-or-partial column:A yes in that column means`,
+    filledUp: $localize`:What a yes in the full-or-partial column means:filled up`,
+    partialFill: $localize`:What a yes in the full-or-partial column means:a partial fill`,
+    separator: $localize`:The import preview's choice of a CSV's separator:Separator`,
+    decimalMark: $localize`:The import preview's choice of a CSV's decimal mark:Decimal mark`,
+    point: $localize`:A decimal mark, with an example:point (40.5)`,
+    comma: $localize`:A decimal mark, with an example:comma (40,5)`,
+    datesWritten: $localize`:The import preview's choice of a CSV's date order:Dates are written`,
+    whichUnits: $localize`:The import preview's question for a file without units:The file does not say its units. Which are they?`,
+    odometerIn: $localize`:The import preview's choice of the file's distance unit:Odometer in`,
+    fuelIn: $localize`:The import preview's choice of the file's fuel unit:Fuel in`,
+    checksFound: $localize`:The import preview's section of the checks' findings:What the checks found`,
+    backwards: $localize`:A finding of the import preview's checks:Readings that go backwards by date, such as another car's: left out.`,
+    overTank: $localize`:A finding of the import preview's checks:More fuel than a car's tank holds: left out.`,
+    farMarked: $localize`:A finding of the import preview's checks:Longer than one tank goes: marked as after a missed fill-up, so the stretch counts in no figure.`,
+    farTaken: $localize`:A finding of the import preview's checks:Longer than one tank goes: taken as they are, and counted in your figures.`,
+    markFar: $localize`:The import preview's switch for far stretches:Mark a stretch longer than one tank goes as after a missed fill-up`,
+    unusual: $localize`:A finding of the import preview's checks:Far from your usual figure: taken as they are.`,
+    nothingFound: $localize`:The import preview's checks found nothing:Each fill-up was checked as a typed stop is: nothing found.`,
+    addMerges: $localize`:Follows the name of the button "Add to my log":merges the file's fill-ups in date order; one already in the log (same day, same odometer reading) is not added twice.`,
+    noStopsNow: $localize`:The import preview, on a phone without stops:There are no stops on this phone now: the log takes the file's fill-ups.`,
+    replace: $localize`:The import preview's button:Replace my log`,
+    add: $localize`:The import preview's button:Add to my log`,
+    import: $localize`:The import preview's button, on a phone without stops:Import`,
+    asVehicle: $localize`:The import preview's button:Import as a new vehicle`,
+    everyCar: $localize`:The import preview's button, for a file of several cars:Import every car as a vehicle`,
+    cancel: $localize`:The import preview's button:Cancel`,
+  };
   private readonly modals = inject(ModalController);
   private readonly locale = inject(LOCALE_ID);
   private readonly phoneLanguage = inject(PHONE_LANGUAGE);
@@ -101,7 +135,11 @@ export class ImportSheetComponent {
   });
   protected readonly problem = computed(() => {
     const read = this.read();
-    return 'problem' in read ? read.problem : this.file() ? null : 'No fill-ups are read.';
+    return 'problem' in read
+      ? read.problem
+      : this.file()
+        ? null
+        : $localize`:The import preview, when the columns chosen read no fill-up:No fill-ups are read.`;
   });
   /** The choices the file suggests, until the driver makes them. */
   private readonly first = computed(() => {
@@ -207,11 +245,11 @@ export class ImportSheetComponent {
     label: string;
     optional: boolean;
   }[] = [
-    { key: 'date', label: 'Date', optional: false },
-    { key: 'odometer', label: 'Odometer reading', optional: false },
-    { key: 'fuel', label: 'Fuel added', optional: false },
-    { key: 'full', label: 'Full or partial fill', optional: true },
-    { key: 'missed', label: 'Missed fill-up before', optional: true },
+    { key: 'date', label: $localize`:A CSV column's part:Date`, optional: false },
+    { key: 'odometer', label: $localize`:A CSV column's part:Odometer reading`, optional: false },
+    { key: 'fuel', label: $localize`:A CSV column's part:Fuel added`, optional: false },
+    { key: 'full', label: $localize`:A CSV column's part:Full or partial fill`, optional: true },
+    { key: 'missed', label: $localize`:A CSV column's part:Missed fill-up before`, optional: true },
     {
       key: 'total',
       label: $localize`:A column of an imported file:Total paid for the fill`,
@@ -235,12 +273,28 @@ export class ImportSheetComponent {
       $localize`:A choice for an import's prices:Take them, and keep this vehicle's costs in ${currency}:currency:`,
   };
 
-  protected count(n: number, thing: string): string {
-    return count(n, thing, this.locale);
+  /** The import dialog's title: "Import “fuelio.csv”". */
+  protected readonly title = computed(() => importTitle(this.fileName()));
+
+  /** "keeps the 3 stops now on this phone aside.", after the name of "Replace my log". */
+  protected replaceKeeps(stops: number): string {
+    const count = stops.toLocaleString(this.locale);
+    return stops === 1
+      ? $localize`:Follows the name of the button "Replace my log":keeps the ${count}:count: stop now on this phone aside.`
+      : $localize`:Follows the name of the button "Replace my log":keeps the ${count}:count: stops now on this phone aside.`;
   }
 
-  protected number(n: number): string {
-    return n.toLocaleString(this.locale);
+  /** "Add would take 2 of these 3 fill-ups." */
+  protected addWouldTake(added: number, of: number): string {
+    const [taken, fillUps] = [added, of].map((n) => n.toLocaleString(this.locale));
+    return of === 1
+      ? $localize`:How many of the file's fill-ups an Add would take:Add would take ${taken}:taken: of these ${fillUps}:fillUps: fill-up.`
+      : $localize`:How many of the file's fill-ups an Add would take:Add would take ${taken}:taken: of these ${fillUps}:fillUps: fill-ups.`;
+  }
+
+  /** "Not imported this way: …", before a refusal. */
+  protected notThisWay(refusal: string): string {
+    return $localize`:Why the file cannot be imported one way:Not imported this way: ${refusal}:refusal:`;
   }
 
   /** The fuel units to offer: the file's likeliest first, else the log's own first. */
@@ -265,9 +319,13 @@ export class ImportSheetComponent {
 
   protected headerNames(): string[] {
     const header = this.unknown()?.rows[0]?.cells ?? [];
-    return header.map(
-      (name, index) => `Column ${index + 1}${name.trim() ? `: ${name.trim()}` : ''}`,
-    );
+    return header.map((name, index) => {
+      const column = (index + 1).toLocaleString(this.locale);
+      const named = name.trim();
+      return named
+        ? $localize`:A CSV column by its place and header name:Column ${column}:column:: ${named}:name:`
+        : $localize`:A CSV column by its place:Column ${column}:column:`;
+    });
   }
 
   protected setColumn(part: keyof ColumnChoice, value: string): void {

@@ -1,27 +1,57 @@
 import { parseISO } from 'date-fns';
 
-import { count, day } from '../dialogs/summary-words';
+import { day } from '../dialogs/summary-words';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
 import { ImportChoice, stopsOfCar } from './stops-to-import';
 import { ImportedFile, LeftOutKind } from './imported-file';
 import { DateOrder } from './read-dates';
 
 export const DATE_ORDER_NAMES: Record<DateOrder, string> = {
-  ymd: 'year, month, day',
-  dmy: 'day, month, year',
-  mdy: 'month, day, year',
+  ymd: $localize`:An order of a date's parts:year, month, day`,
+  dmy: $localize`:An order of a date's parts:day, month, year`,
+  mdy: $localize`:An order of a date's parts:month, day, year`,
 };
 
-const LEFT_OUT: Record<LeftOutKind, [string, string]> = {
-  noDate: ['row without a date', 'rows without a date'],
-  noOdometer: ['row without an odometer reading', 'rows without an odometer reading'],
-  noFuel: ['row without fuel', 'rows without fuel'],
-  service: ['service record', 'service records'],
-  cost: ['cost record', 'cost records'],
-  expense: ['expense record', 'expense records'],
-  trip: ['trip record', 'trip records'],
-  other: ['other record', 'other records'],
+/** What a file holds and is not taken, one of them and several, with their number (`n`). */
+const LEFT_OUT: Record<LeftOutKind, [(n: string) => string, (n: string) => string]> = {
+  noDate: [
+    (n) => $localize`:Left out of an import:${n}:count: row without a date`,
+    (n) => $localize`:Left out of an import:${n}:count: rows without a date`,
+  ],
+  noOdometer: [
+    (n) => $localize`:Left out of an import:${n}:count: row without an odometer reading`,
+    (n) => $localize`:Left out of an import:${n}:count: rows without an odometer reading`,
+  ],
+  noFuel: [
+    (n) => $localize`:Left out of an import:${n}:count: row without fuel`,
+    (n) => $localize`:Left out of an import:${n}:count: rows without fuel`,
+  ],
+  service: [
+    (n) => $localize`:Left out of an import:${n}:count: service record`,
+    (n) => $localize`:Left out of an import:${n}:count: service records`,
+  ],
+  cost: [
+    (n) => $localize`:Left out of an import:${n}:count: cost record`,
+    (n) => $localize`:Left out of an import:${n}:count: cost records`,
+  ],
+  expense: [
+    (n) => $localize`:Left out of an import:${n}:count: expense record`,
+    (n) => $localize`:Left out of an import:${n}:count: expense records`,
+  ],
+  trip: [
+    (n) => $localize`:Left out of an import:${n}:count: trip record`,
+    (n) => $localize`:Left out of an import:${n}:count: trip records`,
+  ],
+  other: [
+    (n) => $localize`:Left out of an import:${n}:count: other record`,
+    (n) => $localize`:Left out of an import:${n}:count: other records`,
+  ],
 };
+
+/** The import dialog's title and name: "Import “fuelio.csv”". */
+export function importTitle(fileName: string): string {
+  return $localize`:The import dialog's title:Import “${fileName}:fileName:”`;
+}
 
 /**
  * What a file holds, before anything changes, e.g. "Fuelio export, car BMW Z3: 142 fill-ups from
@@ -43,39 +73,67 @@ export function importSummary(file: ImportedFile, choice: ImportChoice, locale =
     missed += stop.missed ? 1 : 0;
   }
   const car = choice.car || (file.cars.length === 1 ? file.cars[0] : '');
-  const what = car ? `${file.format}, car ${car}` : file.format;
+  const format = file.format;
+  const what = car
+    ? $localize`:An import's format and car:${format}:format:, car ${car}:car:`
+    : format;
+  const n = (value: number) => value.toLocaleString(locale);
+  const fillUps = n(stops.length);
+  const [from, to] = [day(first), day(last)];
   const when =
     stops.length === 0
-      ? 'no fill-ups'
-      : day(first) === day(last)
-        ? `${count(stops.length, 'fill-up', locale)} of ${day(first)}`
-        : `${count(stops.length, 'fill-up', locale)} from ${day(first)} to ${day(last)}`;
+      ? $localize`:What an import holds:no fill-ups`
+      : from === to
+        ? stops.length === 1
+          ? $localize`:What an import holds:${fillUps}:count: fill-up of ${from}:day:`
+          : $localize`:What an import holds:${fillUps}:count: fill-ups of ${from}:day:`
+        : $localize`:What an import holds:${fillUps}:count: fill-ups from ${from}:first: to ${to}:last:`;
+  const [distance, fuel] = [DISTANCE_WORDS[choice.distance].unit, FUEL_WORDS[choice.fuel].unit];
   const units =
     file.units.distance !== null && file.units.fuel !== null
-      ? `, ${DISTANCE_WORDS[choice.distance].unit} and ${FUEL_WORDS[choice.fuel].unit}`
+      ? $localize`:The units an import's file gives:, ${distance}:distance: and ${fuel}:fuel:`
       : '';
+  const [partials, misses] = [n(partial), n(missed)];
   const marks = [
-    partial > 0 ? count(partial, 'partial fill', locale) : '',
-    missed > 0
-      ? `${missed.toLocaleString(locale)} after ${missed === 1 ? 'a missed fill-up' : 'missed fill-ups'}`
-      : '',
+    partial === 0
+      ? ''
+      : partial === 1
+        ? $localize`:Marks of an import's fill-ups:${partials}:count: partial fill`
+        : $localize`:Marks of an import's fill-ups:${partials}:count: partial fills`,
+    missed === 0
+      ? ''
+      : missed === 1
+        ? $localize`:Marks of an import's fill-ups:${misses}:count: after a missed fill-up`
+        : $localize`:Marks of an import's fill-ups:${misses}:count: after missed fill-ups`,
   ].filter(Boolean);
   const otherCars = file.stops.length - stops.length;
+  const others = n(otherCars);
   const leftOut = [
-    ...(otherCars > 0 ? [`${count(otherCars, 'fill-up', locale)} of other cars`] : []),
-    ...(Object.entries(file.leftOut) as [LeftOutKind, number][]).map(
-      ([kind, n]) => `${n.toLocaleString(locale)} ${LEFT_OUT[kind][n === 1 ? 0 : 1]}`,
+    ...(otherCars > 0
+      ? [
+          otherCars === 1
+            ? $localize`:Left out of an import:${others}:count: fill-up of other cars`
+            : $localize`:Left out of an import:${others}:count: fill-ups of other cars`,
+        ]
+      : []),
+    ...(Object.entries(file.leftOut) as [LeftOutKind, number][]).map(([kind, left]) =>
+      LEFT_OUT[kind][left === 1 ? 0 : 1](n(left)),
     ),
   ];
+  const leftOutList = leftOut.join(', ');
   // Dates such as 02/01/2024 read either way: the order taken is said.
+  const order = file.dateOrder ? DATE_ORDER_NAMES[file.dateOrder] : '';
   const dates =
     file.dateOrder && file.dateOrder !== 'ymd'
-      ? ` Dates read as ${DATE_ORDER_NAMES[file.dateOrder]}.`
+      ? ` ${$localize`:The order an import's dates were read in:Dates read as ${order}:order:.`}`
       : '';
   return (
-    `${what}: ${when}${units}` +
+    $localize`:An import's format and what it holds:${what}:file:: ${when}:fillUps:` +
+    units +
     (marks.length > 0 ? `; ${marks.join(', ')}.` : '.') +
-    (leftOut.length > 0 ? ` Left out: ${leftOut.join(', ')}.` : '') +
+    (leftOut.length > 0
+      ? ` ${$localize`:What an import leaves out:Left out: ${leftOutList}:list:.`}`
+      : '') +
     dates
   );
 }

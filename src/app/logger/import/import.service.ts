@@ -3,7 +3,6 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AfterFrame } from '../../platform/after-frame';
-import { count } from '../dialogs/summary-words';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { AlertsService } from '../dialogs/alerts.service';
 import { sheetsClosed } from '../dialogs/sheets-closed';
@@ -18,6 +17,7 @@ import { IMPORT_SIZE_LIMIT } from './file-text';
 import { importChange } from './import-change';
 import { ImportDecision } from './import-decision';
 import { ImportSheetComponent } from './import-sheet.component';
+import { importTitle } from './import-summary';
 import { emptyRecord } from './merge-check';
 import { addVehicle, FIRST_VEHICLE_NAME, nextVehicleId } from '../services/vehicles';
 import { ExportReading, readExport } from './read-export';
@@ -49,16 +49,17 @@ export class ImportService {
     }
     const reading = await this.read(file);
     if ('problem' in reading) {
+      const [fileName, problem] = [file.name, reading.problem];
       await this.alerts.tell(
-        'Cannot import',
-        `The file “${file.name}” cannot be imported. ${reading.problem} Nothing on this phone has changed.`,
+        $localize`:An alert's title:Cannot import`,
+        $localize`:Why a file is not imported:The file “${fileName}:fileName:” cannot be imported. ${problem}:problem: Nothing on this phone has changed.`,
       );
       return null;
     }
     if (!this.records.loaded()) {
       await this.alerts.tell(
-        'Cannot import yet',
-        'Odolane has not read the fuel log on this phone, so importing now could lose it. Nothing has changed.',
+        $localize`:An alert's title:Cannot import yet`,
+        $localize`:Why a file is not imported before the log is read:Odolane has not read the fuel log on this phone, so importing now could lose it. Nothing has changed.`,
       );
       return null;
     }
@@ -68,13 +69,18 @@ export class ImportService {
 
   private async read(file: File): Promise<ExportReading> {
     if (file.size > IMPORT_SIZE_LIMIT) {
-      return { problem: 'It is larger than 20 MB, far larger than any fuel log.' };
+      return {
+        problem: $localize`:Why a file is not imported:It is larger than 20 MB, far larger than any fuel log.`,
+      };
     }
     // Reading a large file holds the page for a moment: the driver is told first, and the
     // notice is drawn before the reading starts.
     const reading =
       file.size > READING_NOTICE_BYTES
-        ? this.notices.tell({ message: `Reading “${file.name}”…` }, { closeButton: false })
+        ? this.notices.tell(
+            { message: $localize`:While a large file is read:Reading “${file.name}:fileName:”…` },
+            { closeButton: false },
+          )
         : null;
     try {
       const bytes = new Uint8Array(await file.arrayBuffer());
@@ -85,7 +91,7 @@ export class ImportService {
       return readExport(bytes, isDayFirst(this.logUnits.locale));
     } catch (failure) {
       this.logger.error('read', failure);
-      return { problem: 'Odolane could not read it.' };
+      return { problem: $localize`:Why a file is not imported:Odolane could not read it.` };
     } finally {
       void reading?.then((notice) => notice.dismiss());
     }
@@ -108,7 +114,7 @@ export class ImportService {
         logUnits: this.logUnits.units(),
       },
       // Moved onto the dialog inside the modal, where an id outside could not name it.
-      htmlAttributes: { 'aria-label': `Import “${fileName}”` },
+      htmlAttributes: { 'aria-label': importTitle(fileName) },
     });
     await modal.present();
     const { data, role } = await modal.onDidDismiss<ImportDecision>();
@@ -128,7 +134,9 @@ export class ImportService {
     const change = importChange(decision, replacing);
     const refusal = this.records.refusal(change);
     if (refusal) {
-      await this.tellNotImported('into this log', refusal);
+      await this.tellNotImported(
+        $localize`:Why an import is refused:Odolane cannot import these fill-ups into this log. ${refusal}:refusal: Nothing on this phone has changed.`,
+      );
       return null;
     }
     let outcome: ReplaceOutcome;
@@ -141,8 +149,8 @@ export class ImportService {
     } catch (failure) {
       this.logger.error('keep', failure);
       await this.alerts.tell(
-        'Not imported',
-        'Odolane could not save the imported fill-ups on this phone. The log you had is still here.',
+        NOT_IMPORTED,
+        $localize`:Why an import is not kept:Odolane could not save the imported fill-ups on this phone. The log you had is still here.`,
       );
       return null;
     }
@@ -150,26 +158,47 @@ export class ImportService {
     const before = outcome.replaced;
     const added = stopsOf(record).length - (replacing ? 0 : stopsOf(before).length);
     const already = decision.stops - added - decision.leftOut;
+    const n = (value: number) => value.toLocaleString(this.logUnits.locale);
+    const [taken, left, twice] = [n(added), n(decision.leftOut), n(already)];
     const message =
-      `${count(added, 'fill-up', this.logUnits.locale)} ${replacing ? 'imported' : 'added'}.` +
+      (replacing
+        ? added === 1
+          ? $localize`:An import's notice:${taken}:count: fill-up imported.`
+          : $localize`:An import's notice:${taken}:count: fill-ups imported.`
+        : added === 1
+          ? $localize`:An import's notice:${taken}:count: fill-up added.`
+          : $localize`:An import's notice:${taken}:count: fill-ups added.`) +
       (decision.leftOut > 0
-        ? ` ${count(decision.leftOut, 'fill-up', this.logUnits.locale)} left out, as the preview said.`
+        ? ` ${
+            decision.leftOut === 1
+              ? $localize`:An import's notice:${left}:count: fill-up left out, as the preview said.`
+              : $localize`:An import's notice:${left}:count: fill-ups left out, as the preview said.`
+          }`
         : '') +
       (already > 0
-        ? ` ${count(already, 'fill-up', this.logUnits.locale)} already in the log or twice in the file left out.`
+        ? ` ${
+            already === 1
+              ? $localize`:An import's notice:${twice}:count: fill-up already in the log or twice in the file left out.`
+              : $localize`:An import's notice:${twice}:count: fill-ups already in the log or twice in the file left out.`
+          }`
         : '') +
       (outcome.keptKey
-        ? ' The log that was on this phone is kept aside, and backups include it.'
+        ? ` ${$localize`:An import's notice:The log that was on this phone is kept aside, and backups include it.`}`
         : '');
     const { keptKey } = outcome;
     if (replacing || !keptKey) {
-      void this.notices.tell({ header: 'Fill-ups imported', message }, { timeMs: CONFIRMATION_MS });
+      void this.notices.tell({ header: FILL_UPS_IMPORTED, message }, { timeMs: CONFIRMATION_MS });
     } else {
       void this.notices.tell(
-        { header: 'Fill-ups imported', message },
+        { header: FILL_UPS_IMPORTED, message },
         {
           timeMs: UNDO_MS,
-          actions: [{ text: 'Undo', handler: () => void this.undoAdd(record, before, keptKey) }],
+          actions: [
+            {
+              text: $localize`:The button of an import's notice that takes the Add back:Undo`,
+              handler: () => void this.undoAdd(record, before, keptKey),
+            },
+          ],
         },
       );
     }
@@ -210,20 +239,29 @@ export class ImportService {
       );
     const refusal = this.records.refusalOfWhole(change);
     if (refusal) {
-      await this.tellNotImported('as a vehicle', refusal);
+      await this.tellNotImported(
+        $localize`:Why an import is refused:Odolane cannot import these fill-ups as a vehicle. ${refusal}:refusal: Nothing on this phone has changed.`,
+      );
       return null;
     }
     await this.records.applyToRecord(change);
     this.records.showVehicle(added[0].id);
     const stops = added.reduce((sum, { log }) => sum + stopsOf(log).length, 0);
     const names = added.map(({ name }) => name).join(', ');
+    const [fillUps, vehicles] = [stops, added.length].map((n) =>
+      n.toLocaleString(this.logUnits.locale),
+    );
     void this.notices.tell(
       {
-        header: 'Fill-ups imported',
+        header: FILL_UPS_IMPORTED,
         message:
           added.length === 1
-            ? `${count(stops, 'fill-up', this.logUnits.locale)} imported as a new vehicle, ${names}.`
-            : `${count(stops, 'fill-up', this.logUnits.locale)} imported as ${added.length} vehicles: ${names}.`,
+            ? stops === 1
+              ? $localize`:An import's notice:${fillUps}:count: fill-up imported as a new vehicle, ${names}:name:.`
+              : $localize`:An import's notice:${fillUps}:count: fill-ups imported as a new vehicle, ${names}:name:.`
+            : stops === 1
+              ? $localize`:An import's notice:${fillUps}:count: fill-up imported as ${vehicles}:vehicles: vehicles: ${names}:names:.`
+              : $localize`:An import's notice:${fillUps}:count: fill-ups imported as ${vehicles}:vehicles: vehicles: ${names}:names:.`,
       },
       { timeMs: CONFIRMATION_MS },
     );
@@ -250,29 +288,34 @@ export class ImportService {
     } catch (failure) {
       this.logger.error('undoAdd', failure);
       await this.alerts.tell(
-        'Not undone',
-        'Odolane could not put the log back as it was. The log with the added fill-ups is still here.',
+        $localize`:An alert's title:Not undone`,
+        $localize`:Why an import's Add is not undone:Odolane could not put the log back as it was. The log with the added fill-ups is still here.`,
       );
       return;
     }
+    const stops = stopsOf(before).length;
+    const count = stops.toLocaleString(this.logUnits.locale);
     void this.notices.tell(
       {
-        header: 'Import undone',
-        message: `The log is back as it was: ${count(stopsOf(before).length, 'stop', this.logUnits.locale)}.`,
+        header: $localize`:A notice's title:Import undone`,
+        message:
+          stops === 1
+            ? $localize`:An import's Add undone:The log is back as it was: ${count}:count: stop.`
+            : $localize`:An import's Add undone:The log is back as it was: ${count}:count: stops.`,
       },
       { timeMs: CONFIRMATION_MS },
     );
   }
 
-  private tellNotImported(where: string, refusal: string): Promise<void> {
-    return this.alerts.tell(
-      'Not imported',
-      `Odolane cannot import these fill-ups ${where}. ${refusal} Nothing on this phone has changed.`,
-    );
+  private tellNotImported(why: string): Promise<void> {
+    return this.alerts.tell(NOT_IMPORTED, why);
   }
 }
 
+const NOT_IMPORTED = $localize`:An alert's title:Not imported`;
+const FILL_UPS_IMPORTED = $localize`:A notice's title:Fill-ups imported`;
+
 /** Told when the Undo of an Add is tapped after its log was replaced. */
 const ADD_UNDO_WITHDRAWN = {
-  message: 'The import is not undone: the log it was added to has been replaced since.',
+  message: $localize`:Told when an import's Undo comes too late:The import is not undone: the log it was added to has been replaced since.`,
 };

@@ -54,6 +54,11 @@ export interface ImportedFile {
   priceNotes?: string[];
 }
 
+/** What an app's export is called: "Fuelio export", the app's name as it is. */
+export function exportOf(app: string): string {
+  return $localize`:A file's format, another app's export with its name kept:${app}:app: export`;
+}
+
 /** A reader's answer: the file read whole, or what stopped it, in words for the driver. */
 export type FileReading = { file: ImportedFile } | { problem: string };
 

@@ -1,3 +1,9 @@
+import { registerLocaleData } from '@angular/common';
+import localeDe from '@angular/common/locales/de';
+import { clearTranslations, loadTranslations } from '@angular/localize';
+
+import { WORDS } from '../../../locale/de';
+import { writeDaysWith } from '../../platform/shown-words';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { FuelLog } from '../models/fuel-log';
 import { FuelStop } from '../models/fuel-stop';
@@ -161,5 +167,43 @@ describe('checkMerge: an import checked stretch by stretch as a typed stop', () 
       null,
     ]);
     expect(stopsOf(check.change(french))[0].mileage).toBe(45_960);
+  });
+});
+
+describe('checkMerge on a German phone', () => {
+  beforeAll(() => registerLocaleData(localeDe, 'de'));
+  // As the start does before the app runs: the language's texts and its way of writing a day.
+  beforeEach(() => {
+    loadTranslations(WORDS.translations);
+    writeDaysWith(WORDS.writeDay);
+  });
+  afterEach(() => {
+    clearTranslations();
+    writeDaysWith(null);
+  });
+
+  it('names a reading that goes backwards, and why most of a file is refused, in German', () => {
+    const units: LogUnits = { distance: 'km', fuel: 'L', economy: 'L/100km' };
+    const check = checkMerge(
+      log(units, []),
+      [
+        stop('2024-03-01', 15_230, 45),
+        stop('2024-03-15', 15_810, 40),
+        stop('2024-03-20', 15_700, 30),
+        stop('2024-03-28', 15_600, 42),
+        stop('2024-04-02', 15_650, 40),
+      ],
+      units,
+      true,
+      'de',
+    );
+    expect(texts(check.backwards)).toEqual([
+      'Mi., 20. März 2024, 15.700 km: nicht über 15.810 km, dem Stand davor nach Datum.',
+      'Do., 28. März 2024, 15.600 km: nicht über 15.810 km, dem Stand davor nach Datum.',
+      'Di., 2. Apr. 2024, 15.650 km: nicht über 15.810 km, dem Stand davor nach Datum.',
+    ]);
+    expect(check.refusal).toBe(
+      'Die meisten Tankstopps (3 von 5) haben Stände, die nach Datum rückwärts laufen: Sie könnten von einem anderen Auto sein, oder die Datei gehört zum falschen Auto.',
+    );
   });
 });

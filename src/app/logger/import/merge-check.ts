@@ -81,13 +81,15 @@ export function checkMerge(
     const check = checkEntry(mileage, stop.fuel, last, wording);
     const after = nextInLog[at];
     if (check.reasons.length > 0 && last !== null) {
+      const [stopAt, earlier] = [label(stop, mileage), reading(last)];
       backwards.push({
-        text: `${label(stop, mileage)}: not above ${reading(last)}, the reading before it by date.`,
+        text: $localize`:A stop of an import whose reading goes backwards:${stopAt}:stop:: not above ${earlier}:reading:, the reading before it by date.`,
       });
       leftOut.add(stop);
     } else if (after !== null && checkEntry(after, 1, mileage, wording).reasons.length > 0) {
+      const [stopAt, later] = [label(stop, mileage), reading(after)];
       backwards.push({
-        text: `${label(stop, mileage)}: not below ${reading(after)}, the log's reading after it by date.`,
+        text: $localize`:A stop of an import whose reading goes backwards:${stopAt}:stop:: not below ${later}:reading:, the log's reading after it by date.`,
       });
       leftOut.add(stop);
     } else if (check.warnings.some((warning) => warning.field === 'litres')) {
@@ -141,8 +143,14 @@ export function checkMerge(
     }
     const found = unusualFill(newestFirst, at, logUnits);
     if (found) {
+      const [stopAt, fill, unit, usual] = [
+        label(stop, lastMileage([stop])),
+        figure(found.figure),
+        names.economy,
+        figure(found.usual),
+      ];
       unusual.push({
-        text: `${label(stop, lastMileage([stop]))}: ${figure(found.figure)} ${names.economy}, against a usual ${figure(found.usual)}.`,
+        text: $localize`:A fill of an import far from the usual figure:${stopAt}:stop:: ${fill}:figure: ${unit}:unit:, against a usual ${usual}:usual:.`,
       });
     }
   });
@@ -167,10 +175,13 @@ function refusalOf(
   if ((backwards + overTank) * 2 <= added || added === 0) {
     return null;
   }
-  const of = (n: number) => `${shown(n, locale)} of ${shown(added, locale)}`;
-  return backwards >= overTank
-    ? `Most of its fill-ups (${of(backwards)}) have readings that go backwards by date: they may be another car's, or the file may be of the wrong car.`
-    : `Most of its fill-ups (${of(overTank)}) hold more fuel than a car's tank: the column read as the fuel may be a price or a total.`;
+  const all = shown(added, locale);
+  if (backwards >= overTank) {
+    const some = shown(backwards, locale);
+    return $localize`:Why an import is refused:Most of its fill-ups (${some}:some: of ${all}:all:) have readings that go backwards by date: they may be another car's, or the file may be of the wrong car.`;
+  }
+  const some = shown(overTank, locale);
+  return $localize`:Why an import is refused:Most of its fill-ups (${some}:some: of ${all}:all:) hold more fuel than a car's tank: the column read as the fuel may be a price or a total.`;
 }
 
 /** A stop told apart by its time stamp and reading, in the stored record as on screen. */

@@ -3,7 +3,7 @@ import { DistanceUnit, FuelUnit } from '../models/log-units';
 import { isFuelWithin, isTimeStamp } from '../services/record-check';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
 import { ExportReader, FileReading, ImportedStop, LeftOut, Row } from './imported-file';
-import { priceIn, priceNotesOf, problemOfOdometer } from './read-fills';
+import { noNumber, priceIn, priceNotesOf, problemOfOdometer, unreadableDate } from './read-fills';
 
 /**
  * With a column naming the vehicle when written on a phone of several, then the total and the
@@ -39,13 +39,13 @@ export const odolaneCsvReader: ExportReader = {
       const [date, odometer, litres, partial, missed, ...rest] = cells.map(unguardedText);
       const [vehicle, total, unitPrice] = named ? rest : [undefined, ...rest];
       if (!isTimeStamp(date)) {
-        return { problem: `Line ${line}: the date “${date ?? ''}” cannot be read.` };
+        return { problem: unreadableDate(line, date ?? '') };
       }
       const readings = [odometer, litres].map((cell) => (cell?.trim() ? plainNumber(cell) : null));
       const odd = readings.findIndex((reading) => Number.isNaN(reading));
       if (odd >= 0) {
         return {
-          problem: `Line ${line}: the ${odd === 0 ? 'odometer reading' : 'fuel'} “${[odometer, litres][odd]}” is no number.`,
+          problem: noNumber(line, odd === 0 ? 'odometer' : 'fuel', [odometer, litres][odd] ?? ''),
         };
       }
       const odometerProblem = problemOfOdometer(readings[0], odometer ?? '', line);
@@ -69,7 +69,7 @@ export const odolaneCsvReader: ExportReader = {
     }
     return {
       file: {
-        format: 'Odolane CSV',
+        format: $localize`:A file's format:Odolane CSV`,
         stops,
         cars: [...new Set(stops.map(({ car }) => car).filter((car) => car !== ''))],
         units: {

@@ -51,10 +51,11 @@ export function readExport(bytes: Uint8Array, dayFirst = false): ExportReading {
   }
   const reading = reader.read(rows, dayFirst);
   if ('file' in reading && reading.file.stops.length === 0) {
+    const { format } = reading.file;
     return {
       problem: isCostsOnly(reading.file.leftOut)
-        ? `${COST_RECORD} It is a ${reading.file.format} without fuel.`
-        : `It is a ${reading.file.format}, but it holds no fill-ups.`,
+        ? `${COST_RECORD} ${$localize`:Why a file is not imported:It is a ${format}:format: without fuel.`}`
+        : $localize`:Why a file is not imported:It is a ${format}:format:, but it holds no fill-ups.`,
     };
   }
   return reading;
@@ -67,7 +68,7 @@ export function splitAgain(text: string, delimiter: string, dayFirst = false): E
 }
 
 /** Why a file of dates, readings and money but no fuel is not imported. */
-export const COST_RECORD = 'This file has no fill-ups: it looks like a cost record.';
+export const COST_RECORD = $localize`:Why a file is not imported:This file has no fill-ups: it looks like a cost record.`;
 
 /** Rows of money and no fuel: costs, services, expenses, other records, or rows of no fuel. */
 function isCostsOnly(leftOut: LeftOut): boolean {
@@ -84,8 +85,8 @@ function jsonProblem(text: string): string | null {
   try {
     const value: unknown = JSON.parse(text);
     return (value as { format?: unknown } | null)?.format === BACKUP_FORMAT
-      ? 'It is an Odolane backup: open the menu and choose “Restore from a backup” instead.'
-      : 'It is JSON, not CSV text.';
+      ? $localize`:Why a file is not imported:It is an Odolane backup: open the menu and choose “Restore from a backup” instead.`
+      : $localize`:Why a file is not imported:It is JSON, not CSV text.`;
   } catch {
     // Not JSON after all: read as CSV.
     return null;
@@ -99,12 +100,13 @@ function unknownCsv(
   dayFirst: boolean,
 ): ExportReading {
   if (rows.length < 2) {
-    return { problem: 'It holds no fill-ups: it has no lines beyond a header.' };
+    return {
+      problem: $localize`:Why a file is not imported:It holds no fill-ups: it has no lines beyond a header.`,
+    };
   }
   if (Math.max(...rows.slice(0, 50).map((row) => row.cells.length)) < 3) {
     return {
-      problem:
-        'It holds no fill-ups: its lines have fewer than three parts (date, odometer, fuel).',
+      problem: $localize`:Why a file is not imported:It holds no fill-ups: its lines have fewer than three parts (date, odometer, fuel).`,
     };
   }
   const guess = guessColumns(rows, dayFirst);

@@ -69,14 +69,17 @@ export function readFills(
   );
   if ('unreadable' in dates) {
     const row = dated[dates.unreadable];
-    return { problem: `Line ${row.line}: the date “${at.date(row.cells)}” cannot be read.` };
+    return { problem: unreadableDate(row.line, at.date(row.cells)) };
   }
   // A day's slack: the file may come from a phone whose day began before this one's.
   const latest = Date.now() + 24 * 60 * 60 * 1000;
   const future = dates.dates.findIndex((date) => date.getTime() > latest);
   if (future >= 0) {
     const row = dated[future];
-    return { problem: `Line ${row.line}: the date “${at.date(row.cells)}” is later than today.` };
+    const [line, date] = [row.line, at.date(row.cells)];
+    return {
+      problem: $localize`:Why a file is not imported:Line ${line}:line:: the date “${date}:date:” is later than today.`,
+    };
   }
   const decimalMark = forms.markKnown
     ? forms.usualMark
@@ -96,10 +99,10 @@ export function readFills(
     const odometer = readNumber(at.odometer(cells), decimalMark);
     const fuel = readNumber(at.fuel(cells), decimalMark);
     if (Number.isNaN(odometer)) {
-      return { problem: noNumber(line, 'the odometer reading', at.odometer(cells)) };
+      return { problem: noNumber(line, 'odometer', at.odometer(cells)) };
     }
     if (Number.isNaN(fuel)) {
-      return { problem: noNumber(line, 'the fuel', at.fuel(cells)) };
+      return { problem: noNumber(line, 'fuel', at.fuel(cells)) };
     }
     const odometerProblem = problemOfOdometer(odometer, at.odometer(cells), line);
     if (odometerProblem) {
@@ -183,10 +186,21 @@ export function priceIn(
 /** A formula a spreadsheet left in a cell ("=B2+300"), where its value should be. */
 const FORMULA = /^[=@]/;
 
-function noNumber(line: number, what: string, cell: string): string {
-  return FORMULA.test(cell)
-    ? `Line ${line}: ${what} “${cell}” is a spreadsheet formula, not its value. Save the file with values only and try again.`
-    : `Line ${line}: ${what} “${cell}” is no number.`;
+/** Why a file's odometer reading or fuel cannot be read, naming its line. */
+export function noNumber(line: number, what: 'odometer' | 'fuel', cell: string): string {
+  if (FORMULA.test(cell)) {
+    return what === 'odometer'
+      ? $localize`:Why a file is not imported:Line ${line}:line:: the odometer reading “${cell}:cell:” is a spreadsheet formula, not its value. Save the file with values only and try again.`
+      : $localize`:Why a file is not imported:Line ${line}:line:: the fuel “${cell}:cell:” is a spreadsheet formula, not its value. Save the file with values only and try again.`;
+  }
+  return what === 'odometer'
+    ? $localize`:Why a file is not imported:Line ${line}:line:: the odometer reading “${cell}:cell:” is no number.`
+    : $localize`:Why a file is not imported:Line ${line}:line:: the fuel “${cell}:cell:” is no number.`;
+}
+
+/** Why a file's date cannot be read, naming its line. */
+export function unreadableDate(line: number, date: string): string {
+  return $localize`:Why a file is not imported:Line ${line}:line:: the date “${date}:date:” cannot be read.`;
 }
 
 /**
@@ -201,9 +215,10 @@ export function problemOfOdometer(
   if (odometer === null || isMileageWithin(odometer)) {
     return null;
   }
+  const limit = shown(MILEAGE_LIMIT, 'en');
   return odometer < 0
-    ? `Line ${line}: the odometer reading “${cell}” is below 0.`
-    : `Line ${line}: the odometer reading “${cell}” is above ${shown(MILEAGE_LIMIT, 'en')}, more than any odometer shows.`;
+    ? $localize`:Why a file is not imported:Line ${line}:line:: the odometer reading “${cell}:cell:” is below 0.`
+    : $localize`:Why a file is not imported:Line ${line}:line:: the odometer reading “${cell}:cell:” is above ${limit}:limit:, more than any odometer shows.`;
 }
 
 /** The cell under a header name (any case, spaces around ignored); '' when the row has none. */

@@ -1,3 +1,4 @@
+import { formatNumber } from '@angular/common';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
@@ -14,11 +15,12 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import uPlot from 'uplot';
 
+import { shownDayWriter } from '../../platform/shown-words';
 import { RecordService } from '../services/record.service';
 import { LogUnitsService, PHONE_LANGUAGE } from '../units/log-units.service';
 import { DATE_STEPS, dateRange, dateSpace, dateTicks, figureTicks } from '../charts/chart-axis';
 import { chartFrame, linkChartStyleSheet } from '../charts/chart-frame';
-import { ChartPoint, chartSeries, chartSummary } from './chart-series';
+import { ChartPoint, chartSeries, ChartSummary, chartSummary } from './chart-series';
 
 /** More fills than this are drawn as a line without a dot for each. */
 const MOST_DOTS = 200;
@@ -36,6 +38,16 @@ const MOST_DOTS = 200;
   standalone: false,
 })
 export class EconomyChartComponent {
+  /** The texts it shows, in the phone's language. */
+  protected readonly words = {
+    tap: $localize`:The chart's line for the pointed fill, before any:Tap or point at the chart for a fill's figure.`,
+    eachFill: $localize`:The chart's line of each fill's figure:Each fill`,
+    average: $localize`:The chart's line of the running average:Average of the last five`,
+    wholeLog: $localize`:The chart's line of the whole-log figure:Whole log`,
+    list: $localize`:Opens the chart's figures as a table:Each fill's figure as a list`,
+    date: $localize`:The chart's table's column:Date`,
+    lastFive: $localize`:The chart's table's column of the running average:Last five`,
+  };
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyed = inject(DestroyRef);
   private readonly injector = inject(Injector);
@@ -83,8 +95,37 @@ export class EconomyChartComponent {
     });
   }
 
+  /** "Latest 39.5 mpg; average of the last five 39.5; best 43.8; worst 36.4." */
+  protected summaryWords(shown: ChartSummary): string {
+    const [latest, average, best, worst] = [
+      shown.latest,
+      shown.average,
+      shown.best,
+      shown.worst,
+    ].map((figure) => this.figure(figure));
+    const unit = this.logUnits.economySuffix();
+    return $localize`:What a screen reader hears of the chart:Latest ${latest}:latest: ${unit}:unit:; average of the last five ${average}:average:; best ${best}:best:; worst ${worst}:worst:.`;
+  }
+
+  /** "Fri 05 Jun 2026: 39.5 mpg (last five 39.5)" */
+  protected pointedWords(point: ChartPoint): string {
+    const [date, figure, average] = [
+      this.dateOf(point),
+      this.figure(point.figure),
+      this.figure(point.average),
+    ];
+    const unit = this.logUnits.economySuffix();
+    return $localize`:The fill the chart's pointer is at:${date}:date:: ${figure}:figure: ${unit}:unit: (last five ${average}:average:)`;
+  }
+
+  /** A day in the phone's language, with its year; the British way on an English phone. */
   protected dateOf(point: ChartPoint): string {
-    return format(point.time * 1000, 'EEE dd MMM yyyy', { locale: enUS });
+    const date = new Date(point.time * 1000);
+    return shownDayWriter()?.(date, true) ?? format(date, 'EEE dd MMM yyyy', { locale: enUS });
+  }
+
+  private figure(value: number): string {
+    return formatNumber(value, this.logUnits.locale, '1.1-1');
   }
 
   /** Made anew for each size and colour scheme: uPlot takes both when it is made. */
@@ -142,7 +183,7 @@ export class EconomyChartComponent {
       series: [
         {},
         {
-          label: 'Each fill',
+          label: this.words.eachFill,
           stroke: colour('--chart-fill'),
           width: 2,
           // A dot per fill while they stand apart; a long log's line is dots enough, and faster.
@@ -153,13 +194,13 @@ export class EconomyChartComponent {
           },
         },
         {
-          label: 'Last five',
+          label: this.words.lastFive,
           stroke: colour('--chart-average'),
           width: 2,
           points: { show: false },
         },
         {
-          label: 'Whole log',
+          label: this.words.wholeLog,
           stroke: colour('--chart-whole'),
           width: 1.5,
           dash: [6, 4],
