@@ -1,10 +1,25 @@
 // Fails when src/locale/messages.json, the English messages the translations are checked against,
 // is not what the code holds now: a text added or changed without `npm run i18n` would otherwise
-// go untranslated unseen.
+// go untranslated unseen. It also fails when a language's file names one message twice, which a
+// clean merge of two blocks of new messages can leave and a JSON reader silently takes the last of.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+const repeated = readdirSync('src/locale')
+  .filter((name) => /^messages\..+\.json$/.test(name))
+  .flatMap((name) => {
+    const ids = [...readFileSync(join('src/locale', name), 'utf8').matchAll(/^\s*"(\d+)":/gm)];
+    return ids
+      .map(([, id]) => id)
+      .filter((id, index, all) => all.indexOf(id) !== index)
+      .map((id) => `${name} names message ${id} twice`);
+  });
+if (repeated.length > 0) {
+  repeated.forEach((fault) => console.error(fault));
+  process.exit(1);
+}
 
 const out = mkdtempSync(join(tmpdir(), 'odolane-messages-'));
 try {

@@ -11,7 +11,6 @@ import {
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { hasPrice, shownCurrency } from '../cost/money';
-import { count } from '../dialogs/summary-words';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { DistanceUnit, FuelUnit, LogUnits, ORIGINAL_UNITS } from '../models/log-units';
 import { stopsOf } from '../services/record-changes';
