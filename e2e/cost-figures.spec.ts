@@ -21,11 +21,11 @@ const STOPS = [
 ];
 const IN_POUNDS = { ...storedRecord(...STOPS), currency: 'GBP' };
 
-/** The cost lines under the economy figure, as a driver reads them. */
-function costLines(page: Page): Promise<string[]> {
-  return page
-    .locator('app-log-cost p')
-    .evaluateAll((lines) => lines.map((line) => (line as HTMLElement).innerText));
+/** The cost lines under the economy figure, as a driver reads them once their code has loaded. */
+async function costLines(page: Page): Promise<string[]> {
+  const lines = page.locator('app-log-cost p');
+  await lines.first().waitFor();
+  return lines.evaluateAll((lines) => lines.map((line) => (line as HTMLElement).innerText));
 }
 
 test.describe('the cost figures', () => {
@@ -66,6 +66,7 @@ test.describe('the cost figures', () => {
     );
     await expect(page.locator('app-log-economy .economy')).toBeVisible();
     // Not even loaded: a driver who keeps no prices never fetches the cost figures' code.
+    await page.waitForLoadState('networkidle');
     await expect(page.locator('app-log-cost')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Cost by month' })).toHaveCount(0);
   });
