@@ -364,6 +364,9 @@ const lazyParts = [
   { name: 'the editor', pattern: /src\/app\/logger\/editor\// },
   { name: 'the import', pattern: /src\/app\/logger\/import\/|node_modules\/papaparse\// },
   { name: 'the units sheet', pattern: /units\/units-(sheet|question)/ },
+  { name: 'the cost sheet', pattern: /units\/cost-sheet/ },
+  { name: 'the cost figures', pattern: /components\/log-cost\/|cost\/cost-figures/ },
+  { name: 'the cost chart', pattern: /src\/app\/logger\/cost-chart\// },
 ];
 
 /** The lazy parts whose code the first screen's files carry, from the build's own stats. */
