@@ -243,6 +243,34 @@ test.describe('importing another app’s export', () => {
     ]);
   });
 
+  test('a file’s own stretch wider than a tank into an empty log offers the switch too', async ({
+    page,
+    driver,
+  }) => {
+    await driver.open();
+    const far = [
+      '"## Vehicle"',
+      '"Name","Description","DistUnit","FuelUnit","ConsumptionUnit","VIN"',
+      '"Van","","1","0","2",""',
+      '"## Log"',
+      '"Data","Odo (mi)","Fuel (litres)","Full","Price (optional)","l/100km (optional)","Notes (optional)","Missed"',
+      '"2019-03-10 08:30","40100","41.5","1","0","0","","0"',
+      '"2019-04-02 17:45","42700","40","1","0","0","","0"',
+      '"2019-05-01 09:00","43000","44","1","0","0","","0"',
+    ].join('\n');
+    await importFile(page, 'fuelio.csv', far);
+    const checks = sheet(page).getByRole('region', { name: 'What the checks found' });
+    const mark = checks.getByRole('checkbox', {
+      name: 'Mark a stretch longer than one tank goes as after a missed fill-up',
+    });
+    await expect(mark).toBeChecked();
+    await mark.uncheck();
+    await expect(checks).toContainText('taken as they are, and counted in your figures.');
+    await sheet(page).getByRole('button', { name: 'Import', exact: true }).click();
+    await expect(driver.rows).toHaveCount(3);
+    expect((await storedStops(page)).map((stop) => stop[4])).toEqual([false, false, false]);
+  });
+
   test('another car’s file into a log is refused, its backward readings named', async ({
     page,
     driver,
