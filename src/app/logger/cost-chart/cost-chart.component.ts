@@ -1,19 +1,16 @@
 import {
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
-  effect,
   ElementRef,
   inject,
-  Injector,
   signal,
 } from '@angular/core';
 import uPlot from 'uplot';
 
 import { DATE_STEPS, dateSpace, dateTicks } from '../charts/chart-axis';
 import { chartFrame, linkChartStyleSheet } from '../charts/chart-frame';
+import { keepDrawn } from '../charts/keep-drawn';
 import { LogCostService } from '../components/log-cost/log-cost.service';
 import { MonthCost } from '../cost/cost-figures';
 import { formatMoney } from '../cost/money';
@@ -45,8 +42,6 @@ export class CostChartComponent {
     cost: $localize`:A column of the list of costs:Cost`,
   };
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly destroyed = inject(DestroyRef);
-  private readonly injector = inject(Injector);
   private readonly logUnits = inject(LogUnitsService);
   private readonly cost = inject(LogCostService);
   /** The months are named as the phone names them, in its own language. */
@@ -73,27 +68,12 @@ export class CostChartComponent {
 
   constructor() {
     linkChartStyleSheet();
-    const redraw = () => this.draw();
-    afterNextRender(() => {
-      // Told at once when observed too: only a new width needs a new drawing.
-      const resized = new ResizeObserver(() => {
-        if (this.plotBox()?.clientWidth !== this.plot?.width) {
-          this.draw();
-        }
-      });
-      resized.observe(this.plotBox() as HTMLElement);
-      const scheme = matchMedia('(prefers-color-scheme: dark)');
-      scheme.addEventListener('change', redraw);
-      this.destroyed.onDestroy(() => {
-        resized.disconnect();
-        scheme.removeEventListener('change', redraw);
-        this.plot?.destroy();
-      });
-    });
-    // Drawn once the list and the summary of the same costs are on the page.
-    effect(() => {
-      this.months();
-      afterNextRender(() => this.draw(), { injector: this.injector });
+    keepDrawn({
+      box: () => this.plotBox(),
+      drawnWidth: () => this.plot?.width,
+      draw: () => this.draw(),
+      data: this.months,
+      destroy: () => this.plot?.destroy(),
     });
   }
 

@@ -1,14 +1,10 @@
 import { formatNumber } from '@angular/common';
 import {
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
-  effect,
   ElementRef,
   inject,
-  Injector,
   signal,
 } from '@angular/core';
 import { format } from 'date-fns';
@@ -20,6 +16,7 @@ import { RecordService } from '../services/record.service';
 import { LogUnitsService, PHONE_LANGUAGE } from '../units/log-units.service';
 import { DATE_STEPS, dateRange, dateSpace, dateTicks, figureTicks } from '../charts/chart-axis';
 import { chartFrame, linkChartStyleSheet } from '../charts/chart-frame';
+import { keepDrawn } from '../charts/keep-drawn';
 import { ChartPoint, chartSeries, ChartSummary, chartSummary } from './chart-series';
 
 /** More fills than this are drawn as a line without a dot for each. */
@@ -49,8 +46,6 @@ export class EconomyChartComponent {
     lastFive: $localize`:The chart's table's column of the running average:Last five`,
   };
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly destroyed = inject(DestroyRef);
-  private readonly injector = inject(Injector);
 
   private readonly records = inject(RecordService);
 
@@ -71,27 +66,12 @@ export class EconomyChartComponent {
 
   constructor() {
     linkChartStyleSheet();
-    const redraw = () => this.draw();
-    afterNextRender(() => {
-      // Told at once when observed too: only a new width needs a new drawing.
-      const resized = new ResizeObserver(() => {
-        if (this.plotBox()?.clientWidth !== this.plot?.width) {
-          this.draw();
-        }
-      });
-      resized.observe(this.plotBox() as HTMLElement);
-      const scheme = matchMedia('(prefers-color-scheme: dark)');
-      scheme.addEventListener('change', redraw);
-      this.destroyed.onDestroy(() => {
-        resized.disconnect();
-        scheme.removeEventListener('change', redraw);
-        this.plot?.destroy();
-      });
-    });
-    // Drawn once the list and the summary of the same figures are on the page.
-    effect(() => {
-      this.series();
-      afterNextRender(() => this.draw(), { injector: this.injector });
+    keepDrawn({
+      box: () => this.plotBox(),
+      drawnWidth: () => this.plot?.width,
+      draw: () => this.draw(),
+      data: this.series,
+      destroy: () => this.plot?.destroy(),
     });
   }
 
