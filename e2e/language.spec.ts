@@ -1,9 +1,6 @@
-import { readFileSync } from 'node:fs';
-
-import { Page } from '@playwright/test';
-
 import { seedStored, storedRecord, storedStop } from './app-storage';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
+import { englishOnlyWords, screenWords, TRANSLATED_PHONES } from './screen-words';
 
 // The app's clock on 22 Dec 2026: a stop of this year is shown without its year. Newest first.
 test.use({ seenOn: LOG_SEEN_ON });
@@ -59,55 +56,7 @@ for (const phone of PHONES) {
   });
 }
 
-/** The words of the English messages that a language's translations never use. */
-function englishOnlyWords(language: string): Set<string> {
-  // Words of the language's own that English also has: the Portuguese October ("out").
-  const alike = new Set(['odolane', 'out']);
-  const messages = (file: string): string[] =>
-    Object.values(
-      (JSON.parse(readFileSync(`src/locale/${file}`, 'utf8')) as { translations: object })
-        .translations,
-    ) as string[];
-  const own = new Set(messages(`messages.${language}.json`).flatMap(wordsOf));
-  return new Set(
-    messages('messages.json')
-      .flatMap(wordsOf)
-      .filter((word) => !own.has(word) && !alike.has(word)),
-  );
-}
-
-function wordsOf(text: string): string[] {
-  return text
-    .replace(/\{[^}]*\}/g, ' ')
-    .toLowerCase()
-    .split(/[^\p{L}']+/u)
-    .filter((word) => word.length > 1);
-}
-
-/** What the screen says: its text, its names for screen readers and its fields' hints and labels. */
-function screenWords(page: Page): Promise<string[]> {
-  return page
-    .evaluate(() => {
-      const texts = [document.body.innerText];
-      for (const element of document.querySelectorAll('[aria-label], [placeholder], [label]')) {
-        texts.push(
-          ...['aria-label', 'placeholder', 'label'].map((name) => element.getAttribute(name) ?? ''),
-        );
-      }
-      return texts;
-    })
-    .then((texts) => texts.flatMap(wordsOf));
-}
-
-for (const [locale, language] of [
-  ['de-DE', 'de'],
-  ['fr-FR', 'fr'],
-  ['es-ES', 'es'],
-  ['it-IT', 'it'],
-  ['nl-NL', 'nl'],
-  ['pt-PT', 'pt'],
-  ['pl-PL', 'pl'],
-]) {
+for (const [locale, language] of TRANSLATED_PHONES) {
   test.describe(`a ${locale} phone's first screen`, () => {
     test.use({ locale });
 
