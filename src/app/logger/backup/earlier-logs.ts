@@ -78,7 +78,7 @@ function replacedBy(why: unknown): string {
   const reason = (why ?? {}) as Partial<KeptReason> & { file?: unknown; added?: unknown };
   const file =
     typeof reason.file === 'string'
-      ? `“${reason.file}”`
+      ? $localize`:A file's name, in quotes:“${reason.file}:file:”`
       : $localize`:A file not named, in the list of earlier logs:a file`;
   switch (reason.by) {
     case 'restore':
