@@ -144,20 +144,18 @@ test.describe('the reminder on a 360 px phone', () => {
     backUp: 'Back up now',
     later: 'Later',
   };
+  const german = {
+    names: GERMAN_NAMES,
+    header: 'Tankbuch sichern?',
+    stops: 'Seine 1.200 Tankstopps sind nur',
+    backUp: 'Sichern',
+    later: 'Später',
+  };
   for (const { percent, locale, words } of [
     { percent: 100, locale: 'en-GB', words: english },
     { percent: 200, locale: 'en-GB', words: english },
-    {
-      percent: 100,
-      locale: 'de-DE',
-      words: {
-        names: GERMAN_NAMES,
-        header: 'Tankbuch sichern?',
-        stops: 'Seine 1.200 Tankstopps sind nur',
-        backUp: 'Jetzt sichern',
-        later: 'Später',
-      },
-    },
+    { percent: 100, locale: 'de-DE', words: german },
+    { percent: 200, locale: 'de-DE', words: german },
   ]) {
     test.describe(`${locale}, text ${percent}%`, () => {
       test.use({ locale });
