@@ -643,7 +643,7 @@ test.describe('on a German phone', () => {
     ].join('\n');
     await importFile(page, 'lube.csv', lube, GERMAN_NAMES);
     await expect(sheet(page)).toContainText(
-      'LubeLogger export: 2 fill-ups from 02 Jan 2024 to 10 Jan 2024. Dates read as day, month, year.',
+      'LubeLogger export: 2 fill-ups from Di., 2. Jan. 2024 to Mi., 10. Jan. 2024. Dates read as day, month, year.',
     );
   });
 
@@ -654,7 +654,7 @@ test.describe('on a German phone', () => {
     await driver.open();
     await importFile(page, 'sprit.csv', SPRITMONITOR_DECIMAL_COMMA, GERMAN_NAMES);
     await expect(sheet(page)).toContainText(
-      'Spritmonitor export: 3 fill-ups from 01 Mar 2024 to 28 Mar 2024; 1 partial fill, 1 after a missed fill-up.',
+      'Spritmonitor export: 3 fill-ups from Fr., 1. März 2024 to Do., 28. März 2024; 1 partial fill, 1 after a missed fill-up.',
     );
     await expect(sheet(page).getByLabel('Odometer in')).toHaveValue('km');
     await expect(sheet(page).getByLabel('Fuel in')).toHaveValue('L');
