@@ -1,5 +1,3 @@
-import { readFile } from 'node:fs/promises';
-
 import { Page } from '@playwright/test';
 
 import { seedStored, storedRecord, storedStop } from './app-storage';
@@ -38,6 +36,17 @@ for (const [locale, language] of TRANSLATED_PHONES) {
       await seedStored(page, LOG);
       await page.goto('/');
       await expect(page.locator('.stop')).toHaveCount(2);
+    }
+
+    async function chooseBackup(page: Page, text: string): Promise<void> {
+      const choosing = page.waitForEvent('filechooser');
+      await menuEntry(page, 'Restore from a backup');
+      const chooser = await choosing;
+      await chooser.setFiles({
+        name: 'backup.json',
+        mimeType: 'application/json',
+        buffer: Buffer.from(text),
+      });
     }
 
     /** Taps an entry of the menu, once any sheet before it has gone. */
@@ -134,19 +143,20 @@ for (const [locale, language] of TRANSLATED_PHONES) {
       await openWithLog(page);
       const downloading = page.waitForEvent('download');
       await menuEntry(page, 'Back up to a file');
-      await readFile(await (await downloading).path(), 'utf8');
+      await (await downloading).path();
       await expect(notice(page, 'Backup saved: {$file}, {$stops}')).toBeVisible();
       await expectNoEnglish(page, english);
 
-      const choosing = page.waitForEvent('filechooser');
-      await menuEntry(page, 'Restore from a backup');
-      await (
-        await choosing
-      ).setFiles({
-        name: 'backup.json',
-        mimeType: 'application/json',
-        buffer: Buffer.from(BACKUP),
-      });
+      // A backup the record's checks refuse: the reason is in words of the language too.
+      await chooseBackup(page, envelope(storedRecord(storedStop(20_000_000, 40))));
+      await expect(alert(page).getByRole('button', { name: say('OK') })).toBeVisible();
+      await expectNoEnglish(page, english);
+      await alert(page)
+        .getByRole('button', { name: say('OK') })
+        .click();
+      await expect(alert(page)).toHaveCount(0);
+
+      await chooseBackup(page, BACKUP);
       await expect(alert(page).getByRole('button', { name: say('Restore') })).toBeVisible();
       await expectNoEnglish(page, english);
       await alert(page)
