@@ -16,9 +16,10 @@ const seen = new Date(LOG_SEEN_ON).getTime();
 const daysBefore = (days: number) =>
   new Date(seen - days * DAY_MS).toISOString().replace(/\.\d+Z$/, '+00:00');
 
-const reminder = (page: Page) => page.locator('ion-toast').filter({ hasText: 'Back up your log?' });
-const button = (page: Page, name: string) =>
-  reminder(page).getByRole('button', { name, exact: true });
+const reminder = (page: Page, header = 'Back up your log?') =>
+  page.locator('ion-toast').filter({ hasText: header });
+const button = (page: Page, name: string, header?: string) =>
+  reminder(page, header).getByRole('button', { name, exact: true });
 
 /**
  * The start's look at the log has had its time (its code fetched, storage read): what it was going
@@ -136,10 +137,25 @@ test.describe('the home-screen shortcut', () => {
 test.describe('the reminder on a 360 px phone', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 
-  for (const { percent, locale } of [
-    { percent: 100, locale: 'en-GB' },
-    { percent: 200, locale: 'en-GB' },
-    { percent: 100, locale: 'de-DE' },
+  const english = {
+    names: ENGLISH_NAMES,
+    header: 'Back up your log?',
+    stops: 'Its 1,200 stops are only',
+    backUp: 'Back up now',
+    later: 'Later',
+  };
+  const german = {
+    names: GERMAN_NAMES,
+    header: 'Tankbuch sichern?',
+    stops: 'Seine 1.200 Tankstopps sind nur',
+    backUp: 'Sichern',
+    later: 'Später',
+  };
+  for (const { percent, locale, words } of [
+    { percent: 100, locale: 'en-GB', words: english },
+    { percent: 200, locale: 'en-GB', words: english },
+    { percent: 100, locale: 'de-DE', words: german },
+    { percent: 200, locale: 'de-DE', words: german },
   ]) {
     test.describe(`${locale}, text ${percent}%`, () => {
       test.use({ locale });
@@ -152,18 +168,16 @@ test.describe('the reminder on a 360 px phone', () => {
           storedStop(20_000 - n * 10, 20, daysBefore(1 + n / 100)),
         );
         await seedStored(page, storedRecord(...stops));
-        await new Driver(page, locale === 'de-DE' ? GERMAN_NAMES : ENGLISH_NAMES).open();
-        await expect(reminder(page)).toContainText(
-          locale === 'de-DE' ? 'Its 1.200 stops are only' : 'Its 1,200 stops are only',
-        );
+        await new Driver(page, words.names).open();
+        await expect(reminder(page, words.header)).toContainText(words.stops);
         // The bottom bar scrolls what does not fit in it: the whole reminder must fit.
         const bar = await page.locator('.notices').boundingBox();
         expect(bar).not.toBeNull();
         for (const part of [
-          reminder(page).locator('.toast-wrapper'),
-          reminder(page).locator('.toast-message'),
-          button(page, 'Back up now'),
-          button(page, 'Later'),
+          reminder(page, words.header).locator('.toast-wrapper'),
+          reminder(page, words.header).locator('.toast-message'),
+          button(page, words.backUp, words.header),
+          button(page, words.later, words.header),
         ]) {
           const box = await part.boundingBox();
           expect(box).not.toBeNull();

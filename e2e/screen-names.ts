@@ -9,6 +9,11 @@ export interface ScreenNames {
   reading: RegExp;
   list: string;
   menu: string;
+  /** The stop editor's date field, its partial-fill switch and its buttons. */
+  when: string;
+  partial: string;
+  save: string;
+  cancel: string;
 }
 
 export const ENGLISH_NAMES: ScreenNames = {
@@ -20,6 +25,10 @@ export const ENGLISH_NAMES: ScreenNames = {
   reading: /^(Mileage|Odometer)$/,
   list: 'Fuel stops',
   menu: 'Menu',
+  when: 'Date and time',
+  partial: 'Not filled to my mark',
+  save: 'Save',
+  cancel: 'Cancel',
 };
 
 /** On a German phone: the distance field in miles or in km. */
@@ -32,4 +41,8 @@ export const GERMAN_NAMES: ScreenNames = {
   reading: /^(Meilen|km-Stand)$/,
   list: 'Tankstopps',
   menu: 'Menü',
+  when: 'Datum und Uhrzeit',
+  partial: 'Nicht bis zu meiner Marke getankt',
+  save: 'Speichern',
+  cancel: 'Abbrechen',
 };

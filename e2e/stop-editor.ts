@@ -37,19 +37,19 @@ export class StopEditor {
   }
 
   get when() {
-    return this.dialog.getByLabel('Date and time');
+    return this.dialog.getByLabel(this.names.when);
   }
 
   get partial() {
-    return this.dialog.getByRole('switch', { name: 'Not filled to my mark' });
+    return this.dialog.getByRole('switch', { name: this.names.partial });
   }
 
   get save() {
-    return this.dialog.getByRole('button', { name: 'Save', exact: true });
+    return this.dialog.getByRole('button', { name: this.names.save, exact: true });
   }
 
   get cancel() {
-    return this.dialog.getByRole('button', { name: 'Cancel' });
+    return this.dialog.getByRole('button', { name: this.names.cancel });
   }
 
   /** Why "Save" is disabled, as the text in the dialog says it. */

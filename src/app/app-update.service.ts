@@ -28,11 +28,14 @@ export class AppUpdateService {
 
   private async offerReload(): Promise<void> {
     const toast = await this.toasts.create({
-      message: 'A new version of Odolane is ready.',
+      message: $localize`:The notice of a new version:A new version of Odolane is ready.`,
       position: 'top',
       buttons: [
-        { text: 'Reload', handler: () => this.document.location.reload() },
-        { text: 'Later', role: 'cancel' },
+        {
+          text: $localize`:The new version notice's button:Reload`,
+          handler: () => this.document.location.reload(),
+        },
+        { text: $localize`:The new version notice's button:Later`, role: 'cancel' },
       ],
     });
     await toast.present();

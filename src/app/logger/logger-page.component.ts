@@ -74,6 +74,11 @@ export class LoggerPage implements OnInit {
       : null;
   });
 
+  /** The switcher's button, to screen readers. */
+  protected vehicleSwitchLabel(name: string): string {
+    return $localize`:The vehicle switcher's button, to screen readers:Vehicle: ${name}:vehicle:. Choose another, rename or remove`;
+  }
+
   private noticesLoaded?: Promise<NoticesService>;
   /** Opened by the "Log a fill-up" shortcut, and focus not yet put in the odometer field. */
   private fillUpShortcut = openedToLogFillUp(this.document.location.search);

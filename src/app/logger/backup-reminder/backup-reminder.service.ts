@@ -44,8 +44,14 @@ export class BackupReminderService {
         closeButton: false,
         actions: [
           // Inside the tap, as from the menu: the share sheet needs it.
-          { text: 'Back up now', handler: () => void backup.backUp() },
-          { text: 'Later', handler: () => putOffBackupUntil(laterUntil(new Date())) },
+          {
+            text: $localize`:The reminder's button:Back up now`,
+            handler: () => void backup.backUp(),
+          },
+          {
+            text: $localize`:The reminder's button:Later`,
+            handler: () => putOffBackupUntil(laterUntil(new Date())),
+          },
         ],
       },
     );

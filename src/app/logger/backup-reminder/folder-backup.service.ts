@@ -36,7 +36,9 @@ export class FolderBackupService {
       folder = await this.folders.keep(handle);
     } catch (failure) {
       this.logger.error('choose', failure);
-      void this.notices.tell(folderBackupFailed('the folder'));
+      void this.notices.tell(
+        folderBackupFailed($localize`:A folder not named, in a notice:the folder`),
+      );
       return;
     }
     if ((await this.writeInto(folder)) === 'written') {
@@ -55,7 +57,9 @@ export class FolderBackupService {
       }
     } catch (failure) {
       this.logger.error('atStart', failure);
-      void this.notices.tell(folderBackupFailed('the backup folder'));
+      void this.notices.tell(
+        folderBackupFailed($localize`:A folder not named, in a notice:the backup folder`),
+      );
       return 'failed';
     }
     return folder ? this.writeInto(folder) : 'no folder';
@@ -66,7 +70,7 @@ export class FolderBackupService {
     void this.notices.tell(folderAccessAsked(folder.name), {
       actions: [
         {
-          text: 'Allow',
+          text: $localize`:A notice's button that lets Odolane write to the folder again:Allow`,
           handler: () => {
             void folder.allow().then(
               (granted) => (granted ? this.writeInto(folder) : this.tellFailed(folder)),

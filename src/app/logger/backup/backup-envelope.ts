@@ -71,7 +71,7 @@ export function fileBytes(text: string): number {
 /** Why a file of this many bytes is not read, or null. */
 export function problemOfFileSize(bytes: number, locale = 'en-US'): string | null {
   return bytes > BACKUP_SIZE_LIMIT
-    ? `It has ${shown(bytes, locale)} bytes, more than the ${shown(BACKUP_SIZE_LIMIT, locale)} bytes a backup can have.`
+    ? $localize`:Why a file cannot be restored:It has ${shown(bytes, locale)}:bytes: bytes, more than the ${shown(BACKUP_SIZE_LIMIT, locale)}:limit: bytes a backup can have.`
     : null;
 }
 
@@ -87,8 +87,7 @@ export function problemOfNextBackup(
     backupText(backupEnvelope(content, '2026-12-24T12:00:00+00:00', '0.0.0')),
   );
   return bytes > BACKUP_SIZE_LIMIT
-    ? `With it, this phone would hold ${shown(bytes, locale)} bytes to back up, more than the ` +
-        `${shown(BACKUP_SIZE_LIMIT, locale)} bytes a backup can have, so its next backup could not be restored.`
+    ? $localize`:Why a file cannot be restored:With it, this phone would hold ${shown(bytes, locale)}:bytes: bytes to back up, more than the ${shown(BACKUP_SIZE_LIMIT, locale)}:limit: bytes a backup can have, so its next backup could not be restored.`
     : null;
 }
 
@@ -105,29 +104,35 @@ export function readBackup(
   locale = 'en-US',
 ): BackupReading {
   if (text.trim() === '') {
-    return { problem: 'The file is empty.' };
+    return { problem: $localize`:Why a file cannot be restored:The file is empty.` };
   }
   let envelope: unknown;
   try {
     envelope = JSON.parse(text);
   } catch {
-    return { problem: 'It is not an Odolane backup: its text is not JSON.' };
+    return {
+      problem: $localize`:Why a file cannot be restored:It is not an Odolane backup: its text is not JSON.`,
+    };
   }
   if (!isRecord(envelope) || envelope['format'] !== BACKUP_FORMAT) {
-    return { problem: 'It is not an Odolane backup.' };
+    return { problem: $localize`:Why a file cannot be restored:It is not an Odolane backup.` };
   }
   const formatVersion = envelope['formatVersion'];
   if (typeof formatVersion !== 'number' || !Number.isInteger(formatVersion) || formatVersion < 1) {
-    return { problem: 'Its backup format version is not one Odolane knows.' };
+    return {
+      problem: $localize`:Why a file cannot be restored:Its backup format version is not one Odolane knows.`,
+    };
   }
   if (formatVersion > BACKUP_FORMAT_VERSION) {
     return {
-      problem: `It was made by a newer Odolane (backup format ${formatVersion}). Update the app, then restore it.`,
+      problem: $localize`:Why a file cannot be restored:It was made by a newer Odolane (backup format ${formatVersion}:version:). Update the app, then restore it.`,
     };
   }
   const createdAt = envelope['createdAt'];
   if (typeof createdAt !== 'string' || !isValid(parseISO(createdAt))) {
-    return { problem: 'It has no readable date of backup.' };
+    return {
+      problem: $localize`:Why a file cannot be restored:It has no readable date of backup.`,
+    };
   }
   const record = readRecord(envelope['record'], options, locale);
   if ('problem' in record) {
@@ -145,17 +150,21 @@ function readKeptAside(
   type: string,
 ): { kept: KeptValue[] } | { problem: string } {
   if (!Array.isArray(keptAside) || !keptAside.every((kept) => isKeptValue(kept, type))) {
-    return { problem: 'Its list of logs kept aside is not one Odolane wrote.' };
+    return {
+      problem: $localize`:Why a file cannot be restored:Its list of logs kept aside is not one Odolane wrote.`,
+    };
   }
   const keys = new Set<string>();
   for (const { key, value } of keptAside) {
     if (keys.has(key)) {
-      return { problem: `It holds two logs kept aside under one key, ${key}.` };
+      return {
+        problem: $localize`:Why a file cannot be restored:It holds two logs kept aside under one key, ${key}:key:.`,
+      };
     }
     keys.add(key);
     if (depthExceeds(value, KEPT_DEPTH_LIMIT)) {
       return {
-        problem: `A log kept aside in it is nested more than ${KEPT_DEPTH_LIMIT} levels deep, deeper than Odolane writes.`,
+        problem: $localize`:Why a file cannot be restored:A log kept aside in it is nested more than ${KEPT_DEPTH_LIMIT}:depth: levels deep, deeper than Odolane writes.`,
       };
     }
   }

@@ -22,7 +22,7 @@ import {
 } from './backup-envelope';
 import { AlertsService } from '../dialogs/alerts.service';
 import { FileSharing } from './file-sharing.service';
-import { count } from '../dialogs/summary-words';
+import { stopCount } from '../dialogs/summary-words';
 import { backupSaved, restoreSummary } from './restore-summary';
 import { stopsCsv } from '../formats/stops-csv';
 import { shownCurrency } from '../cost/money';
@@ -53,13 +53,21 @@ export class BackupService {
 
   /** Writes the backup file: the record, every value kept aside, and a small envelope. */
   async backUp(): Promise<void> {
-    if (await this.notReadYet('Cannot back up yet', 'so there is nothing to back up yet')) {
+    if (
+      await this.notReadYet(
+        $localize`:A message's header:Cannot back up yet`,
+        $localize`:A message:Odolane has not read the fuel log on this phone, so there is nothing to back up yet.`,
+      )
+    ) {
       return;
     }
     try {
       const file = await this.backupFile();
       if (!file) {
-        await this.alerts.tell('Nothing to back up', 'There is no fuel log on this phone yet.');
+        await this.alerts.tell(
+          $localize`:A message's header:Nothing to back up`,
+          $localize`:A message:There is no fuel log on this phone yet.`,
+        );
         return;
       }
       const handedOver = await this.files.handOver(file.name, 'application/json', file.text);
@@ -74,8 +82,8 @@ export class BackupService {
     } catch (failure) {
       this.logger.error('backUp', failure);
       await this.alerts.tell(
-        'Backup not made',
-        'Odolane could not make the backup file. Try again.',
+        $localize`:A message's header:Backup not made`,
+        $localize`:A message:Odolane could not make the backup file. Try again.`,
       );
     }
   }
@@ -100,7 +108,12 @@ export class BackupService {
 
   /** The stops of the log as a CSV file, for a spreadsheet. */
   async saveStopsCsv(): Promise<void> {
-    if (await this.notReadYet('Cannot save stops yet', 'so there are no stops to save yet')) {
+    if (
+      await this.notReadYet(
+        $localize`:A message's header:Cannot save stops yet`,
+        $localize`:A message:Odolane has not read the fuel log on this phone, so there are no stops to save yet.`,
+      )
+    ) {
       return;
     }
     try {
@@ -120,7 +133,10 @@ export class BackupService {
       );
     } catch (failure) {
       this.logger.error('saveStopsCsv', failure);
-      await this.alerts.tell('CSV not made', 'Odolane could not make the CSV file. Try again.');
+      await this.alerts.tell(
+        $localize`:A message's header:CSV not made`,
+        $localize`:A message:Odolane could not make the CSV file. Try again.`,
+      );
     }
   }
 
@@ -128,14 +144,11 @@ export class BackupService {
    * Until the load has delivered the log there is nothing sure to save, and storage may not answer
    * at all: the driver is told at once rather than left waiting. True when told.
    */
-  private async notReadYet(header: string, consequence: string): Promise<boolean> {
+  private async notReadYet(header: string, message: string): Promise<boolean> {
     if (this.records.loadedRecord()) {
       return false;
     }
-    await this.alerts.tell(
-      header,
-      `Odolane has not read the fuel log on this phone, ${consequence}.`,
-    );
+    await this.alerts.tell(header, message);
     return true;
   }
 
@@ -153,8 +166,8 @@ export class BackupService {
     const current: Partial<UserDataStore> | null = this.records.loadedRecord();
     if (!current) {
       await this.alerts.tell(
-        'Cannot restore yet',
-        'Odolane has not read the fuel log on this phone, so restoring now could lose it. Nothing has changed.',
+        $localize`:A message's header:Cannot restore yet`,
+        $localize`:A message:Odolane has not read the fuel log on this phone, so restoring now could lose it. Nothing has changed.`,
       );
       return null;
     }
@@ -172,8 +185,8 @@ export class BackupService {
 
   private cannotRestore(file: File, problem: string): Promise<void> {
     return this.alerts.tell(
-      'Cannot restore',
-      `The file “${file.name}” cannot be restored. ${problem} Nothing on this phone has changed.`,
+      $localize`:A message's header:Cannot restore`,
+      $localize`:Why a file cannot be restored:The file “${file.name}:file:” cannot be restored. ${problem}:problem: Nothing on this phone has changed.`,
     );
   }
 
@@ -200,7 +213,7 @@ export class BackupService {
       return readBackup(await file.text(), new UserDataStoreOpts(), this.locale);
     } catch (failure) {
       this.logger.error('restore', failure);
-      return { problem: 'Odolane could not read it.' };
+      return { problem: $localize`:Why a file cannot be restored:Odolane could not read it.` };
     }
   }
 
@@ -220,18 +233,18 @@ export class BackupService {
     } catch (failure) {
       this.logger.error('restore', failure);
       await this.alerts.tell(
-        'Not restored',
-        'Odolane could not save the backup on this phone. The log you had is still here.',
+        $localize`:A message's header:Not restored`,
+        $localize`:A message:Odolane could not save the backup on this phone. The log you had is still here.`,
       );
       return null;
     }
     const stops = allStopsOf(backup.record).length;
     void this.notices.tell(
       {
-        header: 'Backup restored',
-        message:
-          `${count(stops, 'stop', this.locale)} restored.` +
-          (keptKey ? ' The log that was on this phone is kept aside, and backups include it.' : ''),
+        header: $localize`:A notice's header:Backup restored`,
+        message: keptKey
+          ? $localize`:The notice of a backup restored:${stopCount(stops, this.locale)}:stops: restored. The log that was on this phone is kept aside, and backups include it.`
+          : $localize`:The notice of a backup restored:${stopCount(stops, this.locale)}:stops: restored.`,
       },
       { timeMs: CONFIRMATION_MS },
     );
@@ -241,14 +254,14 @@ export class BackupService {
   /** Shows what the backup holds and what becomes of the log now on the phone; true on "Restore". */
   private confirm(backup: Backup, stopsNow: number): Promise<boolean> {
     return this.alerts.confirm(
-      'Restore this backup?',
+      $localize`:The header of the question before a restore:Restore this backup?`,
       [
         restoreSummary(backup, this.locale),
         stopsNow > 0
-          ? `The ${count(stopsNow, 'stop', this.locale)} now on this phone will be kept aside on this phone.`
-          : 'There are no stops on this phone now.',
+          ? $localize`:What a restore does with the stops on the phone:The ${stopCount(stopsNow, this.locale)}:stops: now on this phone will be kept aside on this phone.`
+          : $localize`:What a restore or a switch does with the stops on the phone:There are no stops on this phone now.`,
       ].join(' '),
-      'Restore',
+      $localize`:The button that restores a backup:Restore`,
     );
   }
 

@@ -5,6 +5,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
 import { AlertsService } from '../dialogs/alerts.service';
+import { DIALOG_WORDS } from '../dialogs/dialog-words';
 import { sheetsClosed } from '../dialogs/sheets-closed';
 import { CONFIRMATION_MS, NoticesService } from '../notices/notices.service';
 import { ReadingPipe } from '../reading.pipe';
@@ -15,9 +16,15 @@ import { RecordService } from '../services/record.service';
 import { DISTANCE_WORDS, FUEL_WORDS } from '../units/unit-words';
 import { keptUnits } from '../units/record-units';
 import { EarlierLog, earlierLogs, stopLines } from './earlier-logs';
-import { count } from '../dialogs/summary-words';
+import { stopCount } from '../dialogs/summary-words';
 
 type Action = 'look' | 'switch' | 'delete';
+
+const EARLIER_WORDS = {
+  look: $localize`:What can be done with an earlier log:Look at it`,
+  switchBack: $localize`:What can be done with an earlier log:Switch back to it`,
+  delete: $localize`:What can be done with an earlier log:Delete it`,
+};
 
 /**
  * The logs kept aside on this phone: listed with when, why and what they hold; each can be looked
@@ -39,19 +46,22 @@ export class EarlierLogsService {
       await sheetsClosed(this.actionSheets);
       const logs = earlierLogs((await this.records.backupContent()).keptAside, this.locale);
       if (logs.length === 0) {
-        await this.alerts.tell('No earlier logs', 'No earlier log is kept aside on this phone.');
+        await this.alerts.tell(
+          $localize`:A message's header:No earlier logs`,
+          $localize`:A message:No earlier log is kept aside on this phone.`,
+        );
         return null;
       }
       const log = await this.choose(
-        'Earlier logs',
+        $localize`:The header of the list of earlier logs:Earlier logs`,
         logs.map((earlier) => ({ text: earlier.line, value: earlier })),
       );
       return log ? await this.actOn(log) : null;
     } catch (failure) {
       this.logger.error('open', failure);
       await this.alerts.tell(
-        'Earlier logs',
-        'Odolane could not read the earlier logs on this phone.',
+        $localize`:The header of the list of earlier logs:Earlier logs`,
+        $localize`:A message:Odolane could not read the earlier logs on this phone.`,
       );
       return null;
     }
@@ -59,9 +69,11 @@ export class EarlierLogsService {
 
   private async actOn(log: EarlierLog): Promise<UserDataStore | null> {
     const action = await this.choose<Action>(log.line, [
-      ...(log.record && log.stops > 0 ? [{ text: 'Look at it', value: 'look' as const }] : []),
-      ...(log.record ? [{ text: 'Switch back to it', value: 'switch' as const }] : []),
-      { text: 'Delete it', value: 'delete' },
+      ...(log.record && log.stops > 0
+        ? [{ text: EARLIER_WORDS.look, value: 'look' as const }]
+        : []),
+      ...(log.record ? [{ text: EARLIER_WORDS.switchBack, value: 'switch' as const }] : []),
+      { text: EARLIER_WORDS.delete, value: 'delete' },
     ]);
     if (action === 'look' && log.record) {
       await this.look(log.record, log.line);
@@ -81,17 +93,26 @@ export class EarlierLogsService {
     // As the list shows a stored reading: one that is no number (a kept value may hold any) is none.
     const reading = (stored: unknown, unit: string) => {
       const value = readings.transform(stored);
-      return value === null ? `no ${unit}` : `${formatNumber(value, this.locale, '1.0-3')} ${unit}`;
+      return value === null
+        ? $localize`:A row's reading that is not there:no ${unit}:reading:`
+        : `${formatNumber(value, this.locale, '1.0-3')} ${unit}`;
     };
     const lines = stopLines(
       record,
       (stop) =>
         `${reading(stop.mileage, DISTANCE_WORDS[units.distance].unit)}, ` +
         reading(stop.fuel, FUEL_WORDS[units.fuel].unit) +
-        (stop.partial ? ', partial' : '') +
-        (stop.missed ? ', after a missed fill-up' : ''),
+        (stop.partial ? ', ' + $localize`:A row's tag for a partial fill:partial` : '') +
+        (stop.missed
+          ? ', ' +
+            $localize`:A row's tag for a stop after a fill-up not logged:after a missed fill-up`
+          : ''),
     );
-    await this.alerts.tell('Earlier log', [line, ...lines].join('\n'), 'earlier-log');
+    await this.alerts.tell(
+      $localize`:The header of an earlier log looked at:Earlier log`,
+      [line, ...lines].join('\n'),
+      'earlier-log',
+    );
   }
 
   private async switchTo(log: EarlierLog, kept: UserDataStore): Promise<UserDataStore | null> {
@@ -99,20 +120,20 @@ export class EarlierLogsService {
     const usable = readRecord(kept, new UserDataStoreOpts(), this.locale);
     if ('problem' in usable) {
       await this.alerts.tell(
-        'Cannot switch back',
-        `${log.line} Odolane cannot use it. ${usable.problem} It stays kept aside.`,
+        $localize`:A message's header:Cannot switch back`,
+        $localize`:Why an earlier log cannot be switched back to:${log.line}:log: Odolane cannot use it. ${usable.problem}:problem: It stays kept aside.`,
       );
       return null;
     }
     const { record } = usable;
     const stopsNow = stopsOf(this.records.record()).length;
     const agreed = await this.alerts.confirm(
-      'Switch back to this log?',
+      $localize`:The header of the question before a switch to an earlier log:Switch back to this log?`,
       `${log.line} ` +
         (stopsNow > 0
-          ? `The ${count(stopsNow, 'stop', this.locale)} now on this phone will be kept aside in its place.`
-          : 'There are no stops on this phone now.'),
-      'Switch',
+          ? $localize`:What a switch to an earlier log does with the stops on the phone:The ${stopCount(stopsNow, this.locale)}:stops: now on this phone will be kept aside in its place.`
+          : $localize`:What a restore or a switch does with the stops on the phone:There are no stops on this phone now.`),
+      $localize`:The button that switches to an earlier log:Switch`,
     );
     if (!agreed) {
       return null;
@@ -122,8 +143,8 @@ export class EarlierLogsService {
     } catch (failure) {
       this.logger.error('switchTo', failure);
       await this.alerts.tell(
-        'Not switched',
-        'Odolane could not switch logs. The log you had is still here.',
+        $localize`:A message's header:Not switched`,
+        $localize`:A message:Odolane could not switch logs. The log you had is still here.`,
       );
       return null;
     }
@@ -131,10 +152,11 @@ export class EarlierLogsService {
     await this.deleteAll(log.keys);
     void this.notices.tell(
       {
-        header: 'Earlier log back',
+        header: $localize`:A notice's header:Earlier log back`,
         message:
-          `${count(log.stops, 'stop', this.locale)} back on this phone.` +
-          (stopsNow > 0 ? ' The log that was here is kept aside, and backups include it.' : ''),
+          stopsNow > 0
+            ? $localize`:The notice of a switch to an earlier log:${stopCount(log.stops, this.locale)}:stops: back on this phone. The log that was here is kept aside, and backups include it.`
+            : $localize`:The notice of a switch to an earlier log:${stopCount(log.stops, this.locale)}:stops: back on this phone.`,
       },
       { timeMs: CONFIRMATION_MS },
     );
@@ -143,9 +165,9 @@ export class EarlierLogsService {
 
   private async delete(log: EarlierLog): Promise<void> {
     const agreed = await this.alerts.confirm(
-      'Delete this earlier log?',
-      `${log.line} Once deleted, it is gone from this phone; only a backup made before holds it.`,
-      'Delete',
+      $localize`:The header of the question before an earlier log is deleted:Delete this earlier log?`,
+      $localize`:The question before an earlier log is deleted:${log.line}:log: Once deleted, it is gone from this phone; only a backup made before holds it.`,
+      $localize`:The button that deletes an earlier log:Delete`,
     );
     if (!agreed) {
       return;
@@ -154,13 +176,16 @@ export class EarlierLogsService {
       await this.deleteAll(log.keys);
     } catch (failure) {
       this.logger.error('delete', failure);
-      await this.alerts.tell('Not deleted', 'Odolane could not delete the earlier log.');
+      await this.alerts.tell(
+        $localize`:A message's header:Not deleted`,
+        $localize`:A message:Odolane could not delete the earlier log.`,
+      );
       return;
     }
     void this.notices.tell(
       {
-        header: 'Earlier log deleted',
-        message: `The earlier log of ${count(log.stops, 'stop', this.locale)} is deleted.`,
+        header: $localize`:A notice's header:Earlier log deleted`,
+        message: $localize`:The notice of an earlier log deleted:The earlier log of ${stopCount(log.stops, this.locale)}:stops: is deleted.`,
       },
       { timeMs: CONFIRMATION_MS },
     );
@@ -183,7 +208,7 @@ export class EarlierLogsService {
       cssClass: 'earlier-logs',
       buttons: [
         ...choices.map(({ text, value }) => ({ text, handler: () => void (chosen = value) })),
-        { text: 'Cancel', role: 'cancel' },
+        { text: DIALOG_WORDS.cancel, role: 'cancel' },
       ],
     });
     await sheet.present();

@@ -1,5 +1,4 @@
-import { format, isValid, parse, parseISO } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { isValid, lightFormat, parse, parseISO } from 'date-fns';
 
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { UserDataStoreOpts } from '../data-stores/user-data/user-data-store-opts';
@@ -13,7 +12,7 @@ import {
   keptKeyPrefix,
 } from '../services/stored-record';
 import { exactJsonText, withoutReason } from '../services/keep-aside-on-replace';
-import { count, day } from '../dialogs/summary-words';
+import { day, stopCount } from '../dialogs/summary-words';
 import { isRecord } from '../services/plain-value';
 import { allStopsOf, isVehiclesRecord } from '../services/vehicles';
 
@@ -46,21 +45,29 @@ export function earlierLog(
   const why = usable
     ? replacedBy((kept.value as Record<string, unknown>)[KEPT_REASON])
     : options.accepts(value)
-      ? `of an older layout (version ${String((value as UserDataStore).Version)}), which this Odolane cannot use`
-      : 'not a fuel log this Odolane can use';
+      ? olderLayout(String((value as UserDataStore).Version))
+      : $localize`:Why a log was kept aside, in the list of earlier logs:not a fuel log this Odolane can use`;
+  const when = whenKept(kept.key, options.type);
+  const vehicle = vehicleOf(kept.value);
+  const stops = stopsRange(list, locale);
   return {
     key: kept.key,
     keys: [kept.key],
     record: usable ? (value as UserDataStore) : null,
     stops: list.length,
-    line: `Kept aside ${whenKept(kept.key, options.type)}${vehicleOf(kept.value)}: ${why}. ${stopsRange(list, locale)}.`,
+    line: $localize`:An earlier log in the list of earlier logs:Kept aside ${when}:when:${vehicle}:vehicle:: ${why}:why:. ${stops}:stops:.`,
   };
+}
+
+function olderLayout(version: string): string {
+  return $localize`:Why a log was kept aside, in the list of earlier logs:of an older layout (version ${version}:version:), which this Odolane cannot use`;
 }
 
 /** Which vehicle's log it was, e.g. " (Van)", or of how many vehicles; nothing for a one-car log. */
 function vehicleOf(value: unknown): string {
   if (isVehiclesRecord(value)) {
-    return ` (${value.vehicles.length} vehicles)`;
+    const vehicles = value.vehicles.length;
+    return ' ' + $localize`:An earlier log of several vehicles:(${vehicles}:vehicles: vehicles)`;
   }
   const name = isRecord(value) ? value[KEPT_VEHICLE] : undefined;
   return typeof name === 'string' ? ` (${name})` : '';
@@ -69,22 +76,25 @@ function vehicleOf(value: unknown): string {
 /** What replaced a usable log, by the reason stored with it. */
 function replacedBy(why: unknown): string {
   const reason = (why ?? {}) as Partial<KeptReason> & { file?: unknown; added?: unknown };
-  const file = typeof reason.file === 'string' ? `“${reason.file}”` : 'a file';
+  const file =
+    typeof reason.file === 'string'
+      ? $localize`:A file's name, in quotes:“${reason.file}:file:”`
+      : $localize`:A file not named, in the list of earlier logs:a file`;
   switch (reason.by) {
     case 'restore':
-      return `replaced by a restore of ${file}`;
+      return $localize`:Why a log was kept aside, in the list of earlier logs:replaced by a restore of ${file}:file:`;
     case 'import':
       return reason.added === true
-        ? `as it was before ${file} was added to it`
-        : `replaced by an import of ${file}`;
+        ? $localize`:Why a log was kept aside, in the list of earlier logs:as it was before ${file}:file: was added to it`
+        : $localize`:Why a log was kept aside, in the list of earlier logs:replaced by an import of ${file}:file:`;
     case 'switch':
-      return 'replaced by a switch back to an earlier log';
+      return $localize`:Why a log was kept aside, in the list of earlier logs:replaced by a switch back to an earlier log`;
     case 'units':
-      return 'replaced by a units conversion';
+      return $localize`:Why a log was kept aside, in the list of earlier logs:replaced by a units conversion`;
     case 'vehicle':
-      return 'its vehicle was removed';
+      return $localize`:Why a log was kept aside, in the list of earlier logs:its vehicle was removed`;
     default:
-      return 'replaced by a restore, an import or a switch';
+      return $localize`:Why a log was kept aside, in the list of earlier logs:replaced by a restore, an import or a switch`;
   }
 }
 
@@ -103,12 +113,16 @@ export function earlierLogs(kept: readonly KeptValue[], locale = 'en'): EarlierL
   }
   return [...copies.values()].map(([latest, ...older]) => {
     const log = earlierLog(latest, locale);
+    const times = older.length + 1;
     return older.length === 0
       ? log
       : {
           ...log,
           keys: [latest.key, ...older.map(({ key }) => key)],
-          line: `${log.line} It was kept aside ${older.length + 1} times, the same each time.`,
+          line:
+            log.line +
+            ' ' +
+            $localize`:An earlier log kept aside more than once:It was kept aside ${times}:times: times, the same each time.`,
         };
   });
 }
@@ -117,7 +131,10 @@ export function earlierLogs(kept: readonly KeptValue[], locale = 'en'): EarlierL
 export function stopLines(record: UserDataStore, reading: (stop: FuelStop) => string): string[] {
   return (record.fuelLog?.fuelStops ?? []).map((stop) => {
     const time = parseISO(stop.dateAddedUtc);
-    return `${isValid(time) ? day(time.getTime()) : 'no date'}: ${reading(stop)}`;
+    const when = isValid(time)
+      ? day(time.getTime())
+      : $localize`:A stop of an earlier log that has no date:no date`;
+    return `${when}: ${reading(stop)}`;
   });
 }
 
@@ -125,9 +142,11 @@ export function stopLines(record: UserDataStore, reading: (stop: FuelStop) => st
 function whenKept(key: string, type: string): string {
   const start = keptKeyPrefix(type).length;
   const local = parse(key.slice(start, start + 16), "yyyy-MM-dd'T'HH:mm", new Date());
-  return isValid(local)
-    ? format(local, "dd MMM yyyy', 'HH:mm", { locale: enUS })
-    : 'at a time not known';
+  if (!isValid(local)) {
+    return $localize`:When a log was kept aside, not known:at a time not known`;
+  }
+  const time = lightFormat(local, 'HH:mm');
+  return $localize`:When a log was kept aside:${day(local.getTime())}:day:, ${time}:time:`;
 }
 
 /**
@@ -136,7 +155,7 @@ function whenKept(key: string, type: string): string {
  */
 function stopsRange(stops: readonly FuelStop[], locale: string): string {
   if (stops.length === 0) {
-    return 'No stops';
+    return $localize`:An earlier log without stops:No stops`;
   }
   // A loop, not Math.min(...times): a long log would overflow the call's arguments.
   let first = Infinity;
@@ -150,14 +169,16 @@ function stopsRange(stops: readonly FuelStop[], locale: string): string {
       dated++;
     }
   }
-  const what = count(stops.length, 'stop', locale);
+  const what = stopCount(stops.length, locale);
   if (dated === 0) {
-    return `${what} with no date`;
+    return $localize`:The stops of an earlier log:${what}:stops: with no date`;
   }
   const span =
     day(first) === day(last)
-      ? `${what} of ${day(first)}`
-      : `${what} from ${day(first)} to ${day(last)}`;
-  const undated = stops.length - dated;
-  return undated === 0 ? span : `${span}, ${count(undated, 'stop', locale)} with no date`;
+      ? $localize`:The stops of an earlier log:${what}:stops: of ${day(first)}:day:`
+      : $localize`:The stops of an earlier log:${what}:stops: from ${day(first)}:first: to ${day(last)}:last:`;
+  const undated = stopCount(stops.length - dated, locale);
+  return dated === stops.length
+    ? span
+    : $localize`:The stops of an earlier log, some without a date:${span}:stops:, ${undated}:undated: with no date`;
 }

@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns';
 
-import { count, day } from '../dialogs/summary-words';
+import { day, stopCount } from '../dialogs/summary-words';
 import { Backup } from './backup-envelope';
 import { FuelStop } from '../models/fuel-stop';
 import { allStopsOf } from '../services/vehicles';
@@ -15,25 +15,33 @@ export function restoreSummary(backup: Backup, locale = 'en'): string {
     first = Math.min(first, time);
     last = Math.max(last, time);
   }
-  const what =
+  const count = stopCount(stops.length, locale);
+  const backedUp = day(parseISO(backup.createdAt).getTime());
+  const question =
     stops.length === 0
-      ? 'an empty log'
+      ? $localize`:The question before a restore:Restore an empty log, backed up on ${backedUp}:backedUp:?`
       : day(first) === day(last)
-        ? `${count(stops.length, 'stop', locale)} of ${day(first)}`
-        : `${count(stops.length, 'stop', locale)} from ${day(first)} to ${day(last)}`;
+        ? $localize`:The question before a restore:Restore ${count}:stops: of ${day(first)}:day:, backed up on ${backedUp}:backedUp:?`
+        : $localize`:The question before a restore:Restore ${count}:stops: from ${day(first)}:first: to ${day(last)}:last:, backed up on ${backedUp}:backedUp:?`;
   const kept = backup.keptAside.length;
+  const shownKept = kept.toLocaleString(locale);
   return (
-    `Restore ${what}, backed up on ${day(parseISO(backup.createdAt).getTime())}?` +
+    question +
     (backup.reordered
-      ? ' Its stops are not newest first by date; they will be put in order of date.'
+      ? ' ' +
+        $localize`:What a restore does with stops out of order:Its stops are not newest first by date; they will be put in order of date.`
       : '') +
-    (kept > 0
-      ? ` The ${count(kept, 'earlier log', locale)} kept aside in it will be put back too.`
-      : '')
+    (kept === 1
+      ? ' ' +
+        $localize`:What a restore does with the logs a backup kept aside:The 1 earlier log kept aside in it will be put back too.`
+      : kept > 1
+        ? ' ' +
+          $localize`:What a restore does with the logs a backup kept aside:The ${shownKept}:logs: earlier logs kept aside in it will be put back too.`
+        : '')
   );
 }
 
 /** "Backup saved: odolane-backup-2026-12-24.json, 48 stops". */
 export function backupSaved(fileName: string, stops: number, locale = 'en'): string {
-  return `Backup saved: ${fileName}, ${count(stops, 'stop', locale)}`;
+  return $localize`:The notice of a backup saved:Backup saved: ${fileName}:file:, ${stopCount(stops, locale)}:stops:`;
 }

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 
+import { DIALOG_WORDS } from './dialog-words';
 import { sheetsClosed } from './sheets-closed';
 
 /** The plain messages and questions every feature asks, each opened once the menu has gone. */
@@ -17,7 +18,7 @@ export class AlertsService {
       header,
       message,
       ...(cssClass && { cssClass }),
-      buttons: ['OK'],
+      buttons: [DIALOG_WORDS.ok],
     });
     await alert.present();
     await alert.onDidDismiss();
@@ -30,7 +31,7 @@ export class AlertsService {
       header,
       message,
       buttons: [
-        { text: 'Cancel', role: 'cancel' },
+        { text: DIALOG_WORDS.cancel, role: 'cancel' },
         { text: yes, role: 'confirm' },
       ],
     });
@@ -60,7 +61,7 @@ export class AlertsService {
         attributes: { 'aria-label': label },
       })),
       buttons: [
-        { text: 'Cancel', role: 'cancel' },
+        { text: DIALOG_WORDS.cancel, role: 'cancel' },
         { text: yes, role: 'confirm' },
       ],
     });

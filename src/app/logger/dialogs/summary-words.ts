@@ -3,9 +3,12 @@ import { enUS } from 'date-fns/locale';
 
 import { shownDayWriter } from '../../platform/shown-words';
 
-/** "1 stop", "12 stops", "10,000 stops"; the number as the phone writes it (`LOCALE_ID`). */
-export function count(n: number, thing: string, locale = 'en'): string {
-  return `${n.toLocaleString(locale)} ${thing}${n === 1 ? '' : 's'}`;
+/** "1 stop", "12 stops", in the phone's language; the number as the phone writes it. */
+export function stopCount(n: number, locale = 'en'): string {
+  const shown = n.toLocaleString(locale);
+  return n === 1
+    ? $localize`:A count of one stop:${shown}:count: stop`
+    : $localize`:A count of stops:${shown}:count: stops`;
 }
 
 /**

@@ -26,11 +26,11 @@ export function unusualFigureWarning(
     units.economy === 'L/100km' ? unusual.figure < unusual.usual : unusual.figure > unusual.usual;
   const fuel = FUEL_WORDS[units.fuel].unit;
   const check = better
-    ? `Check the ${fuel}.`
-    : `Check the ${fuel}, and whether you missed logging a fill-up.`;
+    ? $localize`:What to check of an unusual figure:Check the ${fuel}:unit:.`
+    : $localize`:What to check of an unusual figure:Check the ${fuel}:unit:, and whether you missed logging a fill-up.`;
   const shown = (figure: number) => formatNumber(figure, locale, '1.1-1');
   const suffix = economySuffix(units.economy, phoneLanguage);
-  return `This fill gives ${shown(unusual.figure)} ${suffix}; your usual is ${shown(unusual.usual)}. ${check}`;
+  return $localize`:A warning of an unusual figure:This fill gives ${shown(unusual.figure)}:figure: ${suffix}:suffix:; your usual is ${shown(unusual.usual)}:usual:. ${check}:check:`;
 }
 
 /**

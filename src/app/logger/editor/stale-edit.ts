@@ -14,10 +14,10 @@ export function staleEdit(
   stop: FuelStop,
 ): string | null {
   if (logNumberOf(now) !== logNumberOf(opened)) {
-    return 'This edit cannot be saved: the log has been replaced in another window. Cancel to see the log as it is now.';
+    return $localize`:Why an edit cannot be saved:This edit cannot be saved: the log has been replaced in another window. Cancel to see the log as it is now.`;
   }
   if (!holdsStop(now, stop)) {
-    return 'This edit cannot be saved: the stop has been changed or removed in another window. Cancel to see the log as it is now.';
+    return $localize`:Why an edit cannot be saved:This edit cannot be saved: the stop has been changed or removed in another window. Cancel to see the log as it is now.`;
   }
   return null;
 }

@@ -40,7 +40,7 @@ export class StopEditingService {
         component: StopEditorModule.editor,
         componentProps: { stop, stops: this.records.FuelLog.value.fuelStops },
         // A dialog is named for screen readers, as its title names it on screen.
-        htmlAttributes: { 'aria-label': 'Edit stop' },
+        htmlAttributes: { 'aria-label': $localize`:The title of the stop editor:Edit stop` },
       });
       await modal.present();
       const { data: edited, role } = await modal.onDidDismiss<FuelStop>();

@@ -13,6 +13,7 @@ import {
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { focusWhenDrawn } from '../../platform/focus-when-drawn';
+import { DIALOG_WORDS } from '../dialogs/dialog-words';
 
 import { FuelStop } from '../models/fuel-stop';
 import { withUnusualFigure } from '../economy/unusual-figure-warning';
@@ -37,6 +38,15 @@ import { FillMark } from '../components/fill-marks/fill-mark';
   standalone: false,
 })
 export class StopEditorComponent {
+  /** The texts it shows, in the phone's language. */
+  protected readonly words = {
+    title: $localize`:The title of the stop editor:Edit stop`,
+    when: $localize`:The form's date field:Date and time`,
+    change: $localize`:A button that changes something:Change`,
+    saveAnyway: $localize`:A warning's button in the stop editor:Save anyway`,
+    save: $localize`:The stop editor's button:Save`,
+    cancel: DIALOG_WORDS.cancel,
+  };
   private readonly modals = inject(ModalController);
   private readonly phoneLanguage = inject(PHONE_LANGUAGE);
   private readonly injector = inject(Injector);

@@ -6,6 +6,7 @@ import { inNativeApp } from '../../platform/native-app';
 import { pickFile } from '../../platform/pick-file';
 import type { BackupService } from '../backup/backup.service';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
+import { DIALOG_WORDS } from '../dialogs/dialog-words';
 
 /** One entry of the menu: what it says, and what it does, ending with a record to show or null. */
 interface MenuEntry {
@@ -37,14 +38,14 @@ export class HeaderMenuService {
       const { BackupService } = await import('../backup/backup.service');
       const backup = this.injector.get(BackupService);
       const sheet = await this.actionSheets.create({
-        header: 'Menu',
+        header: $localize`:The header of the menu:Menu`,
         buttons: [
           // Each action starts inside the tap on its button: sharing and the file chooser need it.
           ...this.entries(backup).map(({ text, run }) => ({
             text,
             handler: () => void (chosen = run()),
           })),
-          { text: 'Cancel', role: 'cancel' },
+          { text: DIALOG_WORDS.cancel, role: 'cancel' },
         ],
       });
       await sheet.present();
@@ -69,29 +70,32 @@ export class HeaderMenuService {
 
   private entries(backup: BackupService): MenuEntry[] {
     return [
-      { text: 'Units', run: () => this.unitsSheet() },
+      { text: $localize`:A menu entry:Units`, run: () => this.unitsSheet() },
       {
         text: $localize`:The menu's entry that turns cost on or off:Track cost…`,
         run: () => this.costSheet(),
       },
-      { text: 'Back up to a file', run: () => showNothing(backup.backUp()) },
+      { text: $localize`:A menu entry:Back up to a file`, run: () => showNothing(backup.backUp()) },
       // The native shell backs up into Documents by itself; Firefox and Safari have no picker.
       ...(folderPickable() && !inNativeApp()
         ? [
             {
-              text: 'Back up automatically to a folder…',
+              text: $localize`:A menu entry:Back up automatically to a folder…`,
               run: () => showNothing(this.backUpToFolder(pickFolder())),
             },
           ]
         : []),
-      { text: 'Save stops as CSV', run: () => showNothing(backup.saveStopsCsv()) },
       {
-        text: 'Restore from a backup',
+        text: $localize`:A menu entry:Save stops as CSV`,
+        run: () => showNothing(backup.saveStopsCsv()),
+      },
+      {
+        text: $localize`:A menu entry:Restore from a backup`,
         run: () => backup.restoreFrom(pickFile()),
       },
-      { text: 'Import', run: () => this.importFrom(pickFile()) },
-      { text: 'Earlier logs', run: () => this.earlierLogs() },
-      { text: 'Add a vehicle…', run: () => showNothing(this.addVehicle()) },
+      { text: $localize`:A menu entry:Import`, run: () => this.importFrom(pickFile()) },
+      { text: $localize`:A menu entry:Earlier logs`, run: () => this.earlierLogs() },
+      { text: $localize`:A menu entry:Add a vehicle…`, run: () => showNothing(this.addVehicle()) },
     ];
   }
 

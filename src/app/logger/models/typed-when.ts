@@ -27,7 +27,9 @@ export function whenOf(text: string): Date {
 export function whenReason(text: string, now: Date): string | null {
   const when = whenOf(text);
   if (Number.isNaN(when.getTime())) {
-    return 'Enter the date and time.';
+    return $localize`:Why a stop cannot be added or saved:Enter the date and time.`;
   }
-  return when > now ? 'The date and time cannot be later than now.' : null;
+  return when > now
+    ? $localize`:Why a stop cannot be added or saved:The date and time cannot be later than now.`
+    : null;
 }

@@ -6,6 +6,14 @@ export interface NoticeText {
   message: string;
 }
 
+/** The buttons of the notices, in the phone's language. */
+export const NOTICE_BUTTONS = {
+  undo: $localize`:A notice's button that takes a change back:Undo`,
+  edit: $localize`:A notice's button that opens the stop in the editor:Edit`,
+  close: $localize`:A notice's button:Close`,
+  backUp: $localize`:A notice's button that backs up to a file:Back up`,
+};
+
 export const INFO: NoticeText = {
   header: $localize`:The header of how to take readings:Using Odolane`,
   message: $localize`:How to take readings:For accurate results pick a point on your fuel gauge, such as the red line or quarter full. When the needle hits this marker, enter the mileage, followed by number of litres of fuel added.`,

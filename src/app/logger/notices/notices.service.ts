@@ -9,6 +9,7 @@ import {
   NOT_ADDED,
   NOT_LOADED,
   NOT_SAVED,
+  NOTICE_BUTTONS,
   NoticeText,
   stopNotAboveNewest,
   stopOutOfPlace,
@@ -89,7 +90,7 @@ export class NoticesService {
 
   /** Told once, by the load that kept the value aside; the backup file includes it. */
   tellKeptAside(backUp: () => void): void {
-    void this.tell(KEPT_ASIDE, { actions: [{ text: 'Back up', handler: backUp }] });
+    void this.tell(KEPT_ASIDE, { actions: [{ text: NOTICE_BUTTONS.backUp, handler: backUp }] });
   }
 
   /** An Add met a log another window put in place of its own; the form holds the stop again. */
@@ -100,14 +101,14 @@ export class NoticesService {
   /** Names a stop just added whose reading is not above the newest, and offers to edit it. */
   tellNotAboveNewest(dateLabel: string, reading: string, edit: () => void): void {
     void this.tell(stopNotAboveNewest(dateLabel, reading), {
-      actions: [{ text: 'Edit', handler: edit }],
+      actions: [{ text: NOTICE_BUTTONS.edit, handler: edit }],
     });
   }
 
   /** Names a stop just added at the driver's date out of the order of readings, and offers to edit it. */
   tellOutOfPlace(dateLabel: string, reading: string, edit: () => void): void {
     void this.tell(stopOutOfPlace(dateLabel, reading), {
-      actions: [{ text: 'Edit', handler: edit }],
+      actions: [{ text: NOTICE_BUTTONS.edit, handler: edit }],
     });
   }
 
@@ -123,7 +124,7 @@ export class NoticesService {
       closeButton: false,
       actions: [
         {
-          text: 'Undo',
+          text: NOTICE_BUTTONS.undo,
           handler: () => {
             // Never a button that does nothing: an offer taken back in the meantime says so.
             if (this.undoOffer !== offer) {
@@ -183,7 +184,7 @@ export class NoticesService {
     const toast = await this.toasts.create({
       ...notice,
       animated: true,
-      buttons: closeButton ? [...actions, { text: 'Close', role: 'cancel' }] : actions,
+      buttons: closeButton ? [...actions, { text: NOTICE_BUTTONS.close, role: 'cancel' }] : actions,
     });
     await toast.present();
     this.returnFocusOnClose(toast);

@@ -60,11 +60,11 @@ export function readRecord(
     return readVehiclesRecord(record, options, locale);
   }
   if (!isRecord(record) || !isRecord(record['fuelLog'])) {
-    return { problem: 'It holds no fuel log.' };
+    return { problem: noFuelLog() };
   }
   const recordProblem =
     typeof record['Version'] === 'number' && !options.accepts(record)
-      ? SHAPE_PROBLEM
+      ? shapeProblem()
       : problemOfRecordFields(record, options);
   if (recordProblem) {
     return { problem: recordProblem };
@@ -74,7 +74,9 @@ export function readRecord(
   for (const [index, stored] of log.fuelStops.entries()) {
     const stop = readStop(stored, locale);
     if (typeof stop === 'string') {
-      return { problem: `Stop ${shown(index + 1, locale)} in it ${stop}` };
+      return {
+        problem: $localize`:Why a stored log cannot be used, by the stop at fault:Stop ${shown(index + 1, locale)}:number: in it ${stop}:problem:`,
+      };
     }
     stops.push(stop);
   }
@@ -95,16 +97,20 @@ function readVehiclesRecord(
   options: UserDataStoreOpts,
   locale: string,
 ): { record: UserDataStore; reordered: boolean } | { problem: string } {
-  const problem = hasVehiclesShape(record) ? problemOfRecordFields(record, options) : SHAPE_PROBLEM;
+  const problem = hasVehiclesShape(record)
+    ? problemOfRecordFields(record, options)
+    : shapeProblem();
   if (problem || !isVehiclesRecord(record)) {
-    return { problem: problem ?? SHAPE_PROBLEM };
+    return { problem: problem ?? shapeProblem() };
   }
   let reordered = false;
   const vehicles = [];
   for (const vehicle of record.vehicles) {
     const read = readRecord(vehicleView(record, vehicle.id), options, locale);
     if ('problem' in read) {
-      return { problem: `In ${vehicle.name}: ${read.problem}` };
+      return {
+        problem: $localize`:Why a stored log cannot be used, by the vehicle at fault:In ${vehicle.name}:vehicle:: ${read.problem}:problem:`,
+      };
     }
     reordered ||= read.reordered;
     vehicles.push({ ...vehicle, fuelLog: read.record.fuelLog });
@@ -130,7 +136,7 @@ export function problemOfChange(
     return problemOfVehiclesChange(before, after, options, locale);
   }
   if (!isRecord(after) || !isRecord(after.fuelLog) || !Array.isArray(after.fuelLog.fuelStops)) {
-    return 'It holds no fuel log.';
+    return noFuelLog();
   }
   if (
     after.Version !== before.Version ||
@@ -148,11 +154,11 @@ export function problemOfChange(
       continue;
     }
     if (!isRecord(stop)) {
-      return SHAPE_PROBLEM;
+      return shapeProblem();
     }
     const read = readStop(stop, locale);
     if (typeof read === 'string') {
-      return `A stop ${read}`;
+      return $localize`:Why a change cannot be stored, by the stop at fault:A stop ${read}:problem:`;
     }
   }
   return null;
@@ -166,7 +172,7 @@ function problemOfVehiclesChange(
   locale: string,
 ): string | null {
   if (!hasVehiclesShape(after)) {
-    return SHAPE_PROBLEM;
+    return shapeProblem();
   }
   if (after.Version !== before.Version) {
     const recordProblem = problemOfRecordFields(after, options);
@@ -191,7 +197,13 @@ function problemOfVehiclesChange(
 /** What a vehicle new to a record is compared with: nothing of its own yet. */
 const NEW_VEHICLE: UserDataStore = { Version: NaN, fuelLog: new FuelLog() };
 
-const SHAPE_PROBLEM = 'Its fuel log is of a shape Odolane cannot use.';
+function shapeProblem(): string {
+  return $localize`:Why a stored log cannot be used:Its fuel log is of a shape Odolane cannot use.`;
+}
+
+function noFuelLog(): string {
+  return $localize`:Why a stored log cannot be used:It holds no fuel log.`;
+}
 
 /**
  * What is wrong with a record's own fields (its layout version and units), or null. Its shape is
@@ -201,13 +213,13 @@ function problemOfRecordFields(stored: object, options: UserDataStoreOpts): stri
   const record = stored as Record<string, unknown>;
   const version = record['Version'];
   if (typeof version !== 'number') {
-    return 'Its fuel log has no layout version.';
+    return $localize`:Why a stored log cannot be used:Its fuel log has no layout version.`;
   }
   if (isOlderVersion({ Version: version }, options.defaults)) {
-    return `Its fuel log has the layout of an older version (${version}), which this Odolane cannot use.`;
+    return $localize`:Why a stored log cannot be used:Its fuel log has the layout of an older version (${version}:version:), which this Odolane cannot use.`;
   }
   if (version > VEHICLES_VERSION) {
-    return `Its fuel log has the layout of a newer Odolane (version ${version}). Update the app, then restore it.`;
+    return $localize`:Why a stored log cannot be used:Its fuel log has the layout of a newer Odolane (version ${version}:version:). Update the app, then restore it.`;
   }
   const currency = record['currency'];
   if (currency !== undefined && !(typeof currency === 'string' && isCurrencyCode(currency))) {
@@ -223,25 +235,25 @@ export function readStop(stored: object, locale = 'en-US'): FuelStop | string {
   const mileage = readingOf(fields['mileage'] ?? null);
   const fuel = readingOf(fields['fuel'] ?? null);
   if (Number.isNaN(mileage)) {
-    return 'has a mileage that is not a number.';
+    return $localize`:What is wrong with a stored stop, the end of a sentence:has a mileage that is not a number.`;
   }
   if (mileage !== null && mileage < 0) {
-    return 'has a mileage below 0.';
+    return $localize`:What is wrong with a stored stop, the end of a sentence:has a mileage below 0.`;
   }
   if (mileage !== null && !isMileageWithin(mileage)) {
-    return `has a mileage above ${shown(MILEAGE_LIMIT, locale)}, more than any odometer shows.`;
+    return $localize`:What is wrong with a stored stop, the end of a sentence:has a mileage above ${shown(MILEAGE_LIMIT, locale)}:limit:, more than any odometer shows.`;
   }
   if (Number.isNaN(fuel)) {
-    return 'has litres that are not a number.';
+    return $localize`:What is wrong with a stored stop, the end of a sentence:has litres that are not a number.`;
   }
   if (fuel === null || !isFuelWithin(fuel)) {
-    return 'has litres of 0 or below.';
+    return $localize`:What is wrong with a stored stop, the end of a sentence:has litres of 0 or below.`;
   }
   if (!isTimeStamp(fields['dateAddedUtc'])) {
-    return 'has no time stamp of the form Odolane writes, such as 2026-05-03T14:07:09+01:00.';
+    return $localize`:What is wrong with a stored stop, the end of a sentence:has no time stamp of the form Odolane writes, such as 2026-05-03T14:07:09+01:00.`;
   }
   if (['partial', 'missed'].some((mark) => mark in fields && typeof fields[mark] !== 'boolean')) {
-    return 'has a partial or missed mark that is neither true nor false.';
+    return $localize`:What is wrong with a stored stop, the end of a sentence:has a partial or missed mark that is neither true nor false.`;
   }
   const priceProblem = problemOfPrices(fields);
   if (priceProblem) {

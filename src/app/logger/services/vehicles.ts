@@ -13,7 +13,7 @@ import { KEPT_REASON, KEPT_VEHICLE } from './stored-record';
 // older build still reads it; it becomes 0.5 only once a second vehicle is added.
 
 /** The name a one-car log's vehicle gets once a second is added; the driver may rename it. */
-export const FIRST_VEHICLE_NAME = 'Car 1';
+export const FIRST_VEHICLE_NAME = $localize`:The name a vehicle gets when none is typed:Car 1`;
 
 /** The layout that holds a list of vehicles. */
 export const VEHICLES_VERSION = 0.5;

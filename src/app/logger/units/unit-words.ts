@@ -69,8 +69,8 @@ export const FUEL_WORDS: Readonly<Record<FuelUnit, FuelWords>> = {
 
 /** The figure's unit by name, where a driver chooses it or a file names it. */
 export const ECONOMY_NAMES: Readonly<Record<EconomyUnit, string>> = {
-  mpgUK: 'UK mpg',
-  mpgUS: 'US mpg',
+  mpgUK: $localize`:The name of the unit UK miles per gallon:UK mpg`,
+  mpgUS: $localize`:The name of the unit US miles per gallon:US mpg`,
   'L/100km': 'L/100 km',
   'km/L': 'km/L',
 };

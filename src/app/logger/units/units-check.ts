@@ -11,7 +11,7 @@ const ECONOMY_UNITS: readonly EconomyUnit[] = ['mpgUK', 'mpgUS', 'L/100km', 'km/
  */
 export function unitsProblem(units: unknown): string | null {
   if (typeof units !== 'object' || units === null || Array.isArray(units)) {
-    return 'Its units are not a set of three units.';
+    return $localize`:Why a stored log cannot be used:Its units are not a set of three units.`;
   }
   const { distance, fuel, economy } = units as Record<string, unknown>;
   const problems = [
@@ -19,7 +19,10 @@ export function unitsProblem(units: unknown): string | null {
     unknownUnit('fuel', fuel, FUEL_UNITS),
     unknownUnit('economy', economy, ECONOMY_UNITS),
   ].filter((problem) => problem !== null);
-  return problems.length === 0 ? null : `Its units are not known: ${problems.join('; ')}.`;
+  const unknown = problems.join('; ');
+  return problems.length === 0
+    ? null
+    : $localize`:Why a stored log cannot be used:Its units are not known: ${unknown}:problems:.`;
 }
 
 export function isLogUnits(units: unknown): units is LogUnits {
@@ -27,7 +30,11 @@ export function isLogUnits(units: unknown): units is LogUnits {
 }
 
 function unknownUnit(kind: string, unit: unknown, known: readonly string[]): string | null {
-  return typeof unit === 'string' && known.includes(unit)
-    ? null
-    : `${kind} ${JSON.stringify(unit) ?? 'missing'} is none of ${known.join(', ')}`;
+  if (typeof unit === 'string' && known.includes(unit)) {
+    return null;
+  }
+  // The field and the units as the file names them.
+  const value = JSON.stringify(unit) ?? $localize`:A stored unit that is not there:missing`;
+  const units = known.join(', ');
+  return $localize`:A stored unit that is not known, by its field:${kind}:field: ${value}:value: is none of ${units}:known:`;
 }

@@ -19,15 +19,27 @@ export function unitsQuestion(from: LogUnits, to: LogUnits, stops: number): Unit
   if (stops === 0 || changed.length === 0) {
     return null;
   }
-  const before = changed.map((kind) => was[kind]).join(' and ');
-  const after = changed.map((kind) => now[kind]).join(' and ');
-  const them = stops === 1 ? 'the stop' : `the ${stops} stops`;
+  const before = bothUnits(changed.map((kind) => was[kind]));
+  const after = bothUnits(changed.map((kind) => now[kind]));
+  const { distance, fuel } = was;
+  const one = stops === 1;
   return {
-    header: `Change the units of ${stops === 1 ? '1 stop' : `${stops} stops`}?`,
-    message:
-      `Their readings were typed in ${was.distance} and ${was.fuel}. ` +
-      'Either way, the log as it is now is first kept aside on this phone, and goes into a backup.',
-    convert: `Convert ${them} from ${before} to ${after}`,
-    relabel: `${stops === 1 ? 'It was' : 'They were'} ${after} all along`,
+    header: one
+      ? $localize`:The question when a unit of a log of one stop changes:Change the units of 1 stop?`
+      : $localize`:The question when a unit of a log of stops changes:Change the units of ${stops}:stops: stops?`,
+    message: $localize`:What the units question asks:Their readings were typed in ${distance}:distance: and ${fuel}:fuel:. Either way, the log as it is now is first kept aside on this phone, and goes into a backup.`,
+    convert: one
+      ? $localize`:The units question's answer, for one stop:Convert the stop from ${before}:before: to ${after}:after:`
+      : $localize`:The units question's answer, for stops:Convert the ${stops}:stops: stops from ${before}:before: to ${after}:after:`,
+    relabel: one
+      ? $localize`:The units question's answer, for one stop:It was ${after}:after: all along`
+      : $localize`:The units question's answer, for stops:They were ${after}:after: all along`,
   };
+}
+
+/** "miles" or "miles and litres". */
+function bothUnits([first, second]: string[]): string {
+  return second === undefined
+    ? first
+    : $localize`:Two units that change:${first}:first: and ${second}:second:`;
 }

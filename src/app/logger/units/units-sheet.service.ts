@@ -4,6 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { AlertsService } from '../dialogs/alerts.service';
+import { DIALOG_WORDS } from '../dialogs/dialog-words';
 import { sheetsClosed } from '../dialogs/sheets-closed';
 import { DistanceUnit, EconomyUnit, FuelUnit, LogUnits } from '../models/log-units';
 import { LogService } from '../services/log.service';
@@ -17,21 +18,21 @@ import { PresetName, presetOf, UNIT_PRESETS } from './unit-presets';
 import { ECONOMY_NAMES, unitNames } from './unit-words';
 
 const PRESET_TITLES: Record<PresetName, string> = {
-  uk: 'UK',
-  us: 'US',
-  metric: 'Metric',
-  kmPerLitre: 'Km per litre',
+  uk: $localize`:The units of the UK, a choice of the units sheet:UK`,
+  us: $localize`:The units of the US, a choice of the units sheet:US`,
+  metric: $localize`:The metric units, a choice of the units sheet:Metric`,
+  kmPerLitre: $localize`:The units of km per litre, a choice of the units sheet:Km per litre`,
 };
 const EACH_ON_ITS_OWN = 'each';
 
 const DISTANCE_CHOICES: [DistanceUnit, string][] = [
-  ['mi', 'Miles'],
-  ['km', 'Kilometres'],
+  ['mi', $localize`:A choice of what the odometer counts:Miles`],
+  ['km', $localize`:A choice of what the odometer counts:Kilometres`],
 ];
 const FUEL_CHOICES: [FuelUnit, string][] = [
-  ['L', 'Litres'],
-  ['galUS', 'US gallons'],
-  ['galUK', 'UK gallons'],
+  ['L', $localize`:A choice of what the pump sells:Litres`],
+  ['galUS', $localize`:A choice of what the pump sells:US gallons`],
+  ['galUK', $localize`:A choice of what the pump sells:UK gallons`],
 ];
 const ECONOMY_CHOICES = Object.entries(ECONOMY_NAMES) as [EconomyUnit, string][];
 
@@ -69,8 +70,8 @@ export class UnitsSheetService {
     const refusal = this.records.refusal(setUnits(to, convert));
     if (refusal) {
       await this.messages.tell(
-        'Units not changed',
-        `The stops cannot be converted. ${refusal} The log and its units are as they were.`,
+        $localize`:A message's header:Units not changed`,
+        $localize`:Why the units did not change:The stops cannot be converted. ${refusal}:reason: The log and its units are as they were.`,
       );
       return null;
     }
@@ -84,8 +85,8 @@ export class UnitsSheetService {
     } catch (failure) {
       this.logger.error('open', failure);
       await this.messages.tell(
-        'Units not saved',
-        'Odolane could not save the new units. Try again.',
+        $localize`:A message's header:Units not saved`,
+        $localize`:A message:Odolane could not save the new units. Try again.`,
       );
     }
     return null;
@@ -95,8 +96,8 @@ export class UnitsSheetService {
     const preset = presetOf(current);
     const names = unitNames(current);
     const chosen = await this.pick(
-      'Units',
-      `Now: ${names.distance} · ${names.fuel} · ${names.economy}`,
+      $localize`:The header of the units sheet:Units`,
+      $localize`:The units a log is in now:Now: ${names.distance}:distance: · ${names.fuel}:fuel: · ${names.economy}:economy:`,
       [
         ...(Object.keys(UNIT_PRESETS) as PresetName[]).map((name) => {
           const units = unitNames(UNIT_PRESETS[name]);
@@ -105,16 +106,35 @@ export class UnitsSheetService {
             label: `${PRESET_TITLES[name]}: ${units.distance}, ${units.fuel}, ${units.economy}`,
           };
         }),
-        { value: EACH_ON_ITS_OWN, label: 'Each unit on its own' },
+        {
+          value: EACH_ON_ITS_OWN,
+          label: $localize`:A choice of the units sheet:Each unit on its own`,
+        },
       ],
       preset ?? EACH_ON_ITS_OWN,
     );
     if (chosen === null || chosen !== EACH_ON_ITS_OWN) {
       return chosen === null ? null : UNIT_PRESETS[chosen as PresetName];
     }
-    const distance = await this.pickOne('Odometer counts', DISTANCE_CHOICES, current.distance);
-    const fuel = distance && (await this.pickOne('Pump sells', FUEL_CHOICES, current.fuel));
-    const economy = fuel && (await this.pickOne('Economy in', ECONOMY_CHOICES, current.economy));
+    const distance = await this.pickOne(
+      $localize`:The header of a units choice:Odometer counts`,
+      DISTANCE_CHOICES,
+      current.distance,
+    );
+    const fuel =
+      distance &&
+      (await this.pickOne(
+        $localize`:The header of a units choice:Pump sells`,
+        FUEL_CHOICES,
+        current.fuel,
+      ));
+    const economy =
+      fuel &&
+      (await this.pickOne(
+        $localize`:The header of a units choice:Economy in`,
+        ECONOMY_CHOICES,
+        current.economy,
+      ));
     return distance && fuel && economy ? { distance, fuel, economy } : null;
   }
 
@@ -151,8 +171,8 @@ export class UnitsSheetService {
       inputs,
       cssClass: 'units-choice',
       buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'OK', role: 'confirm' },
+        { text: DIALOG_WORDS.cancel, role: 'cancel' },
+        { text: DIALOG_WORDS.ok, role: 'confirm' },
       ],
     });
     await alert.present();
@@ -168,7 +188,7 @@ export class UnitsSheetService {
       buttons: [
         { text: question.convert, role: 'convert' },
         { text: question.relabel, role: 'relabel' },
-        { text: 'Cancel', role: 'cancel' },
+        { text: DIALOG_WORDS.cancel, role: 'cancel' },
       ],
     });
     await alert.present();

@@ -2,6 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { AlertsService } from '../dialogs/alerts.service';
+import { DIALOG_WORDS } from '../dialogs/dialog-words';
+import { NOTICE_BUTTONS } from '../notices/notice-texts';
 import { CONFIRMATION_MS, NoticesService, UNDO_MS } from '../notices/notices.service';
 import { RecordService } from '../services/record.service';
 import { LogUnitsService } from '../units/log-units.service';
@@ -37,24 +39,32 @@ export class VehiclesService {
     const record = this.records.loadedRecord();
     if (!record) {
       await this.alerts.tell(
-        'Cannot add a vehicle yet',
-        'Odolane has not read the fuel log on this phone. Nothing has changed.',
+        $localize`:A message's header:Cannot add a vehicle yet`,
+        $localize`:A message:Odolane has not read the fuel log on this phone. Nothing has changed.`,
       );
       return;
     }
     const first = !isVehiclesRecord(record);
     const names = await this.alerts.ask(
-      'Add a vehicle',
+      $localize`:The header of the question that adds a vehicle:Add a vehicle`,
       first
-        ? 'Name the vehicle logged so far, then the new one. The new one starts in the units of the one shown.'
-        : 'The new vehicle starts in the units of the one shown.',
+        ? $localize`:The question that adds a second vehicle:Name the vehicle logged so far, then the new one. The new one starts in the units of the one shown.`
+        : $localize`:The question that adds a vehicle:The new vehicle starts in the units of the one shown.`,
       [
         ...(first
-          ? [{ label: 'Name of the vehicle logged so far', value: FIRST_VEHICLE_NAME }]
+          ? [
+              {
+                label: $localize`:A field of the question that adds a vehicle:Name of the vehicle logged so far`,
+                value: FIRST_VEHICLE_NAME,
+              },
+            ]
           : []),
-        { label: 'Name of the new vehicle', value: '' },
+        {
+          label: $localize`:A field of the question that adds a vehicle:Name of the new vehicle`,
+          value: '',
+        },
       ],
-      'Add',
+      $localize`:add a vehicle|The button that adds a vehicle:Add`,
     );
     if (!names) {
       return;
@@ -76,23 +86,23 @@ export class VehiclesService {
     }
     let chosen: () => Promise<void> = () => Promise.resolve();
     const sheet = await this.actionSheets.create({
-      header: 'Vehicles',
+      header: $localize`:The header of the vehicle switcher:Vehicles`,
       buttons: [
         ...vehicles.map((vehicle) => ({
-          text: vehicle.id === current.id ? `${nameOf(vehicle)} (shown)` : nameOf(vehicle),
+          text: vehicle.id === current.id ? shownName(vehicle) : nameOf(vehicle),
           role: vehicle.id === current.id ? 'selected' : undefined,
           handler: () => void (chosen = async () => this.records.showVehicle(vehicle.id)),
         })),
         {
-          text: `Rename ${nameOf(current)}…`,
+          text: $localize`:The switcher's entry that renames the vehicle shown:Rename ${nameOf(current)}:vehicle:…`,
           handler: () => void (chosen = () => this.rename(current)),
         },
         {
-          text: `Remove ${nameOf(current)}…`,
+          text: $localize`:The switcher's entry that removes the vehicle shown:Remove ${nameOf(current)}:vehicle:…`,
           role: 'destructive',
           handler: () => void (chosen = () => this.remove(current)),
         },
-        { text: 'Cancel', role: 'cancel' },
+        { text: DIALOG_WORDS.cancel, role: 'cancel' },
       ],
     });
     await sheet.present();
@@ -103,10 +113,15 @@ export class VehiclesService {
   private async rename(vehicle: VehicleEntry): Promise<void> {
     const [name] =
       (await this.alerts.ask(
-        `Rename ${nameOf(vehicle)}`,
+        $localize`:The header of the question that renames a vehicle:Rename ${nameOf(vehicle)}:vehicle:`,
         '',
-        [{ label: 'Name of the vehicle', value: nameOf(vehicle) }],
-        'Rename',
+        [
+          {
+            label: $localize`:The field of the question that renames a vehicle:Name of the vehicle`,
+            value: nameOf(vehicle),
+          },
+        ],
+        $localize`:The button that renames a vehicle:Rename`,
       )) ?? [];
     if (name && name !== vehicle.name) {
       await this.records.applyToRecord(renameVehicle(vehicle.id, name));
@@ -116,9 +131,9 @@ export class VehiclesService {
   /** Asks first; the vehicle's log is kept aside among the earlier logs, and Undo puts it back. */
   private async remove(vehicle: VehicleEntry): Promise<void> {
     const yes = await this.alerts.confirm(
-      `Remove ${nameOf(vehicle)}?`,
-      'Its stops are kept aside on this phone, under Earlier logs, and backups include them.',
-      'Remove',
+      $localize`:The question that removes a vehicle:Remove ${nameOf(vehicle)}:vehicle:?`,
+      $localize`:The question that removes a vehicle:Its stops are kept aside on this phone, under Earlier logs, and backups include them.`,
+      $localize`:The button that removes a vehicle:Remove`,
     );
     const record = this.records.loadedRecord();
     if (!yes || !record || !isVehiclesRecord(record)) {
@@ -130,10 +145,17 @@ export class VehiclesService {
       keptVehicleLog(stored, vehicle.id),
     );
     void this.notices.tell(
-      { message: `${nameOf(vehicle)} removed; its stops are kept aside under Earlier logs.` },
+      {
+        message: $localize`:The notice of a vehicle removed:${nameOf(vehicle)}:vehicle: removed; its stops are kept aside under Earlier logs.`,
+      },
       {
         timeMs: UNDO_MS,
-        actions: [{ text: 'Undo', handler: () => void this.undoRemoval(removed, index, keptKey) }],
+        actions: [
+          {
+            text: NOTICE_BUTTONS.undo,
+            handler: () => void this.undoRemoval(removed, index, keptKey),
+          },
+        ],
       },
     );
   }
@@ -148,11 +170,21 @@ export class VehiclesService {
     if (keptKey) {
       await this.records.deleteKeptAside(keptKey);
     }
-    void this.notices.tell({ message: `${nameOf(vehicle)} is back.` }, { timeMs: CONFIRMATION_MS });
+    void this.notices.tell(
+      {
+        message: $localize`:The notice of a vehicle put back:${nameOf(vehicle)}:vehicle: is back.`,
+      },
+      { timeMs: CONFIRMATION_MS },
+    );
   }
 }
 
 /** A vehicle's name; a one-car log's vehicle, never named, by the name it gets with a second. */
 export function nameOf(vehicle: VehicleEntry): string {
   return vehicle.name ?? FIRST_VEHICLE_NAME;
+}
+
+/** "Van (shown)", the switcher's entry of the vehicle on screen. */
+function shownName(vehicle: VehicleEntry): string {
+  return $localize`:The switcher's entry of the vehicle shown:${nameOf(vehicle)}:vehicle: (shown)`;
 }
