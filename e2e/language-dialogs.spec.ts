@@ -13,6 +13,16 @@ const LOG = storedRecord(
   storedStop(12700, 41.5, '2025-05-03T10:00:00+01:00'),
 );
 
+/** Three priced fills in euros, so the price fields, the cost figures and their chart show. */
+const PRICED = {
+  ...storedRecord(
+    { ...storedStop(13500, 40, '2026-12-10T10:00:00+01:00'), total: 66.4 },
+    { ...storedStop(13100, 40, '2026-11-16T10:00:00+01:00'), total: 64, unitPrice: 1.6 },
+    { ...storedStop(12700, 41.5, '2026-10-03T10:00:00+01:00'), total: 70.55 },
+  ),
+  currency: 'EUR',
+};
+
 /** A backup of three stops of another phone, one of them partial. */
 const BACKUP = envelope(
   storedRecord(
@@ -90,6 +100,44 @@ for (const [locale, language] of TRANSLATED_PHONES) {
         .click();
       const editor = page.locator('app-stop-editor');
       await expect(editor.getByRole('button', { name: say('Save') })).toBeVisible();
+      await expectNoEnglish(page, english);
+    });
+
+    test('cost: its fields, figures, chart, the editor and the cost sheet hold no English word', async ({
+      page,
+    }) => {
+      await seedStored(page, PRICED);
+      await page.goto('/');
+      await expect(page.locator('app-log-cost p').first()).toBeVisible();
+      await expectNoEnglish(page, english);
+
+      await page.getByRole('button', { name: say('Cost by month') }).click();
+      await page
+        .locator('app-cost-chart summary', { hasText: say("Each month's cost as a list") })
+        .click();
+      await expect(page.locator('app-cost-chart table')).toBeVisible();
+      await expectNoEnglish(page, english);
+
+      await page
+        .getByRole('button', { name: say('Edit stop of {$stop}') })
+        .first()
+        .click();
+      const editor = page.locator('app-stop-editor');
+      await expect(editor.getByRole('button', { name: say('Save') })).toBeVisible();
+      await expectNoEnglish(page, english);
+      await editor.getByRole('button', { name: say('Cancel') }).click();
+      await expect(editor).toHaveCount(0);
+
+      await menuEntry(page, 'Track cost…');
+      await expect(alert(page).getByRole('radio').first()).toBeVisible();
+      await expectNoEnglish(page, english);
+      await alert(page)
+        .getByRole('radio', { name: say('Another currency…') })
+        .click();
+      await alert(page)
+        .getByRole('button', { name: say('OK') })
+        .click();
+      await expect(alert(page).getByRole('textbox')).toBeVisible();
       await expectNoEnglish(page, english);
     });
 

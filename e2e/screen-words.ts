@@ -23,8 +23,8 @@ function messages(file: string): Messages {
 /** The words of the English messages that a language's translations never use. */
 export function englishOnlyWords(language: string): Set<string> {
   // Words of the language's own that English also has: the Portuguese October ("out"), the
-  // Spanish May ("may").
-  const alike = new Set(['odolane', 'out', 'may']);
+  // Spanish May ("may"), and the dollar's symbol in Spanish and Portuguese ("US$").
+  const alike = new Set(['odolane', 'out', 'may', 'us']);
   const own = new Set(Object.values(messages(`messages.${language}.json`)).flatMap(wordsOf));
   return new Set(
     Object.values(messages('messages.json'))
