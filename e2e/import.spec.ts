@@ -677,6 +677,18 @@ test.describe('on a German phone', () => {
     );
   });
 
+  test('an Odolane backup is sent to the menu’s restore, named as the menu names it', async ({
+    page,
+    driver,
+  }) => {
+    await driver.open();
+    const backup = JSON.stringify({ format: 'odolane-backup', formatVersion: 1, record: {} });
+    await importFile(page, 'backup.json', backup, GERMAN_NAMES);
+    await expect(page.locator('ion-alert')).toContainText(
+      'Öffne das Menü und wähle stattdessen „Sicherung einspielen“.',
+    );
+  });
+
   test('a file without units into a fresh log offers the phone’s units first and keeps them', async ({
     page,
     driver,

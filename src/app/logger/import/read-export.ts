@@ -1,3 +1,4 @@
+import { MENU_WORDS } from '../dialogs/menu-words';
 import { BACKUP_FORMAT } from '../formats/backup-format';
 import { acarReader } from './acar-reader';
 import { ColumnChoice, couldHoldFuel, guessColumns } from './column-matcher';
@@ -85,7 +86,7 @@ function jsonProblem(text: string): string | null {
   try {
     const value: unknown = JSON.parse(text);
     return (value as { format?: unknown } | null)?.format === BACKUP_FORMAT
-      ? $localize`:Why a file is not imported:It is an Odolane backup: open the menu and choose “Restore from a backup” instead.`
+      ? $localize`:Why a file is not imported:It is an Odolane backup: open the menu and choose “${MENU_WORDS.restore}:entry:” instead.`
       : $localize`:Why a file is not imported:It is JSON, not CSV text.`;
   } catch {
     // Not JSON after all: read as CSV.

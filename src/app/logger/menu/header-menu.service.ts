@@ -7,6 +7,7 @@ import { pickFile } from '../../platform/pick-file';
 import type { BackupService } from '../backup/backup.service';
 import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { DIALOG_WORDS } from '../dialogs/dialog-words';
+import { MENU_WORDS } from '../dialogs/menu-words';
 
 /** One entry of the menu: what it says, and what it does, ending with a record to show or null. */
 interface MenuEntry {
@@ -90,7 +91,7 @@ export class HeaderMenuService {
         run: () => showNothing(backup.saveStopsCsv()),
       },
       {
-        text: $localize`:A menu entry:Restore from a backup`,
+        text: MENU_WORDS.restore,
         run: () => backup.restoreFrom(pickFile()),
       },
       { text: $localize`:A menu entry:Import`, run: () => this.importFrom(pickFile()) },
