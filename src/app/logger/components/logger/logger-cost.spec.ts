@@ -28,7 +28,8 @@ async function renderPanel(fields: Partial<UserDataStore>, last: Partial<FuelSto
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
   const panel = fixture.componentInstance;
-  const field = (name: string) => element.querySelector<HTMLIonInputElement>(`ion-input.${name}`);
+  const field = (name: string) =>
+    element.querySelector<HTMLIonInputElement>(`ion-input.${name}, ion-input[name="${name}"]`);
   return {
     element,
     field,
