@@ -61,16 +61,30 @@ export function formatMoney(amount: number, currency: string, locale: string): s
 
 /** A price per unit of fuel, to 3 decimals as pumps show it: "€1.599". */
 export function formatUnitPrice(amount: number, currency: string, locale: string): string {
-  return new Intl.NumberFormat(locale, {
-    style: 'currency',
-    currency,
-    minimumFractionDigits: 3,
-    maximumFractionDigits: 3,
-  }).format(amount);
+  return moneyFormat(currency, locale, 3).format(amount);
 }
 
-function moneyFormat(currency: string, locale: string): Intl.NumberFormat {
-  return new Intl.NumberFormat(locale, { style: 'currency', currency });
+/**
+ * Made once for each currency, locale and number of decimals: a list writes the cost of every row
+ * it shows at each change, and making a format costs far more than using one.
+ */
+const formats = new Map<string, Intl.NumberFormat>();
+
+function moneyFormat(currency: string, locale: string, decimals?: number): Intl.NumberFormat {
+  const key = `${locale} ${currency} ${decimals ?? ''}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, {
+      style: 'currency',
+      currency,
+      ...(decimals !== undefined && {
+        minimumFractionDigits: decimals,
+        maximumFractionDigits: decimals,
+      }),
+    });
+    formats.set(key, format);
+  }
+  return format;
 }
 
 /** What a fill cost: its total, else its unit price times its fuel; null when it has no price. */
