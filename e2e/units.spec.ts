@@ -5,6 +5,7 @@ import { backUp, restoreFrom } from './backup-files';
 import { Driver } from './driver';
 import { ENGLISH_NAMES, GERMAN_NAMES, ScreenNames } from './screen-names';
 import { expect, LOG_SEEN_ON, test } from './fixtures';
+import { useTextSize } from './text-size';
 
 // Its stored stops are dated 2026, and their labels say so only in another year.
 test.use({ seenOn: LOG_SEEN_ON });
@@ -297,6 +298,33 @@ test.describe('changing the units of a log with stops', () => {
         units: { distance: 'mi', fuel: 'L', economy: 'mpgUS' },
       });
     expect((await storedKeys(page)).filter((key) => key.includes('.kept.'))).toEqual([]);
+  });
+});
+
+test.describe('on a 360 px phone at 200% text', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the question of what the readings were typed in keeps each answer in reach, Cancel too', async ({
+    page,
+    driver,
+  }) => {
+    await useTextSize(page, 200);
+    // From km and litres to miles and US gallons: the longest answers the question has.
+    const metric = { ...OLD_LOG, units: { distance: 'km', fuel: 'L', economy: 'L/100km' } };
+    await driver.openWith(metric);
+    await driver.menuAction('Units');
+    await page.getByRole('radio', { name: 'US: miles, US gallons, US mpg' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    const question = page.locator('ion-alert');
+    // The message whole, not squeezed into a sliver that scrolls on its own.
+    const message = question.locator('.alert-message');
+    await expect(message).toContainText('Their readings');
+    expect(await message.evaluate((shown) => shown.scrollHeight - shown.clientHeight)).toBeLessThan(
+      2,
+    );
+    await question.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(question).toHaveCount(0);
+    expect(await readStored(page)).toEqual(metric);
   });
 });
 

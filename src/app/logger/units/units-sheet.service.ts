@@ -185,6 +185,7 @@ export class UnitsSheetService {
     const alert = await this.alerts.create({
       header: question.header,
       message: question.message,
+      cssClass: 'units-question',
       buttons: [
         { text: question.convert, role: 'convert' },
         { text: question.relabel, role: 'relabel' },
