@@ -52,6 +52,15 @@ describe('earlierLog: what kept each log aside', () => {
       },
       ' (2 vehicles): replaced by a switch back to an earlier log',
     ],
+    [
+      'a record left with one vehicle, by its name',
+      {
+        Version: 0.5,
+        vehicles: [{ id: 'v2', name: 'Van', fuelLog: log.fuelLog }],
+        keptAsideBy: { by: 'switch' },
+      },
+      ' (Van): replaced by a switch back to an earlier log',
+    ],
   ])('names the vehicle of %s', (_, value, words) => {
     const kept = earlierLog({ key: KEY, value });
     expect(kept.line).toBe(`Kept aside 21 Dec 2026, 09:00${words}. 1 stop of 20 Dec 2026.`);

@@ -65,11 +65,16 @@ function olderLayout(version: string): string {
 
 /** Which vehicle's log it was, e.g. " (Van)", or of how many vehicles; nothing for a one-car log. */
 function vehicleOf(value: unknown): string {
-  if (isVehiclesRecord(value)) {
+  if (isVehiclesRecord(value) && value.vehicles.length !== 1) {
     const vehicles = value.vehicles.length;
     return ' ' + $localize`:An earlier log of several vehicles:(${vehicles}:vehicles: vehicles)`;
   }
-  const name = isRecord(value) ? value[KEPT_VEHICLE] : undefined;
+  // A record left with one vehicle is named after it, as a removed vehicle's log is.
+  const name = isVehiclesRecord(value)
+    ? value.vehicles[0].name
+    : isRecord(value)
+      ? value[KEPT_VEHICLE]
+      : undefined;
   return typeof name === 'string' ? ` (${name})` : '';
 }
 
