@@ -44,3 +44,11 @@ export function chartFrame(host: HTMLElement): ChartFrame {
     height: Math.round(Math.max(180, fontSize * 13)),
   };
 }
+
+/** A tap on a phone gives no pointer movement for uPlot to follow: it moves the cursor there. */
+export function followTaps(plot: uPlot): void {
+  plot.over.addEventListener('click', (tap) => {
+    const area = plot.over.getBoundingClientRect();
+    plot.setCursor({ left: tap.clientX - area.left, top: tap.clientY - area.top });
+  });
+}

@@ -9,7 +9,7 @@ import {
 import uPlot from 'uplot';
 
 import { DATE_STEPS, dateSpace, dateTicks } from '../charts/chart-axis';
-import { chartFrame, linkChartStyleSheet } from '../charts/chart-frame';
+import { chartFrame, followTaps, linkChartStyleSheet } from '../charts/chart-frame';
 import { keepDrawn } from '../charts/keep-drawn';
 import { LogCostService } from '../components/log-cost/log-cost.service';
 import { MonthCost } from '../cost/cost-figures';
@@ -98,13 +98,8 @@ export class CostChartComponent {
     ];
     this.plot?.destroy();
     this.pointed.set(null);
-    const plot = new uPlot(this.options(box), data, box);
-    // A tap on a phone gives no pointer movement for uPlot to follow: it moves the cursor there.
-    plot.over.addEventListener('click', (tap) => {
-      const area = plot.over.getBoundingClientRect();
-      plot.setCursor({ left: tap.clientX - area.left, top: tap.clientY - area.top });
-    });
-    this.plot = plot;
+    this.plot = new uPlot(this.options(box), data, box);
+    followTaps(this.plot);
   }
 
   private options(box: HTMLElement): uPlot.Options {

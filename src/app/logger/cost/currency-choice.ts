@@ -1,5 +1,5 @@
 import { RecordChange } from '../services/record-changes';
-import { isCurrencyCode } from './money';
+import { currencySymbol, isCurrencyCode } from './money';
 
 /** The currencies offered after the region's own: the ones most phones are set to pay in. */
 const COMMON_CURRENCIES = [
@@ -25,10 +25,7 @@ export function currencyChoices(region: string, current: string | undefined): st
 /** A currency as a driver knows it, in the phone's language: "Euro (€)", "US Dollar ($)". */
 export function currencyLabel(code: string, locale: string): string {
   const name = new Intl.DisplayNames([locale], { type: 'currency' }).of(code) ?? code;
-  const symbol =
-    new Intl.NumberFormat(locale, { style: 'currency', currency: code })
-      .formatToParts(0)
-      .find((part) => part.type === 'currency')?.value ?? code;
+  const { symbol } = currencySymbol(code, locale);
   return symbol === code ? `${name} (${code})` : `${name} (${symbol})`;
 }
 

@@ -2,14 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
 
 import { FuelUnit } from '../models/log-units';
-import {
-  currencySymbol,
-  FillPrice,
-  fillPrice,
-  priceReasons,
-  PriceTexts,
-  workedOutText,
-} from './fill-price';
+import { FillPrice, fillPrice, priceReasons, PriceTexts, workedOutText } from './fill-price';
 
 registerLocaleData(localeDe);
 
@@ -172,16 +165,5 @@ describe('workedOutText', () => {
     [null, 'total', 'EUR', 'en-GB', null],
   ])('shows %o in the %s field (%s, %s) as %s', (workedOut, field, currency, locale, text) => {
     expect(workedOutText(workedOut, field, currency, locale)).toBe(text);
-  });
-});
-
-describe('currencySymbol', () => {
-  it.each([
-    ['EUR', 'en-GB', '€', true],
-    ['EUR', 'de-DE', '€', false],
-    ['USD', 'en-US', '$', true],
-    ['JPY', 'en-GB', 'JP¥', true],
-  ])('writes %s on a %s phone as %s, first: %s', (currency, locale, symbol, first) => {
-    expect(currencySymbol(currency, locale)).toEqual({ symbol, first });
   });
 });

@@ -2,7 +2,7 @@ import { formatNumber } from '@angular/common';
 
 import { FuelUnit } from '../models/log-units';
 import { readNumber, typedText } from '../units/locale-numbers';
-import { minorDigits } from './money';
+import { isPrice, minorDigits } from './money';
 
 /** The three fields of a fill's price: any two typed, the third, left empty, is worked out. */
 export type PriceField = 'fuel' | 'total' | 'unitPrice';
@@ -120,17 +120,6 @@ export function workedOutText(
   return formatNumber(workedOut.value, locale, `1.${digits[field]}`);
 }
 
-/** The currency's symbol as the phone writes it ("€", "$", "¥"), and whether it comes first. */
-export function currencySymbol(
-  currency: string,
-  locale: string,
-): { symbol: string; first: boolean } {
-  const parts = new Intl.NumberFormat(locale, { style: 'currency', currency }).formatToParts(1);
-  const at = parts.findIndex((part) => part.type === 'currency');
-  const number = parts.findIndex((part) => part.type === 'integer');
-  return { symbol: parts[at]?.value ?? currency, first: at < number };
-}
-
 function priceReason(
   field: 'total' | 'unitPrice',
   price: number | null,
@@ -145,10 +134,6 @@ function priceReason(
     return $localize`:Why Add is off:${name}:price: must be one number, such as ${typedText(EXAMPLES[field], locale)}:example:.`;
   }
   return price < 0 ? $localize`:Why Add is off:${name}:price: cannot be below 0.` : null;
-}
-
-function isPrice(value: number | null): value is number {
-  return value !== null && Number.isFinite(value) && value >= 0;
 }
 
 function isPriceOrBlank(value: number | null): boolean {

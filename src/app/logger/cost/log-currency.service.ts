@@ -18,4 +18,6 @@ export class LogCurrencyService {
   /** The driver turned cost on, or a stop of the log has a price. */
   readonly shown = computed(() => costShown(this.records.record()));
   readonly currency = computed(() => shownCurrency(this.records.record(), this.phoneLanguage));
+  /** The currency while the log shows its cost, else null: no price is then shown or taken. */
+  readonly shownIn = computed(() => (this.shown() ? this.currency() : null));
 }

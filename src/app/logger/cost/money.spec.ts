@@ -2,9 +2,9 @@ import { UserDataStore } from '../data-stores/user-data/user-data-store';
 import { FuelStop } from '../models/fuel-stop';
 import {
   costShown,
+  currencySymbol,
   fillCost,
   formatMoney,
-  formatUnitPrice,
   hasPrice,
   isCurrencyCode,
   minorDigits,
@@ -72,12 +72,16 @@ describe('money', () => {
   });
 
   it.each([
-    [1.599, 'EUR', 'de', '1,599 €'],
-    [1.5, 'GBP', 'en-GB', '£1.500'],
-    [150, 'JPY', 'en-US', '¥150.000'],
-  ])('writes a unit price of %d %s in %s to 3 decimals: %s', (amount, currency, locale, text) => {
-    expect(plain(formatUnitPrice(amount, currency, locale))).toBe(text);
-  });
+    ['EUR', 'en-GB', '€', true],
+    ['EUR', 'de-DE', '€', false],
+    ['USD', 'en-US', '$', true],
+    ['JPY', 'en-GB', 'JP¥', true],
+  ])(
+    'writes the symbol of %s on a %s phone as %s, first: %s',
+    (currency, locale, symbol, first) => {
+      expect(currencySymbol(currency, locale)).toEqual({ symbol, first });
+    },
+  );
 
   it.each<[string, Partial<FuelStop>, number | null, boolean]>([
     ['a total', { total: 61.2 }, 61.2, true],

@@ -59,29 +59,28 @@ export function formatMoney(amount: number, currency: string, locale: string): s
   return moneyFormat(currency, locale).format(amount);
 }
 
-/** A price per unit of fuel, to 3 decimals as pumps show it: "€1.599". */
-export function formatUnitPrice(amount: number, currency: string, locale: string): string {
-  return moneyFormat(currency, locale, 3).format(amount);
+/** The currency's symbol as the phone writes it ("€", "$", "¥"), and whether it comes first. */
+export function currencySymbol(
+  currency: string,
+  locale: string,
+): { symbol: string; first: boolean } {
+  const parts = moneyFormat(currency, locale).formatToParts(1);
+  const at = parts.findIndex((part) => part.type === 'currency');
+  const number = parts.findIndex((part) => part.type === 'integer');
+  return { symbol: parts[at]?.value ?? currency, first: at < number };
 }
 
 /**
- * Made once for each currency, locale and number of decimals: a list writes the cost of every row
- * it shows at each change, and making a format costs far more than using one.
+ * Made once for each currency and locale: a list writes the cost of every row it shows at each
+ * change, and making a format costs far more than using one.
  */
 const formats = new Map<string, Intl.NumberFormat>();
 
-function moneyFormat(currency: string, locale: string, decimals?: number): Intl.NumberFormat {
-  const key = `${locale} ${currency} ${decimals ?? ''}`;
+function moneyFormat(currency: string, locale: string): Intl.NumberFormat {
+  const key = `${locale} ${currency}`;
   let format = formats.get(key);
   if (!format) {
-    format = new Intl.NumberFormat(locale, {
-      style: 'currency',
-      currency,
-      ...(decimals !== undefined && {
-        minimumFractionDigits: decimals,
-        maximumFractionDigits: decimals,
-      }),
-    });
+    format = new Intl.NumberFormat(locale, { style: 'currency', currency });
     formats.set(key, format);
   }
   return format;
@@ -105,6 +104,7 @@ export function costShown(record: UserDataStore): boolean {
   return record.currency !== undefined || (record.fuelLog?.fuelStops ?? []).some(hasPrice);
 }
 
-function isPrice(value: unknown): value is number {
+/** A price as stored or typed: a number of 0 or more. */
+export function isPrice(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
 }

@@ -54,8 +54,9 @@ export function editedStop(
   const stop = new FuelStop(original);
   stop.mileage = readNumber(form.mileage, locale);
   stop.fuel = readNumber(form.litres, locale);
+  const opened = editFormOf(original, locale);
   const texts = priceTexts(form);
-  const before = priceTexts(editFormOf(original, locale));
+  const before = priceTexts(opened);
   if (
     currency !== null &&
     (Object.keys(texts) as (keyof PriceTexts)[]).some((field) => texts[field] !== before[field])
@@ -66,7 +67,7 @@ export function editedStop(
     Object.assign(stop, price.stored);
     stop.fuel = price.fuel;
   }
-  if (form.when !== editFormOf(original, locale).when) {
+  if (form.when !== opened.when) {
     stop.dateAddedUtc = timeStampOf(whenOf(form.when));
   }
   delete stop.partial;

@@ -74,7 +74,7 @@ export class StopEditorComponent {
    */
   private readonly opened = this.records.record();
   /** The log's currency while it shows its cost, else null: the stop's price is then left alone. */
-  private readonly currency = computed(() => (this.cost.shown() ? this.cost.currency() : null));
+  private readonly currency = this.cost.shownIn;
   /** What the fuel and price fields work out, for the value the empty one shows. */
   protected readonly price = computed(() =>
     fillPrice(priceTexts(this.form()), this.currency() ?? 'EUR', this.logUnits.locale),

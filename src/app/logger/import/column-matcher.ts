@@ -47,8 +47,7 @@ const MONEY = /price|preis|prix|precio|prezzo|prijs|cena|preço|€|\$|£/i;
  * what the cells hold; the driver sees it and may change any part.
  */
 export function guessColumns(rows: readonly Row[], dayFirst = false): ColumnChoice {
-  const header = rows[0]?.cells.map((cell) => cell.trim()) ?? [];
-  const data = rows.slice(1, 200).map((row) => row.cells);
+  const { header, data } = sample(rows);
   const taken = new Set<number>();
   const pick = (test: (name: string, index: number) => boolean): number => {
     const index = header.findIndex((name, at) => !taken.has(at) && test(name, at));
@@ -106,8 +105,7 @@ export function guessColumns(rows: readonly Row[], dayFirst = false): ColumnChoi
  * the fuel may be there, under a name the guess does not know.
  */
 export function couldHoldFuel(rows: readonly Row[], guess: ColumnChoice): boolean {
-  const header = rows[0]?.cells.map((cell) => cell.trim()) ?? [];
-  const data = rows.slice(1, 200).map((row) => row.cells);
+  const { header, data } = sample(rows);
   return header.some(
     (name, at) =>
       at !== guess.date &&
@@ -137,7 +135,7 @@ export function isNumberColumn(data: readonly (readonly string[])[], at: number)
  * price per unit: the driver is asked what they hold.
  */
 export function priceColumnsUnsaid(rows: readonly Row[], choice: ColumnChoice): number[] {
-  const header = rows[0]?.cells.map((cell) => cell.trim()) ?? [];
+  const { header } = sample(rows);
   const taken = [choice.date, choice.odometer, choice.fuel, choice.total, choice.unitPrice];
   return header.flatMap((name, at) => (MONEY.test(name) && !taken.includes(at) ? [at] : []));
 }
@@ -196,4 +194,12 @@ function isAnyDate(cell: string | undefined): boolean {
 
 function isDate(cell: string | undefined, order: DateOrder): boolean {
   return DATE_ORDERS[order].some((pattern) => readDate(cell ?? '', pattern) !== null);
+}
+
+/** The header's names, and the first rows' cells that a guess looks at. */
+function sample(rows: readonly Row[]): { header: string[]; data: (readonly string[])[] } {
+  return {
+    header: rows[0]?.cells.map((cell) => cell.trim()) ?? [],
+    data: rows.slice(1, 200).map((row) => row.cells),
+  };
 }

@@ -15,7 +15,7 @@ import { shownDayWriter } from '../../platform/shown-words';
 import { RecordService } from '../services/record.service';
 import { LogUnitsService, PHONE_LANGUAGE } from '../units/log-units.service';
 import { DATE_STEPS, dateRange, dateSpace, dateTicks, figureTicks } from '../charts/chart-axis';
-import { chartFrame, linkChartStyleSheet } from '../charts/chart-frame';
+import { chartFrame, followTaps, linkChartStyleSheet } from '../charts/chart-frame';
 import { keepDrawn } from '../charts/keep-drawn';
 import { ChartPoint, chartSeries, ChartSummary, chartSummary } from './chart-series';
 
@@ -123,13 +123,8 @@ export class EconomyChartComponent {
     ];
     this.plot?.destroy();
     this.pointed.set(null);
-    const plot = new uPlot(this.options(box, points), data, box);
-    // A tap on a phone gives no pointer movement for uPlot to follow: it moves the cursor there.
-    plot.over.addEventListener('click', (tap) => {
-      const area = plot.over.getBoundingClientRect();
-      plot.setCursor({ left: tap.clientX - area.left, top: tap.clientY - area.top });
-    });
-    this.plot = plot;
+    this.plot = new uPlot(this.options(box, points), data, box);
+    followTaps(this.plot);
   }
 
   private options(box: HTMLElement, points: readonly ChartPoint[]): uPlot.Options {

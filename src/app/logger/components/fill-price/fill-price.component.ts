@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 
-import { currencySymbol, FillPrice, priceLabel, workedOutText } from '../../cost/fill-price';
+import { FillPrice, priceLabel, workedOutText } from '../../cost/fill-price';
+import { currencySymbol } from '../../cost/money';
 import { LogCurrencyService } from '../../cost/log-currency.service';
 import { LogUnitsService } from '../../units/log-units.service';
 

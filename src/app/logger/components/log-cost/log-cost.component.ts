@@ -11,6 +11,7 @@ import {
 
 import { CostDistance, CostPerDistance, YearCost } from '../../cost/cost-figures';
 import { formatMoney } from '../../cost/money';
+import { coverageWords } from '../../economy/coverage-words';
 import { LogUnitsService } from '../../units/log-units.service';
 import { LogCostService } from './log-cost.service';
 
@@ -38,7 +39,9 @@ export class LogCostComponent {
   /** "over 2 fill-ups, 800 miles", and the fill-ups left out for want of a price. */
   protected readonly coverage = computed(() => {
     const figure = this.cost.perDistance();
-    return figure && coverageWords(figure, this.count(figure.fillUps), this.distance(figure));
+    return (
+      figure && coverageWords(figure.fillUps, this.count(figure.fillUps), this.distance(figure))
+    );
   });
   protected readonly leftOut = computed(() => {
     const unpriced = this.cost.perDistance()?.unpriced ?? 0;
@@ -90,12 +93,6 @@ function perDistanceWords(per: CostDistance, money: string): string {
     case '100km':
       return $localize`:The cost per 100 kilometres:${money}:money: per 100 km`;
   }
-}
-
-function coverageWords(figure: CostPerDistance, fillUps: string, distance: string): string {
-  return figure.fillUps === 1
-    ? $localize`:What the cost per distance covers:over ${fillUps}:fillUps: fill-up, ${distance}:distance:`
-    : $localize`:What the cost per distance covers:over ${fillUps}:fillUps: fill-ups, ${distance}:distance:`;
 }
 
 function leftOutWords(unpriced: number, fillUps: string): string {

@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 
 import { LogCurrencyService } from '../../cost/log-currency.service';
+import { coverageWords } from '../../economy/coverage-words';
 import { LogLoad } from '../../services/log-load';
 import { RecordService } from '../../services/record.service';
 import { LogUnitsService } from '../../units/log-units.service';
@@ -45,11 +46,7 @@ export class LogEconomyComponent {
       : economyHint(this.records.record().fuelLog.fuelStops.length, this.logUnits.economySuffix()),
   );
   /** "over 3 fill-ups, 1,250 km". */
-  protected coverageWords(count: number, fillUps: string | null, distance: string): string {
-    return count === 1
-      ? $localize`:What the economy figure covers:over ${fillUps}:fillUps: fill-up, ${distance}:distance:`
-      : $localize`:What the economy figure covers:over ${fillUps}:fillUps: fill-ups, ${distance}:distance:`;
-  }
+  protected readonly coverageWords = coverageWords;
 
   /** The chart's component once its code has loaded. */
   protected readonly chart = signal<Type<unknown> | null>(null);

@@ -86,10 +86,9 @@ export class LoggerComponent implements OnInit {
   /** Set when "Add" was pressed on readings far outside one fill-up, until the driver answers. */
   private readonly confirming = signal(false);
   readonly entry = this.form.asReadonly();
-  protected readonly price = computed(() => {
-    const currency = this.cost.shown() ? this.cost.currency() : null;
-    return formPrice(this.form(), currency, this.logUnits.units().fuel, this.logUnits.locale);
-  });
+  protected readonly price = computed(() =>
+    formPrice(this.form(), this.cost.shownIn(), this.logUnits.units().fuel, this.logUnits.locale),
+  );
   protected readonly check = computed(() => {
     const { units, locale } = this.logUnits;
     const wording = { units: units(), locale, phoneLanguage: this.phoneLanguage };

@@ -73,7 +73,6 @@ export class StopListComponent {
   private readonly records = inject(RecordService);
   protected readonly today = inject(CurrentDayService).today;
   protected readonly logUnits = inject(LogUnitsService);
-  private readonly cost = inject(LogCurrencyService);
 
   /** Until the saved log has answered, the list claims nothing. */
   readonly logLoad = input.required<LogLoad>();
@@ -120,7 +119,7 @@ export class StopListComponent {
   protected readonly removeLabel = removeLabel;
   protected readonly rowCost = rowCost;
   /** The log's currency while it shows its cost, else null: no row then shows one. */
-  protected readonly currency = computed(() => (this.cost.shown() ? this.cost.currency() : null));
+  protected readonly currency = inject(LogCurrencyService).shownIn;
 
   /** The stops that have rows, most recent first; just after a removal, with its place. */
   protected readonly stopsWithRows = computed(
